@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { store as appStore, type AppStore } from '../store/store';
+import { UIKitProvider } from '../components/UIKitProvider';
+import { notificationChannelsSetup } from '../utils/notifications';
+import { RootNavigator } from './RootNavigator';
+
+/** The root component; tests may hand it a store of their own. */
+export function App({ store = appStore }: { store?: AppStore }) {
+  useEffect(() => {
+    notificationChannelsSetup();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
+      <SafeAreaView style={styles.safeArea}>
+        <Provider store={store}>
+          <UIKitProvider>
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+            >
+              <RootNavigator />
+            </KeyboardAvoidingView>
+          </UIKitProvider>
+        </Provider>
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: '#000000' },
+});
+
+export default App;

@@ -1,0 +1,3 @@
+/* The web build is our development and test harness, not a shipped platform:
+   it carries no crash reporter, which keeps its bundle small. */
+export function startCrashReporting(): void {}

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A temporary screen that names what will stand in its place. */
+export function RouteStandIn({ name }: { name: string }) {
+  return (
+    <View style={styles.page} testID={`stand-in-${name}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={styles.note}>This screen is being built.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  note: { marginTop: 8, fontSize: 14, color: '#555555' },
+});
