@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+import type { AlertService } from './types';
+
+export const alertService: AlertService = {
+  show: (title, message, buttons) => Alert.alert(title, message, buttons),
+};
