@@ -1,5 +1,4 @@
 require('react-native-gesture-handler/jestSetup');
-const sandboxProfile = require('./sandbox/profile.json');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,7 +15,8 @@ jest.mock(
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const Constants = actual.default ?? actual;
-  const { port, ...extra } = sandboxProfile;
+  // eslint-disable-next-line no-unused-vars
+  const { port, ...extra } = require('./sandbox/profile.json');
   const expoConfig = { ...(Constants.expoConfig ?? {}), name: 'Ruvuvir', version: '1.0.0', extra };
   const patched = Object.create(Constants);
   Object.defineProperty(patched, 'expoConfig', { value: expoConfig });
