@@ -18,7 +18,23 @@ const KEYS = [
 ] as const;
 
 // Settings with a safe default when absent: addresses of pages and services.
-const OPTIONAL_KEYS = ['STORE_VERSION_LOOKUP_URL', 'STORE_PAGE_URL'] as const;
+const OPTIONAL_KEYS = [
+  'STORE_VERSION_LOOKUP_URL',
+  'STORE_PAGE_URL',
+  // Outside links and support contacts shown by the app.
+  'APP_WEBSITE_URL',
+  'APP_SUPPORT_PAGE_URL',
+  'APP_PRIVACY_URL',
+  'APP_FACEBOOK_URL',
+  'APP_TWITTER_URL',
+  'APP_INSTAGRAM_URL',
+  'APP_LINKEDIN_URL',
+  'APP_GOOGLE_PLAY_URL',
+  'APP_IOS_APP_URL',
+  'APP_SUPPORT_EMAIL',
+  'APP_PHONE_NUMBER',
+  'APP_WHATSAPP_NUMBER',
+] as const;
 
 function isSandboxBuild(): boolean {
   return process.env.RUVUVIR_PROFILE === 'sandbox' || process.env.NODE_ENV === 'test';

@@ -15,7 +15,6 @@ jest.mock(
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const Constants = actual.default ?? actual;
-  // eslint-disable-next-line no-unused-vars
   const { port, ...extra } = require('./sandbox/profile.json');
   const expoConfig = { ...(Constants.expoConfig ?? {}), name: 'Ruvuvir', version: '1.0.0', extra };
   const patched = Object.create(Constants);
