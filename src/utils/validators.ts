@@ -1,4 +1,67 @@
-/* Checks that forms run on typed input, and the presence tests on the user record. */
+import { Platform } from 'react-native';
+
+/* Checks that forms run on typed input, the presence tests on the user record and
+   the feature gate. A form sends the normalised text (normalizePhoneNumber,
+   normalizeEmail) that it checked, never the raw field. */
+
+const PHONE_PATTERN = /^(\+\d{3}|0)\d{9}$/;
+const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
+const NAME_PATTERN = /^[a-zA-Z\s'-]+$/;
+const BLOCK_PATTERN = /^BLOCK\s[A-Z]$/;
+
+// Android keyboards insert blanks into numbers and addresses; the other
+// platforms keep the text as typed.
+function dropBlanksOnAndroid(text: string): string {
+  return Platform.OS === 'android' ? text.replace(/ /g, '') : text;
+}
+
+function isBlank(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value.trim() === '';
+}
+
+/** The phone number as it is checked and as it must be sent. */
+export function normalizePhoneNumber(text: string): string {
+  return dropBlanksOnAndroid(text.trim());
+}
+
+/** The e-mail address as it is checked and as it must be sent. */
+export function normalizeEmail(text: string): string {
+  return dropBlanksOnAndroid(text);
+}
+
+/** "+" and a three-digit country code, or "0", then nine digits. */
+export function isValidPhoneNumber(text: string): 'phone' | false {
+  return PHONE_PATTERN.test(normalizePhoneNumber(text)) ? 'phone' : false;
+}
+
+export function isValidEmailAddress(text: string): 'email' | false {
+  return EMAIL_PATTERN.test(normalizeEmail(text)) ? 'email' : false;
+}
+
+/** A whole number above zero, written in decimal. */
+export function isValidInteger(value: number | string): boolean {
+  if (typeof value === 'string' && /^\s*[+-]?0[xob]/i.test(value)) return false;
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0;
+}
+
+/** 2 to 30 letters, blanks, apostrophes or hyphens. */
+export function isValidName(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length >= 2 && trimmed.length <= 30 && NAME_PATTERN.test(trimmed);
+}
+
+export function validateName(text?: string | null): string | null {
+  if (isBlank(text)) return 'Name is required';
+  if (isValidName(text as string)) return null;
+  return 'Provide a valid name (2-30 characters only).';
+}
+
+/** At least eight characters without the blanks around them, on one line. */
+export function isValidPassword(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length >= 8 && !/[\r\n]/.test(trimmed);
+}
 
 /** True when the value is present and not blank. */
 export function userHasPhone(value: unknown): boolean {
@@ -8,4 +71,55 @@ export function userHasPhone(value: unknown): boolean {
 /** True when the value is present and not blank. */
 export function userHasEmail(value: unknown): boolean {
   return typeof value === 'string' ? value.trim().length > 0 : false;
+}
+
+/** The mobile-money and wallet-to-wallet features are open only to this exact value. */
+export function isUserWhitelisted(value?: string | null): boolean {
+  return value === 'kelo';
+}
+
+/** Filter of a typed amount: digits only, without leading zeros; empty when none. */
+export function validateAmountSetter(text: string, setter: (value: string) => void): void {
+  const digits = text.replace(/\D/g, '');
+  // Strip zeros as text: reading a long run of digits as a number would lose some.
+  setter(digits === '' ? '' : digits.replace(/^0+(?=\d)/, ''));
+}
+
+/** "BLOCK" and one letter, in any letter case. */
+export function isValidBlockName(text?: string | null): boolean {
+  if (!text) return false;
+  return BLOCK_PATTERN.test(text.trim().toUpperCase());
+}
+
+export function validateBlockName(text?: string | null): string | null {
+  if (isBlank(text)) return 'Block name is required';
+  if (isValidBlockName(text)) return null;
+  return "Block name must be in format 'BLOCK [A-Z]' (e.g., BLOCK F)";
+}
+
+// The block's letter: the last blank-separated piece of the block name.
+function blockLetter(block: string): string {
+  const pieces = block.trim().toUpperCase().split(' ');
+  return pieces[pieces.length - 1];
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The block's letter followed by 1 to 5 digits, in any letter case. */
+export function isValidShopNumber(block?: string | null, shop?: string | null): boolean {
+  if (!block || !shop) return false;
+  const letter = blockLetter(block);
+  if (letter === '') return false;
+  const pattern = new RegExp(`^${escapeForPattern(letter)}\\d{1,5}$`);
+  return pattern.test(shop.trim().toUpperCase());
+}
+
+export function validateShopNumber(block?: string | null, shop?: string | null): string | null {
+  if (isBlank(shop)) return 'Shop number is required';
+  if (isBlank(block)) return 'Block name is required';
+  if (isValidShopNumber(block, shop)) return null;
+  const letter = blockLetter(block as string);
+  return `Shop number must start with '${letter}' followed by 1-5 digits (e.g., ${letter}123)`;
 }

@@ -1,0 +1,56 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's own pictures, made by scripts/artwork (npm run artwork).
+// Paths stay literal: the bundler resolves each require at build time.
+const table = {
+  keloBackground: require('../assets/images/ruvuvir-bg.png'),
+  keloLogoBlack: require('../assets/icons/ruvuvir-black.png'),
+  keloLogoRound: require('../assets/icons/ruvuvir-round.png'),
+  keloLogoRec: require('../assets/icons/kelologo.png'),
+  keloLogoBlackSquare: require('../assets/icons/kelo-logo-black.png'),
+  keloIconMinimalBlack: require('../assets/icons/kelo-icon-minimal-b.png'),
+  keloTransactions: require('../assets/icons/klo-transactions.png'),
+  keloFCBlack: require('../assets/icons/kelo-fitness-center-b.png'),
+  keloDepositIcon: require('../assets/icons/klo-deposit.png'),
+  keloSendIcon: require('../assets/icons/klo-send.png'),
+  keloExchangeIcon: require('../assets/icons/klo-exchange.png'),
+  keloRequestMoney: require('../assets/icons/klo-request-money.png'),
+  keloWithdrawIcon: require('../assets/icons/klo-withdraw.png'),
+  keloUtilityBillsIcon: require('../assets/icons/utility-bills.png'),
+  ruvuVirBills: require('../assets/icons/utilities/pay-bills.png'),
+  keloBuyAirtime: require('../assets/icons/utilities/buy-airtime.png'),
+  ruvuVirBuyData: require('../assets/icons/utilities/buy-data.png'),
+  ruvuVirFees: require('../assets/icons/utilities/pay-fees.png'),
+  keloAirtel: require('../assets/icons/utilities/airtel.png'),
+  keloMTN: require('../assets/icons/utilities/mtn.png'),
+  keloSmile: require('../assets/icons/utilities/smile.png'),
+  keloRoke: require('../assets/icons/utilities/roke.png'),
+  keloLyca: require('../assets/icons/utilities/lycamobile.png'),
+  keloNwsc: require('../assets/icons/utilities/nwsc.png'),
+  keloYaka: require('../assets/icons/utilities/uedcl-logo.jpg'),
+  keloUra: require('../assets/icons/utilities/ura.png'),
+  keloTv: require('../assets/icons/utilities/pay-tv.png'),
+  keloDstv: require('../assets/icons/utilities/dstv.png'),
+  keloGotv: require('../assets/icons/utilities/gotv.png'),
+  keloStartimes: require('../assets/icons/utilities/startimes.png'),
+  keloAzam: require('../assets/icons/utilities/azam.png'),
+  keloZuku: require('../assets/icons/utilities/zuku.png'),
+  keloGrounds: require('../assets/icons/utilities/kelo-grounds.png'),
+  keloCardBg: require('../assets/icons/virtual-card/kelo-card-bg.png'),
+  keloBrandIconWhite: require('../assets/icons/virtual-card/kelo-brand.png'),
+  keloVisaIcon: require('../assets/icons/virtual-card/visa.png'),
+  verveIcon: require('../assets/icons/virtual-card/verve-icon.png'),
+  poweredByQuibbo: require('../assets/icons/virtual-card/powered-by-quibbo.png'),
+  ticketSimple: require('../assets/icons/events/ordinary.png'),
+  eventWatermark: require('../assets/icons/events/kelo-watermark.png'),
+  stadiumView: require('../assets/images/stadium-view.png'),
+  homeSliderPlaceholder: require('../assets/homeSlider/home-placeholder.png'),
+  homeSlide1: require('../assets/homeSlider/home-slide1.png'),
+  homeSlide3: require('../assets/homeSlider/home-slide3.png'),
+  avatarSmile: require('../assets/images/avatar-smile.png'),
+  UGFlag: require('../assets/icons/flag-ug.png'),
+};
+
+export type ImageKey = keyof typeof table;
+
+export const images: { readonly [K in ImageKey]: ImageSourcePropType } = table;
