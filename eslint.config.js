@@ -32,6 +32,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', URL: 'readonly', console: 'readonly' },
+    },
+  },
+  {
     files: ['src/utils/log.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { store as appStore, type AppStore } from '../store/store';
@@ -18,18 +18,20 @@ export function App({ store = appStore }: { store?: AppStore }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
-      <SafeAreaView style={styles.safeArea}>
-        <Provider store={store}>
-          <UIKitProvider>
-            <KeyboardAvoidingView
-              style={styles.fill}
-              behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-            >
-              <RootNavigator />
-            </KeyboardAvoidingView>
-          </UIKitProvider>
-        </Provider>
-      </SafeAreaView>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safeArea}>
+          <Provider store={store}>
+            <UIKitProvider>
+              <KeyboardAvoidingView
+                style={styles.fill}
+                behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+              >
+                <RootNavigator />
+              </KeyboardAvoidingView>
+            </UIKitProvider>
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

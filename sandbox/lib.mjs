@@ -1,0 +1,122 @@
+// Reply makers and small helpers shared by the sandbox's route modules.
+import { STATUS_CODES } from 'node:http';
+
+const REPLY = Symbol('sandbox reply');
+
+function reply(status, body, contentType = 'application/json; charset=utf-8') {
+  return { [REPLY]: true, status, body, contentType };
+}
+
+/** True for a value made by one of the reply makers below. */
+export function isReply(value) {
+  return typeof value === 'object' && value !== null && value[REPLY] === true;
+}
+
+/** HTTP 200 with the envelope `{status: "success", ...payload}`. */
+export function ok(payload = {}) {
+  return reply(200, JSON.stringify({ status: 'success', ...payload }));
+}
+
+/** HTTP 200 with a refusal: `{status, message}`. */
+export function refuse(message, status = 'failed') {
+  return reply(200, JSON.stringify({ status, message }));
+}
+
+/** HTTP 200 with the JSON of `value` and no envelope. */
+export function bare(value) {
+  return reply(200, JSON.stringify(value));
+}
+
+/** An HTTP error; the body names it, the app only looks at the status code. */
+export function httpError(code, message = STATUS_CODES[code] ?? 'Error') {
+  return reply(code, JSON.stringify({ status: 'failed', message }));
+}
+
+/** HTTP 204 with no body at all. */
+export function noContent() {
+  return reply(204, undefined);
+}
+
+/** HTTP 200 whose body is not JSON (what a misconfigured proxy sends). */
+export function notJson() {
+  return reply(
+    200,
+    '<!DOCTYPE html><html><body>Service temporarily unavailable</body></html>',
+    'text/html; charset=utf-8',
+  );
+}
+
+/** HTTP 200 with the bytes of a file (pictures the sandbox serves). */
+export function fileReply(data, contentType) {
+  return reply(200, data, contentType);
+}
+
+/** The user with this id; ids are compared as text (the app may send 1001 or "1001"). */
+export function findUser(state, id) {
+  if (id === undefined || id === null) return undefined;
+  const wanted = String(id).trim();
+  return state.users.find((user) => String(user.id) === wanted);
+}
+
+/** The user whose phone number or e-mail address this is (e-mail in any case). */
+export function findUserByContact(state, contact) {
+  const wanted = normalizeTarget(contact);
+  if (!wanted) return undefined;
+  return state.users.find(
+    (user) => normalizeTarget(user.phone) === wanted || normalizeTarget(user.email) === wanted,
+  );
+}
+
+function isMissing(value) {
+  return (
+    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+  );
+}
+
+/** A refusal naming the first missing (absent, null or blank) field, or null when all are there. */
+export function requireFields(body, names) {
+  const missing = names.find((name) => isMissing(body?.[name]));
+  return missing === undefined ? null : refuse(`${missing} is required`);
+}
+
+/** The fields of a user as `app-home` and the sign-in code reply give them. */
+export function userFields(user) {
+  return {
+    user_id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    image: user.image,
+    address: user.address,
+    wallet_id: user.wallet_id,
+    balance: user.balance,
+    pin: user.pin,
+    interface: user.interface,
+    building_name: user.building_name,
+    business_name: user.business_name,
+    floor_no: user.floor_no,
+    nin: user.nin,
+    shop_no: user.shop_no,
+    monthly_rate: user.monthly_rate,
+    block: user.block,
+  };
+}
+
+/** The form under which codes are recorded for a phone number or e-mail address. */
+export function normalizeTarget(target) {
+  if (typeof target !== 'string' && typeof target !== 'number') return '';
+  return String(target).trim().toLowerCase();
+}
+
+/**
+ * True when `code` is the last code sent to `target` for `purpose`; a matching
+ * code is used up, so it works once.
+ */
+export function takeCode(state, target, code, purpose) {
+  const key = normalizeTarget(target);
+  const sent = state.codes.get(key);
+  if (!sent || sent.purpose !== purpose) return false;
+  if (String(code ?? '').trim() !== sent.code) return false;
+  state.codes.delete(key);
+  return true;
+}
