@@ -15,9 +15,9 @@ const testModule = {
   file: 'test-routes.mjs',
   routes: {
     'echo/:id': ({ params, body }) => ok({ params, body }),
-    'card/:cardid/transactions': ({ params }) => ok({ data: [], cardid: params.cardid }),
-    'cards/list': () => ok({ which: 'literal' }),
-    'cards/:id': () => ok({ which: 'param' }),
+    'testcard/:cardid/transactions': ({ params }) => ok({ data: [], cardid: params.cardid }),
+    'testcards/list': () => ok({ which: 'literal' }),
+    'testcards/:id': () => ok({ which: 'param' }),
     throws: () => {
       throw new Error('handler bug');
     },
@@ -129,8 +129,8 @@ describe('sandbox server', () => {
     });
 
     it('prefers a literal segment to a param', async () => {
-      assert.equal((await json(await call(sandbox, '/v1/cards/list'))).which, 'literal');
-      assert.equal((await json(await call(sandbox, '/v1/cards/9'))).which, 'param');
+      assert.equal((await json(await call(sandbox, '/v1/testcards/list'))).which, 'literal');
+      assert.equal((await json(await call(sandbox, '/v1/testcards/9'))).which, 'param');
     });
 
     it('waits for async handlers', async () => {
@@ -222,9 +222,9 @@ describe('sandbox server', () => {
     }
 
     const paths = [
-      ['the route pattern', 'card/:cardid/transactions'],
-      ['the concrete path', 'card/77/transactions'],
-      ['the path with its version and slash', '/v1/card/77/transactions'],
+      ['the route pattern', 'testcard/:cardid/transactions'],
+      ['the concrete path', 'testcard/77/transactions'],
+      ['the path with its version and slash', '/v1/testcard/77/transactions'],
     ];
     for (const [name, path] of paths) {
       it(`matches ${name}`, async () => {
@@ -232,16 +232,16 @@ describe('sandbox server', () => {
           auth: null,
           body: { path, mode: 'http500' },
         });
-        assert.equal((await call(sandbox, '/v1/card/77/transactions')).status, 500);
+        assert.equal((await call(sandbox, '/v1/testcard/77/transactions')).status, 500);
       });
     }
 
     it('leaves other paths alone', async () => {
       await call(sandbox, '/__sandbox/fail-next', {
         auth: null,
-        body: { path: 'card/1/transactions', mode: 'http500' },
+        body: { path: 'testcard/1/transactions', mode: 'http500' },
       });
-      assert.equal((await call(sandbox, '/v1/card/2/transactions')).status, 200);
+      assert.equal((await call(sandbox, '/v1/testcard/2/transactions')).status, 200);
       await call(sandbox, '/__sandbox/reset', { auth: null });
     });
 

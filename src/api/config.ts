@@ -33,3 +33,11 @@ export const baseUrl = `${baseUrlRoot}/${baseUrlV1}`;
 
 /** The app's version as the build describes it. */
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';
+
+function optionalSetting(key: string): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return typeof extra[key] === 'string' ? (extra[key] as string) : '';
+}
+
+/** The app's page in the store: where "Update" leads until the store lookup names one. */
+export const STORE_PAGE_URL: string = optionalSetting('STORE_PAGE_URL');

@@ -1,0 +1,827 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { APIGlobaltHeaders } from './client';
+import { baseUrl, KELO_AUTH_TOKEN } from './config';
+import {
+  fetchCardTransactions,
+  fetchGymCategories,
+  fetchGymSubscriptions,
+  fetchHomeBanners,
+  fetchIncomingRequests,
+  fetchNotifications,
+  fetchOutgoingRequests,
+  fetchPopNotifications,
+  fetchQBReceipts,
+  fetchTransactions,
+  fetchUserCards,
+  forgetAnnouncedNotifications,
+  getTransactionStatus,
+  requestWalletBalance,
+  updateAppData,
+} from './sharedFetch';
+import {
+  makeStore,
+  updateGymSubscriptions,
+  updateHomeBanners,
+  updateIncomingRequests,
+  updateOutgoingRequests,
+  updateQBReceipts,
+  updateSessionUserAvatar,
+  updateSessionUserData,
+  updateSessionUserPIN,
+  updateUserAvatar,
+  updateUserBalance,
+  updateUserCards,
+  updateUserNotifications,
+  updateUserPopNotifications,
+  updateUserTransactionHistory,
+  type AppStore,
+  type RootState,
+} from '../store';
+import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
+import { makeRecordingNotificationService } from '../platform/notifications/types';
+import { setLogSilent } from '../utils/log';
+import { setNotificationService } from '../utils/notifications';
+import { setStorageBackends } from '../utils/storage';
+
+// ---- the network boundary -------------------------------------------------
+
+type Reply =
+  { status?: number; json: unknown } | { status?: number; text: string } | { throws: string };
+
+type Call = { path: string; headers: Record<string, string>; body: unknown };
+
+let replies: Map<string, Reply>;
+let calls: Call[];
+
+function answer(path: string, reply: Reply): void {
+  replies.set(path, reply);
+}
+
+const ok = (payload: Record<string, unknown> = {}): Reply => ({
+  json: { status: 'success', ...payload },
+});
+const refused = (message = 'Not allowed'): Reply => ({ json: { status: 'failed', message } });
+
+beforeEach(() => {
+  replies = new Map();
+  calls = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).slice(baseUrl.length + 1);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : init?.body;
+    calls.push({ path, headers: { ...(init?.headers as Record<string, string>) }, body });
+    const reply = replies.get(path) ?? { status: 404, json: { status: 'failed' } };
+    if ('throws' in reply) throw new TypeError(reply.throws);
+    const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+    return { status: reply.status ?? 200, text: async () => text } as Response;
+  }) as typeof fetch;
+});
+
+// ---- the device boundary ---------------------------------------------------
+
+let notifier: ReturnType<typeof makeRecordingNotificationService>;
+let plain: FakeKeyValueStore;
+let secure: FakeKeyValueStore;
+let store: AppStore;
+
+beforeAll(() => {
+  setLogSilent(true);
+  APIGlobaltHeaders();
+});
+
+beforeEach(() => {
+  notifier = makeRecordingNotificationService();
+  setNotificationService(notifier);
+  forgetAnnouncedNotifications();
+  plain = makeFakeKeyValueStore();
+  secure = makeFakeKeyValueStore();
+  setStorageBackends({ plain, secure });
+  store = makeStore();
+});
+
+const posted = () => notifier.posted.map(({ title, text }) => `${title}: ${text}`);
+const session = () => store.getState().appSession;
+
+const makeNotification = (id: number, isread: number, message = `Note ${id}`) => ({
+  id,
+  message,
+  date_added: '2024-05-01 10:00:00',
+  isread,
+});
+
+// ---- positional list fetches ----------------------------------------------
+
+type ListCase = {
+  name: string;
+  path: string;
+  field: string;
+  run: (s: AppStore) => Promise<void>;
+  read: (state: RootState) => unknown;
+  seed: (s: AppStore) => void;
+  onRefusal: 'null' | 'left';
+};
+
+const listCases: ListCase[] = [
+  {
+    name: 'fetchTransactions',
+    path: 'app-trans',
+    field: 'data',
+    run: (s) => fetchTransactions('1001', s.dispatch, updateUserTransactionHistory),
+    read: (state) => state.appSession.userTransactionHistory,
+    seed: (s) => s.dispatch(updateUserTransactionHistory([{ id: 'old' } as never])),
+    onRefusal: 'left',
+  },
+  {
+    name: 'fetchOutgoingRequests',
+    path: 'outbox-req',
+    field: 'data',
+    run: (s) => fetchOutgoingRequests('1001', s.dispatch, updateOutgoingRequests),
+    read: (state) => state.appSession.outgoingRequests,
+    seed: (s) => s.dispatch(updateOutgoingRequests([{ reference: 'old' } as never])),
+    onRefusal: 'null',
+  },
+  {
+    name: 'fetchIncomingRequests',
+    path: 'inbox-req',
+    field: 'data',
+    run: (s) => fetchIncomingRequests('1001', s.dispatch, updateIncomingRequests),
+    read: (state) => state.appSession.incomingRequests,
+    seed: (s) => s.dispatch(updateIncomingRequests([{ reference: 'old' } as never])),
+    onRefusal: 'null',
+  },
+  {
+    name: 'fetchGymSubscriptions',
+    path: 'gym-bookings',
+    field: 'tickets',
+    run: (s) => fetchGymSubscriptions('1001', s.dispatch, updateGymSubscriptions),
+    read: (state) => state.appSession.gymSubscriptions,
+    seed: (s) => s.dispatch(updateGymSubscriptions([{ subscription: 'old' }])),
+    onRefusal: 'null',
+  },
+  {
+    name: 'fetchNotifications',
+    path: 'notifications',
+    field: 'data',
+    run: (s) => fetchNotifications('1001', s.dispatch, updateUserNotifications),
+    read: (state) => state.appSession.userNotifications,
+    seed: (s) => s.dispatch(updateUserNotifications([makeNotification(1, 1)])),
+    onRefusal: 'null',
+  },
+];
+
+describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) => {
+  it(`posts {user} to ${path} and stores the reply's ${field} whole`, async () => {
+    const list = [{ id: 7, extra: 'kept' }, { id: 8 }];
+    answer(path, ok({ [field]: list }));
+    await run(store);
+    expect(calls).toEqual([expect.objectContaining({ path, body: { user: '1001' } })]);
+    expect(read(store.getState())).toEqual(list);
+  });
+
+  it('keeps an empty list as an empty list', async () => {
+    seed(store);
+    answer(path, ok({ [field]: [] }));
+    await run(store);
+    expect(read(store.getState())).toEqual([]);
+  });
+
+  it(`on a refusal ${onRefusal === 'null' ? 'stores null' : 'leaves the stored list'}`, async () => {
+    seed(store);
+    const before = read(store.getState());
+    answer(path, refused());
+    await run(store);
+    expect(read(store.getState())).toEqual(onRefusal === 'null' ? null : before);
+  });
+
+  it.each<[string, Reply]>([
+    ['no connection', { throws: 'Network request failed' }],
+    ['HTTP 500', { status: 500, json: { status: 'success', [field]: [] } }],
+    ['HTTP 204', { status: 204, text: '' }],
+    ['a reply that is not JSON', { text: '<html>busy</html>' }],
+    ['a JSON reply that is not an object', { json: [1, 2] }],
+    [`a reply without ${field}`, ok()],
+    [`a ${field} that is not a list`, ok({ [field]: 'none' })],
+    [`a ${field} that is a record`, ok({ [field]: { a: 1 } })],
+  ])('on %s leaves the stored list and does not throw', async (_label, reply) => {
+    seed(store);
+    const before = read(store.getState());
+    answer(path, reply);
+    await expect(run(store)).resolves.toBeUndefined();
+    expect(read(store.getState())).toEqual(before);
+    expect(notifier.posted).toEqual([]);
+  });
+});
+
+// ---- device notifications of the polls ------------------------------------
+
+describe('fetchNotifications device notifications', () => {
+  const poll = () => fetchNotifications('1001', store.dispatch, updateUserNotifications);
+
+  it('posts one for each unread entry, in order, and stores all entries', async () => {
+    const data = [
+      makeNotification(1, 0, 'First'),
+      makeNotification(2, 1),
+      makeNotification(3, 0, 'Third'),
+    ];
+    answer('notifications', ok({ data }));
+    await poll();
+    expect(session().userNotifications).toEqual(data);
+    expect(posted()).toEqual(['Ruvuvir Updates: First', 'Ruvuvir Updates: Third']);
+    expect(notifier.posted.every((n) => n.channelId === 'account-activity')).toBe(true);
+  });
+
+  it('does not post again on the next poll; a new unread entry is posted alone', async () => {
+    const data = [
+      makeNotification(1, 0, 'First'),
+      makeNotification(2, 1),
+      makeNotification(3, 0, 'Third'),
+    ];
+    answer('notifications', ok({ data }));
+    await poll();
+    await poll();
+    expect(posted()).toHaveLength(2);
+
+    answer('notifications', ok({ data: [makeNotification(4, 0, 'Fourth'), ...data] }));
+    await poll();
+    expect(posted()).toEqual([
+      'Ruvuvir Updates: First',
+      'Ruvuvir Updates: Third',
+      'Ruvuvir Updates: Fourth',
+    ]);
+  });
+
+  it('posts nothing for read entries, entries whose isread is not the number 0, or no text', async () => {
+    const data = [
+      makeNotification(1, 1),
+      { ...makeNotification(2, 0), isread: '0' },
+      { id: 3, isread: 0 },
+    ];
+    answer('notifications', ok({ data }));
+    await poll();
+    expect(session().userNotifications).toEqual(data);
+    expect(notifier.posted).toEqual([]);
+  });
+
+  it('stores null on a refusal and posts nothing', async () => {
+    answer('notifications', refused());
+    await poll();
+    expect(session().userNotifications).toBeNull();
+    expect(notifier.posted).toEqual([]);
+  });
+
+  it('keeps storing the list when the device refuses to post', async () => {
+    notifier.failPosts = true;
+    answer('notifications', ok({ data: [makeNotification(1, 0)] }));
+    await expect(poll()).resolves.toBeUndefined();
+    expect(session().userNotifications).toHaveLength(1);
+  });
+});
+
+describe('fetchPopNotifications', () => {
+  const poll = () => fetchPopNotifications('1001', store.dispatch, updateUserPopNotifications);
+
+  it.each([
+    {
+      shape: 'one message when count is 1',
+      reply: { count: 1, data: { id: 9, message: 'Deposit received' } },
+      stored: { count: 1, data: { id: 9, message: 'Deposit received' } },
+      texts: ['Deposit received'],
+    },
+    {
+      shape: 'a list',
+      reply: { count: 2, data: [{ message: 'One' }, { message: 'Two' }] },
+      stored: { count: 2, data: [{ message: 'One' }, { message: 'Two' }] },
+      texts: ['One', 'Two'],
+    },
+    {
+      shape: 'a keyed record',
+      reply: { count: 2, data: { a: { message: 'One' }, b: { message: 'Two' } } },
+      stored: { count: 2, data: { a: { message: 'One' }, b: { message: 'Two' } } },
+      texts: ['One', 'Two'],
+    },
+    {
+      shape: 'count 0 and an empty list',
+      reply: { count: 0, data: [] },
+      stored: { count: 0, data: [] },
+      texts: [],
+    },
+    {
+      shape: 'null data',
+      reply: { count: 0, data: null },
+      stored: { count: 0, data: null },
+      texts: [],
+    },
+    {
+      shape: 'a list with an entry without text',
+      reply: { count: 2, data: [{ message: 'One' }, { id: 4 }] },
+      stored: { count: 2, data: [{ message: 'One' }] },
+      texts: ['One'],
+    },
+  ])('stores $shape and posts each message once', async ({ reply, stored, texts }) => {
+    answer('sms-pop', ok(reply));
+    await poll();
+    expect(session().userPopNotifications).toEqual(stored);
+    expect(posted()).toEqual(texts.map((text) => `Ruvuvir Updates: ${text}`));
+
+    await poll();
+    expect(posted()).toHaveLength(texts.length);
+  });
+
+  it('posts a new message that arrives beside one already posted', async () => {
+    answer('sms-pop', ok({ count: 1, data: { id: 1, message: 'First' } }));
+    await poll();
+    answer(
+      'sms-pop',
+      ok({
+        count: 2,
+        data: [
+          { id: 1, message: 'First' },
+          { id: 2, message: 'Second' },
+        ],
+      }),
+    );
+    await poll();
+    expect(posted()).toEqual(['Ruvuvir Updates: First', 'Ruvuvir Updates: Second']);
+  });
+
+  it('stores null on a refusal', async () => {
+    store.dispatch(updateUserPopNotifications({ count: 0, data: [] }));
+    answer('sms-pop', refused());
+    await poll();
+    expect(session().userPopNotifications).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a count that is text', ok({ count: '1', data: { message: 'x' } })],
+    ['no count', ok({ data: [] })],
+    ['data that is a number', ok({ count: 1, data: 5 })],
+    ['no connection', { throws: 'offline' }],
+  ])('on %s leaves the store and posts nothing', async (_label, reply) => {
+    const before = { count: 0, data: [] };
+    store.dispatch(updateUserPopNotifications(before));
+    answer('sms-pop', reply);
+    await expect(poll()).resolves.toBeUndefined();
+    expect(session().userPopNotifications).toEqual(before);
+    expect(notifier.posted).toEqual([]);
+  });
+});
+
+// ---- balance ----------------------------------------------------------------
+
+describe('requestWalletBalance', () => {
+  const run = (userId: string | number = '1001') =>
+    requestWalletBalance(userId, store.dispatch, updateUserBalance);
+  const balance = () => store.getState().balance.userBalance;
+
+  beforeEach(() => {
+    store.dispatch(updateUserBalance(5000));
+  });
+
+  it('posts {user} to balance/{user} and stores the bare number', async () => {
+    answer('balance/1001', { json: 12500 });
+    await run();
+    expect(calls).toEqual([
+      expect.objectContaining({ path: 'balance/1001', body: { user: '1001' } }),
+    ]);
+    expect(balance()).toBe(12500);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['zero', 0, 0],
+    ['a numeric text', '7000', 7000],
+    ['a decimal', 99.5, 99.5],
+  ])('stores %s', async (_label, value, expected) => {
+    answer('balance/1001', { json: value });
+    await run();
+    expect(balance()).toBe(expected);
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty reply', { text: '' }],
+    ['an empty text', { json: '' }],
+    ['text with letters', { json: '12abc' }],
+    ['null', { json: null }],
+    ['an envelope', ok({ balance: 100 })],
+    ['a reply that is not JSON', { text: 'Internal error' }],
+    ['HTTP 500', { status: 500, json: 100 }],
+    ['no connection', { throws: 'offline' }],
+  ])('ignores %s', async (_label, reply) => {
+    answer('balance/1001', reply);
+    await expect(run()).resolves.toBeUndefined();
+    expect(balance()).toBe(5000);
+  });
+
+  it('puts the user id into the path as one segment', async () => {
+    await run('10/01?x=1');
+    expect(calls[0].path).toBe('balance/10%2F01%3Fx%3D1');
+  });
+});
+
+// ---- the user's record ------------------------------------------------------
+
+const homeReply = {
+  user_id: '1001',
+  name: 'Amina Nakato',
+  email: 'amina@example.ug',
+  phone: '+256772123456',
+  image: 'https://img.example/amina.png',
+  address: 'Plot 12, Kampala Road',
+  wallet_id: '700100100',
+  balance: 250000,
+  pin: 'MTIzNA==',
+  interface: 'kelo',
+  building_name: 'Mirembe Plaza',
+  business_name: 'Amina Fashions',
+  floor_no: '2',
+  nin: 'CM90012345ABCD',
+  shop_no: 'F12',
+  monthly_rate: '150000',
+  block: 'BLOCK F',
+  unread: 'not taken',
+};
+
+const homeRecord = {
+  userId: '1001',
+  name: 'Amina Nakato',
+  email: 'amina@example.ug',
+  phone: '+256772123456',
+  image: 'https://img.example/amina.png',
+  address: 'Plot 12, Kampala Road',
+  walletId: '700100100',
+  balance: 250000,
+  pin: 'MTIzNA==',
+  interface: 'kelo',
+  buildingName: 'Mirembe Plaza',
+  businessName: 'Amina Fashions',
+  floorNumber: '2',
+  nin: 'CM90012345ABCD',
+  shopNumber: 'F12',
+  monthlyRate: '150000',
+  block: 'BLOCK F',
+};
+
+describe('updateAppData', () => {
+  const everyUpdater = {
+    sessionUserDataUpdater: updateSessionUserData,
+    userBalanceUpdater: updateUserBalance,
+    userAvatarUpdater: updateUserAvatar,
+    sessionUserAvatarUpdater: updateSessionUserAvatar,
+    sessionUserPINUpdater: updateSessionUserPIN,
+  };
+
+  it('posts {user} to app-home and hands each updater its part of the reply', async () => {
+    answer('app-home', ok(homeReply));
+    await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
+    const state = store.getState();
+    expect(calls).toEqual([expect.objectContaining({ path: 'app-home', body: { user: '1001' } })]);
+    expect(Object.entries(state.appSession.sessionUserData ?? {})).toEqual(
+      Object.entries(homeRecord),
+    );
+    expect(state.balance.userBalance).toBe(250000);
+    expect(state.user.userAvatar).toBe('https://img.example/amina.png');
+    expect(state.appSession.sessionUserAvatar).toBe('https://img.example/amina.png');
+    expect(state.appSession.sessionUserPIN).toBe('MTIzNA==');
+    expect(secure.values.get('sessionUserPINLS')).toBe('"MTIzNA=="');
+  });
+
+  it('leaves every part whose updater is not passed', async () => {
+    answer('app-home', ok(homeReply));
+    await updateAppData({
+      userId: '1001',
+      dispatch: store.dispatch,
+      userBalanceUpdater: updateUserBalance,
+    });
+    const state = store.getState();
+    expect(state.balance.userBalance).toBe(250000);
+    expect(state.appSession.sessionUserData).toBeNull();
+    expect(state.user.userAvatar).toBeNull();
+    expect(state.appSession.sessionUserPIN).toBe('0');
+    expect(secure.values.has('sessionUserPINLS')).toBe(false);
+  });
+
+  it('does nothing without a dispatch', async () => {
+    answer('app-home', ok(homeReply));
+    const before = store.getState();
+    await updateAppData({ userId: '1001', ...everyUpdater });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('stores a balance of zero', async () => {
+    store.dispatch(updateUserBalance(5000));
+    answer('app-home', ok({ ...homeReply, balance: 0 }));
+    await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
+    expect(store.getState().balance.userBalance).toBe(0);
+  });
+
+  it('fills missing fields with empty text and skips a balance or PIN it cannot read', async () => {
+    store.dispatch(updateUserBalance(5000));
+    store.dispatch(updateSessionUserPIN('MTIzNA=='));
+    answer('app-home', ok({ user_id: 1001, name: 'Amina', balance: 'lots' }));
+    await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
+    const state = store.getState();
+    expect(state.appSession.sessionUserData).toMatchObject({
+      userId: 1001,
+      name: 'Amina',
+      phone: '',
+      pin: '',
+    });
+    expect(state.balance.userBalance).toBe(5000);
+    expect(state.appSession.sessionUserPIN).toBe('MTIzNA==');
+    expect(state.user.userAvatar).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused()],
+    ['no connection', { throws: 'offline' }],
+    ['a reply that is not JSON', { text: 'oops' }],
+  ])('changes nothing on %s', async (_label, reply) => {
+    answer('app-home', reply);
+    const before = store.getState();
+    await expect(
+      updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater }),
+    ).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+    expect(secure.values.size).toBe(0);
+  });
+});
+
+// ---- banners ----------------------------------------------------------------
+
+describe('fetchHomeBanners', () => {
+  const banners = [
+    { image: 'https://img.example/1.png', id: 1 },
+    { image: 'https://img.example/2.png' },
+  ];
+
+  it('posts banners without a body, stores the list and caches it on the device', async () => {
+    answer('banners', ok({ banners }));
+    const setter = jest.fn();
+    await fetchHomeBanners({
+      dispatch: store.dispatch,
+      updateHandler: updateHomeBanners,
+      dataSetter: setter,
+    });
+    expect(calls).toEqual([expect.objectContaining({ path: 'banners', body: undefined })]);
+    expect(session().homeBanners).toEqual(banners);
+    expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(banners);
+    expect(setter).toHaveBeenCalledWith(banners);
+  });
+
+  it('with only a setter leaves the store and the device cache alone', async () => {
+    answer('banners', ok({ banners }));
+    const setter = jest.fn();
+    await fetchHomeBanners({ dataSetter: setter });
+    expect(setter).toHaveBeenCalledWith(banners);
+    expect(session().homeBanners).toEqual([]);
+    expect(plain.values.has('homeBannersLS')).toBe(false);
+  });
+
+  it('drops entries without a picture address', async () => {
+    answer('banners', ok({ banners: [banners[0], { image: 5 }, 'x'] }));
+    await fetchHomeBanners({ dispatch: store.dispatch, updateHandler: updateHomeBanners });
+    expect(session().homeBanners).toEqual([banners[0]]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused()],
+    ['no banners', ok()],
+    ['banners that are not a list', ok({ banners: 'none' })],
+    ['no connection', { throws: 'offline' }],
+  ])('changes nothing on %s', async (_label, reply) => {
+    store.dispatch(updateHomeBanners([banners[0]]));
+    answer('banners', reply);
+    const setter = jest.fn();
+    await fetchHomeBanners({
+      dispatch: store.dispatch,
+      updateHandler: updateHomeBanners,
+      dataSetter: setter,
+    });
+    expect(session().homeBanners).toEqual([banners[0]]);
+    expect(plain.values.size).toBe(0);
+    expect(setter).not.toHaveBeenCalled();
+  });
+});
+
+// ---- cards ------------------------------------------------------------------
+
+describe('fetchUserCards', () => {
+  const cards = [{ cardid: 3, card_name: 'Amina' }];
+
+  function recorder() {
+    const steps: string[] = [];
+    return {
+      steps,
+      dataSetter: (list: unknown[]) => steps.push(`data ${list.length}`),
+      loadingSetter: (value: boolean) => steps.push(`loading ${value}`),
+      callback: () => steps.push('callback'),
+    };
+  }
+
+  it('posts {user} to cards/list, then stores, sets, clears loading and calls back, in order', async () => {
+    answer('cards/list', ok({ cards }));
+    const r = recorder();
+    const dispatch = <T extends UnknownAction>(action: T): T => {
+      r.steps.push('store');
+      return store.dispatch(action);
+    };
+    await fetchUserCards({ userId: '1001', dispatch, updateHandler: updateUserCards, ...r });
+    expect(calls[0]).toEqual(
+      expect.objectContaining({ path: 'cards/list', body: { user: '1001' } }),
+    );
+    expect(session().userCards).toEqual(cards);
+    expect(r.steps).toEqual(['loading true', 'store', 'data 1', 'loading false', 'callback']);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused()],
+    ['no connection', { throws: 'offline' }],
+    ['cards that are not a list', ok({ cards: {} })],
+  ])('on %s only clears loading and leaves the stored cards', async (_label, reply) => {
+    store.dispatch(updateUserCards(cards as never));
+    answer('cards/list', reply);
+    const r = recorder();
+    await fetchUserCards({
+      userId: '1001',
+      dispatch: store.dispatch,
+      updateHandler: updateUserCards,
+      ...r,
+    });
+    expect(r.steps).toEqual(['loading true', 'loading false']);
+    expect(session().userCards).toEqual(cards);
+  });
+});
+
+describe('fetchCardTransactions', () => {
+  function run(cardId: string | number = 3) {
+    const steps: string[] = [];
+    const data: unknown[][] = [];
+    const done = fetchCardTransactions({
+      cardId,
+      loadingSetter: (value) => steps.push(`loading ${value}`),
+      dataSetter: (list) => {
+        data.push(list);
+        steps.push('data');
+      },
+      callback: () => steps.push('callback'),
+    });
+    return { done, steps, data };
+  }
+
+  it('posts card/{cardid}/transactions without a body and hands over the list', async () => {
+    const list = [{ category: 'topup', amount: 500 }];
+    answer('card/3/transactions', ok({ data: list }));
+    const r = run();
+    await r.done;
+    expect(calls).toEqual([
+      expect.objectContaining({ path: 'card/3/transactions', body: undefined }),
+    ]);
+    expect(r.data).toEqual([list]);
+    expect(r.steps).toEqual(['loading true', 'data', 'loading false', 'callback']);
+  });
+
+  it('on a refusal hands over an empty list', async () => {
+    answer('card/3/transactions', refused());
+    const r = run();
+    await r.done;
+    expect(r.data).toEqual([[]]);
+    expect(r.steps).toEqual(['loading true', 'data', 'loading false']);
+  });
+
+  it.each<[string, Reply]>([
+    ['no connection', { throws: 'offline' }],
+    ['HTTP 500', { status: 500, json: {} }],
+    ['data that is not a list', ok({ data: 'x' })],
+  ])("on %s leaves the screen's list as it was", async (_label, reply) => {
+    answer('card/3/transactions', reply);
+    const r = run();
+    await r.done;
+    expect(r.data).toEqual([]);
+    expect(r.steps).toEqual(['loading true', 'loading false']);
+  });
+
+  it('puts the card id into the path as one segment', async () => {
+    await run('../cards/list').done;
+    expect(calls[0].path).toBe('card/..%2Fcards%2Flist/transactions');
+  });
+});
+
+// ---- shop receipts ------------------------------------------------------------
+
+describe('fetchQBReceipts', () => {
+  const receipts = [{ reference: 'R1', amount: 20000 }];
+
+  it('posts {user} to shop/myreceipts, stores the receipts and clears loading', async () => {
+    answer('shop/myreceipts', ok({ receipts }));
+    const loading = jest.fn();
+    await fetchQBReceipts({
+      userId: '1001',
+      dispatch: store.dispatch,
+      updateHandler: updateQBReceipts,
+      loadingSetter: loading,
+    });
+    expect(calls[0]).toEqual(
+      expect.objectContaining({ path: 'shop/myreceipts', body: { user: '1001' } }),
+    );
+    expect(session().qbReceipts).toEqual(receipts);
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused()],
+    ['no connection', { throws: 'offline' }],
+    ['receipts that are not a list', ok({ receipts: null })],
+  ])('on %s keeps the stored receipts and clears loading', async (_label, reply) => {
+    store.dispatch(updateQBReceipts(receipts));
+    answer('shop/myreceipts', reply);
+    const loading = jest.fn();
+    await fetchQBReceipts({
+      userId: '1001',
+      dispatch: store.dispatch,
+      updateHandler: updateQBReceipts,
+      loadingSetter: loading,
+    });
+    expect(session().qbReceipts).toEqual(receipts);
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('works without a loading setter', async () => {
+    answer('shop/myreceipts', ok({ receipts }));
+    await fetchQBReceipts({
+      userId: '1001',
+      dispatch: store.dispatch,
+      updateHandler: updateQBReceipts,
+    });
+    expect(session().qbReceipts).toEqual(receipts);
+  });
+});
+
+// ---- functions that return their result -------------------------------------
+
+describe('fetchGymCategories', () => {
+  it('sends its own headers and returns id, category and amount of each entry, in order', async () => {
+    answer(
+      'gym-categories',
+      ok({
+        categories: [
+          { id: 2, category: 'Weekly', amount: '150000', note: 'dropped' },
+          { id: 1, category: 'Daily', amount: 15000 },
+        ],
+      }),
+    );
+    await expect(fetchGymCategories('1001')).resolves.toEqual([
+      { id: 2, category: 'Weekly', amount: '150000' },
+      { id: 1, category: 'Daily', amount: 15000 },
+    ]);
+    expect(calls[0]).toEqual({
+      path: 'gym-categories',
+      headers: expect.objectContaining({
+        Authorization: KELO_AUTH_TOKEN,
+        'Content-Type': 'application/json',
+      }),
+      body: { user: '1001' },
+    });
+  });
+
+  it('reads a 2xx reply other than 200', async () => {
+    answer('gym-categories', { status: 201, json: { status: 'success', categories: [] } });
+    await expect(fetchGymCategories('1001')).resolves.toEqual([]);
+  });
+
+  it('drops entries it cannot read', async () => {
+    answer(
+      'gym-categories',
+      ok({
+        categories: [{ id: 1, category: 'Daily' }, 'x', { id: 2, category: 'Weekly', amount: 9 }],
+      }),
+    );
+    await expect(fetchGymCategories('1001')).resolves.toEqual([
+      { id: 2, category: 'Weekly', amount: 9 },
+    ]);
+  });
+
+  it.each<[string, Reply]>([
+    ['"success" without categories', ok()],
+    ['categories that are not a list', ok({ categories: 'Daily' })],
+    ['a refusal', refused()],
+    ['HTTP 500', { status: 500, json: {} }],
+    ['a reply that is not JSON', { text: 'oops' }],
+    ['no connection', { throws: 'offline' }],
+  ])('returns null on %s', async (_label, reply) => {
+    answer('gym-categories', reply);
+    await expect(fetchGymCategories('1001')).resolves.toBeNull();
+  });
+});
+
+describe('getTransactionStatus', () => {
+  it.each<[string, string, Reply]>([
+    ['success', 'success', ok()],
+    ['another status word', 'pending', { json: { status: 'pending', message: 'Waiting' } }],
+    ['a status that is not text', '', { json: { status: 3 } }],
+    ['a failed request', '', { throws: 'offline' }],
+    ['HTTP 500', '', { status: 500, json: { status: 'success' } }],
+    ['a reply that is not JSON', '', { text: 'oops' }],
+  ])('%s reads as %p', async (_label, expected, reply) => {
+    answer('trx-status', reply);
+    await expect(getTransactionStatus('TX-1')).resolves.toBe(expected);
+    expect(calls[0].body).toEqual({ txid: 'TX-1' });
+  });
+});

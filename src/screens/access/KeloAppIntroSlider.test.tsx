@@ -1,0 +1,168 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { APIGlobaltHeaders } from '../../api/client';
+import { baseUrl } from '../../api/config';
+import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValue';
+import { makeStore, type AppStore } from '../../store';
+import { setLogSilent } from '../../utils/log';
+import { setStorageBackends } from '../../utils/storage';
+import { KeloAppIntroSlider } from './KeloAppIntroSlider';
+
+const banners = [{ image: 'https://img.example/banner-1.png' }];
+
+let plain: FakeKeyValueStore;
+let store: AppStore;
+let bannersReply: () => Promise<Response>;
+
+beforeAll(() => {
+  setLogSilent(true);
+  APIGlobaltHeaders();
+});
+
+beforeEach(() => {
+  // Page turns animate on timers: the tests run them to the end.
+  jest.useFakeTimers();
+  plain = makeFakeKeyValueStore();
+  setStorageBackends({ plain, secure: makeFakeKeyValueStore() });
+  store = makeStore();
+  bannersReply = async () =>
+    ({ status: 200, text: async () => JSON.stringify({ status: 'success', banners }) }) as Response;
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    if (String(input) === `${baseUrl}/banners`) return bannersReply();
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function finishAnimations() {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function showIntro() {
+  render(
+    <Provider store={store}>
+      <KeloAppIntroSlider />
+    </Provider>,
+  );
+  // The banner fetch of the mount has landed (or failed) before the test goes on.
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** A drag across the slides as a finger or the mouse makes it: press, move, lift. */
+function swipe(dx: number) {
+  const slides = screen.getByLabelText('Intro slides');
+  const at = (x: number, timestamp: number) => ({
+    nativeEvent: { pageX: x, pageY: 300, locationX: x, locationY: 300, timestamp, touches: [] },
+  });
+  const start = 400;
+  act(() => {
+    fireEvent(slides, 'responderGrant', at(start, 0));
+    fireEvent(slides, 'responderMove', at(start + dx / 2, 150));
+    fireEvent(slides, 'responderMove', at(start + dx, 300));
+    fireEvent(slides, 'responderRelease', at(start + dx, 300));
+  });
+  finishAnimations();
+}
+
+function press(button: ReturnType<typeof screen.queryByRole>) {
+  if (!button) throw new Error('no such button on the screen');
+  fireEvent.press(button);
+  finishAnimations();
+}
+
+const next = () => screen.queryByRole('button', { name: 'Next' });
+const getStarted = () => screen.queryByRole('button', { name: 'Get Started' });
+const slideTitle = () => screen.queryByRole('header');
+
+describe('KeloAppIntroSlider', () => {
+  it('opens on the brand mark alone, with "Next" and one dot per slide', async () => {
+    await showIntro();
+    expect(screen.getByRole('image', { name: 'Ruvuvir' })).toBeOnTheScreen();
+    expect(slideTitle()).toBeNull();
+    expect(next()).toBeOnTheScreen();
+    expect(getStarted()).toBeNull();
+    expect(screen.getByLabelText('Slide 1 of 4')).toBeOnTheScreen();
+  });
+
+  it('moves one slide on at each "Next" and shows "Get Started" and no "Next" on the last', async () => {
+    await showIntro();
+    const titles: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      press(next());
+      titles.push(slideTitle()?.props.children);
+    }
+    expect(titles).toEqual(['SEND & RECEIVE FROM MULTIPLE SOURCES', 'SECURE & SAFE', '24/7 HELP']);
+    expect(screen.getByText(/Our Team is always on hand/)).toBeOnTheScreen();
+    expect(getStarted()).toBeOnTheScreen();
+    expect(next()).toBeNull();
+    expect(screen.getByLabelText('Slide 4 of 4')).toBeOnTheScreen();
+  });
+
+  it('pages both ways by swiping; swiping back from the last slide shows "Next" again', async () => {
+    await showIntro();
+    swipe(-300);
+    swipe(-300);
+    swipe(-300);
+    expect(slideTitle()).toHaveTextContent('24/7 HELP');
+    expect(getStarted()).toBeOnTheScreen();
+
+    swipe(300);
+    expect(slideTitle()).toHaveTextContent('SECURE & SAFE');
+    expect(next()).toBeOnTheScreen();
+    expect(getStarted()).toBeNull();
+  });
+
+  it('stays on the slide after a short drag, and at either end', async () => {
+    await showIntro();
+    swipe(40);
+    expect(screen.getByLabelText('Slide 1 of 4')).toBeOnTheScreen();
+    swipe(-40);
+    expect(screen.getByLabelText('Slide 1 of 4')).toBeOnTheScreen();
+    for (let i = 0; i < 5; i += 1) swipe(-300);
+    expect(screen.getByLabelText('Slide 4 of 4')).toBeOnTheScreen();
+  });
+
+  it('"Get Started" ends the intro in the store and keeps the flag on the device', async () => {
+    await showIntro();
+    for (let i = 0; i < 3; i += 1) press(next());
+    press(getStarted());
+    expect(store.getState().appStart.introSlider).toBe(true);
+    await waitFor(() => expect(plain.values.get('introSlider')).toBe('true'));
+  });
+
+  it('fetches the banners at mount into the store and the device cache', async () => {
+    await showIntro();
+    await waitFor(() => expect(store.getState().appSession.homeBanners).toEqual(banners));
+    expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(banners);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a network keeps the banners empty and still ends at "Get Started"', async () => {
+    bannersReply = async () => {
+      throw new TypeError('Network request failed');
+    };
+    await showIntro();
+    for (let i = 0; i < 3; i += 1) press(next());
+    press(getStarted());
+    expect(store.getState().appStart.introSlider).toBe(true);
+    expect(store.getState().appSession.homeBanners).toEqual([]);
+    await waitFor(() => expect(plain.values.get('introSlider')).toBe('true'));
+    expect(plain.values.has('homeBannersLS')).toBe(false);
+  });
+
+  it('ends the intro for this run even when the flag cannot be written', async () => {
+    plain.failing.add('setItem');
+    await showIntro();
+    for (let i = 0; i < 3; i += 1) press(next());
+    press(getStarted());
+    expect(store.getState().appStart.introSlider).toBe(true);
+  });
+});

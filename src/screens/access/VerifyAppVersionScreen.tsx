@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { STORE_PAGE_URL } from '../../api/config';
+import { Icon } from '../../components/Icon';
+import { colors, parameters } from '../../constants/theme';
+import { images } from '../../constants/images';
+import { storeVersion } from '../../platform/storeVersion';
+import { openURLOrAlert } from '../../utils/openUrl';
+
+/** Holds an outdated build: the only way on is the store page. No header, no way back. */
+export function VerifyAppVersionScreen() {
+  const [updateUrl, setUpdateUrl] = useState(STORE_PAGE_URL);
+
+  // The store lookup names the page of this platform's store when it answers.
+  useEffect(() => {
+    let mounted = true;
+    storeVersion
+      .check()
+      .then((answer) => {
+        if (mounted && typeof answer.url === 'string' && answer.url) setUpdateUrl(answer.url);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
+      <View style={styles.message}>
+        <Icon type="material-icons" name="update" size={96} color={colors.black} />
+        <Text style={styles.headline} accessibilityRole="header">
+          Ruvuvir just got an update!
+        </Text>
+        <Text style={styles.text}>Update the app to use all the new features.</Text>
+      </View>
+      <View style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Update"
+          onPress={() => void openURLOrAlert(updateUrl)}
+          style={({ pressed }) => [parameters.sorvikButtonXL, pressed && styles.pressed]}
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>Update</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Stretched over the whole page; left to itself the web draws it at its own size.
+  background: { width: '100%', height: '100%' },
+  message: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  headline: {
+    marginTop: 16,
+    color: colors.black,
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  text: { marginTop: 8, color: colors.black, fontSize: 15, textAlign: 'center' },
+  action: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  pressed: { opacity: 0.8 },
+});
