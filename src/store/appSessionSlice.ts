@@ -48,6 +48,18 @@ const initialState: AppSessionState = {
   qbReceipts: [],
 };
 
+// Polls bring the same lists every few seconds: an equal reply keeps the old
+// value, so screens that read it do not draw again.
+function sameData(current: unknown, next: unknown): boolean {
+  if (current === next) return true;
+  if (current === null || next === null || typeof current !== 'object') return false;
+  try {
+    return JSON.stringify(current) === JSON.stringify(next);
+  } catch {
+    return false;
+  }
+}
+
 const appSessionSlice = createSlice({
   name: 'appSession',
   initialState,
@@ -56,7 +68,7 @@ const appSessionSlice = createSlice({
       state.sessionUserId = action.payload;
     },
     updateSessionUserData(state, action: PayloadAction<SessionUserData | null>) {
-      state.sessionUserData = action.payload;
+      if (!sameData(state.sessionUserData, action.payload)) state.sessionUserData = action.payload;
     },
     updateSessionUserPIN(state, action: PayloadAction<string>) {
       state.sessionUserPIN = action.payload;
@@ -65,34 +77,40 @@ const appSessionSlice = createSlice({
       state.sessionUserAvatar = action.payload;
     },
     updateUserTransactionHistory(state, action: PayloadAction<TransactionRecord[] | null>) {
-      state.userTransactionHistory = action.payload;
+      if (!sameData(state.userTransactionHistory, action.payload))
+        state.userTransactionHistory = action.payload;
     },
     updateUserNotifications(state, action: PayloadAction<NotificationRecord[] | null>) {
-      state.userNotifications = action.payload;
+      if (!sameData(state.userNotifications, action.payload))
+        state.userNotifications = action.payload;
     },
     updateUserPopNotifications(state, action: PayloadAction<PopNotifications | null>) {
-      state.userPopNotifications = action.payload;
+      if (!sameData(state.userPopNotifications, action.payload))
+        state.userPopNotifications = action.payload;
     },
     updateUtilityCountry(state, action: PayloadAction<string | null>) {
       state.utilityCountry = action.payload;
     },
     updateIncomingRequests(state, action: PayloadAction<MoneyRequest[] | null>) {
-      state.incomingRequests = action.payload;
+      if (!sameData(state.incomingRequests, action.payload))
+        state.incomingRequests = action.payload;
     },
     updateOutgoingRequests(state, action: PayloadAction<MoneyRequest[] | null>) {
-      state.outgoingRequests = action.payload;
+      if (!sameData(state.outgoingRequests, action.payload))
+        state.outgoingRequests = action.payload;
     },
     updateGymSubscriptions(state, action: PayloadAction<GymSubscription[] | null>) {
-      state.gymSubscriptions = action.payload;
+      if (!sameData(state.gymSubscriptions, action.payload))
+        state.gymSubscriptions = action.payload;
     },
     updateHomeBanners(state, action: PayloadAction<HomeBanner[]>) {
-      state.homeBanners = action.payload;
+      if (!sameData(state.homeBanners, action.payload)) state.homeBanners = action.payload;
     },
     updateUserCards(state, action: PayloadAction<VirtualCard[]>) {
-      state.userCards = action.payload;
+      if (!sameData(state.userCards, action.payload)) state.userCards = action.payload;
     },
     updateQBReceipts(state, action: PayloadAction<QBReceipt[]>) {
-      state.qbReceipts = action.payload;
+      if (!sameData(state.qbReceipts, action.payload)) state.qbReceipts = action.payload;
     },
   },
   extraReducers: (builder) => {
