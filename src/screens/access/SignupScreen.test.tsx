@@ -1,0 +1,404 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { UIKitProvider } from '../../components/UIKitProvider';
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
+import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
+import { setLogSilent } from '../../utils/log';
+
+/* The network boundary: each API path answers from a queue of replies given by
+   the test; a request nobody expected fails the test. */
+type Sent = { path: string; raw: string; body: Record<string, unknown> };
+type Answer = () => Promise<Response>;
+
+let sent: Sent[] = [];
+let answers: Record<string, Answer[]> = {};
+let unexpected: string[] = [];
+
+const json =
+  (body: unknown): Answer =>
+  async () =>
+    new Response(JSON.stringify(body));
+const notJson: Answer = async () => new Response('<html>Service unavailable</html>');
+
+/** A reply held back until the test lets it go. */
+function held(body: unknown) {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer: Answer = async () => {
+    await gate;
+    return new Response(JSON.stringify(body));
+  };
+  return { answer, release: () => act(async () => release()) };
+}
+
+function answer(path: string, ...replies: Answer[]) {
+  answers[path] = [...(answers[path] ?? []), ...replies];
+}
+
+const sentTo = (path: string) => sent.filter((request) => request.path === path);
+
+beforeAll(() => setLogSilent(true));
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  answers = {};
+  unexpected = [];
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).split('/').pop() ?? '';
+    const raw = String(init?.body ?? '');
+    sent.push({ path, raw, body: raw ? (JSON.parse(raw) as Record<string, unknown>) : {} });
+    const next = answers[path]?.shift();
+    if (!next) {
+      unexpected.push(path);
+      throw new TypeError('Network request failed');
+    }
+    return next();
+  }) as typeof fetch;
+});
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+  expect(unexpected).toEqual([]);
+});
+
+function App() {
+  return (
+    <UIKitProvider>
+      <AuthStackNavigator />
+    </UIKitProvider>
+  );
+}
+
+async function openSignup() {
+  const shown = await renderNavigator(App, {
+    initialState: { index: 1, routes: [{ name: 'HomeStarterScreen' }, { name: 'SignupScreen' }] },
+  });
+  await settle();
+  return shown;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const consent = () => screen.getByRole('checkbox', { name: 'I accept Ruvuvir Terms & Policy' });
+const toast = (message: string) => screen.findByRole('alert', { name: message });
+
+async function showTab(name: 'Phone' | 'Email') {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settle();
+}
+
+type PhonePage = { name?: string; number?: string; password?: string; confirmation?: string };
+type EmailPage = { name?: string; email?: string; password?: string; confirmation?: string };
+
+function fillPhonePage({
+  name = 'Dora Akello',
+  number = '0789000111',
+  password = 'N3w-secret',
+  confirmation = password,
+}: PhonePage = {}) {
+  type('Name', name);
+  type('Phone number', number);
+  type('Password', password);
+  type('Confirm Password', confirmation);
+}
+
+async function fillEmailPage({
+  name = 'Dora Akello',
+  email = 'dora@example.ug',
+  password = 'N3w-secret',
+  confirmation = password,
+}: EmailPage = {}) {
+  await showTab('Email');
+  type('Name', name);
+  type('Email address', email);
+  type('Password', password);
+  type('Confirm Password', confirmation);
+}
+
+describe('SignupScreen', () => {
+  it('opens on "Phone" with empty fields, hidden passwords and both boxes ticked', async () => {
+    await openSignup();
+    expect(screen.getByRole('tab', { name: 'Phone' })).toBeSelected();
+    expect(field('Country calling code').props.value).toBe('+256');
+    expect(field('Name').props.value).toBe('');
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    expect(field('Confirm Password').props.secureTextEntry).toBe(true);
+    expect(consent()).toBeChecked();
+    await showTab('Email');
+    expect(consent()).toBeChecked();
+    expect(screen.getByText('Sign up to continue')).toBeOnTheScreen();
+  });
+
+  it('keeps the two consent boxes apart', async () => {
+    await openSignup();
+    fireEvent.press(consent());
+    expect(consent()).not.toBeChecked();
+    await showTab('Email');
+    expect(consent()).toBeChecked();
+    fireEvent.press(consent());
+    await showTab('Phone');
+    expect(consent()).not.toBeChecked();
+    fireEvent.press(consent());
+    await showTab('Email');
+    expect(consent()).not.toBeChecked();
+  });
+
+  it('shows and hides each password with its own eye, on both pages', async () => {
+    await openSignup();
+    press('Show password');
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    expect(field('Confirm Password').props.secureTextEntry).toBe(true);
+    await showTab('Email');
+    expect(field('Password').props.secureTextEntry).toBe(false);
+    press('Show confirm password');
+    expect(field('Confirm Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('takes at most 30 characters of a name', async () => {
+    await openSignup();
+    expect(field('Name').props.maxLength).toBe(30);
+  });
+
+  describe('checks, in order; the first that fails stops the sign-up', () => {
+    it.each<[string, PhonePage, boolean, string]>([
+      ['a blank name', { name: '   ' }, true, 'Name is required'],
+      [
+        'a one-letter name with a bad number too',
+        { name: 'J', number: '77' },
+        true,
+        'Provide a valid name (2-30 characters only).',
+      ],
+      [
+        'a name with a digit',
+        { name: 'Dora 2' },
+        true,
+        'Provide a valid name (2-30 characters only).',
+      ],
+      ['an empty number', { number: '' }, true, 'Provide a valid phone number.'],
+      ['a short number', { number: '07890001' }, true, 'Provide a valid phone number.'],
+      [
+        'seven characters inside blanks',
+        { password: '  1234567  ' },
+        true,
+        'Password must be at least 8 characters long!',
+      ],
+      [
+        'a confirmation without the blanks of the password',
+        { password: ' N3w-secret ', confirmation: 'N3w-secret' },
+        true,
+        'Passwords do not match!',
+      ],
+      ['an unticked box', {}, false, 'Accept our Terms and Policies to proceed.'],
+    ])('phone page, %s', async (_what, fields, ticked, message) => {
+      await openSignup();
+      fillPhonePage(fields);
+      if (!ticked) fireEvent.press(consent());
+      press('SIGN UP');
+      expect(await toast(message)).toBeOnTheScreen();
+      expect(sent).toEqual([]);
+    });
+
+    it.each<[string, EmailPage, boolean, string]>([
+      ['a blank name', { name: '' }, true, 'Name is required'],
+      ['an address without a domain', { email: 'dora@example' }, true, 'Provide a valid email!'],
+      [
+        'an address with a blank inside',
+        { email: 'dora @example.ug' },
+        true,
+        'Provide a valid email!',
+      ],
+      [
+        'a short password',
+        { password: 'short' },
+        true,
+        'Password must be at least 8 characters long!',
+      ],
+      ['a different confirmation', { confirmation: 'N3w-secreT' }, true, 'Passwords do not match!'],
+      ['its own box unticked', {}, false, 'Accept our Terms and Policies to proceed.'],
+    ])('e-mail page, %s', async (_what, fields, ticked, message) => {
+      await openSignup();
+      // The phone page's number is not the e-mail page's business.
+      type('Phone number', 'not a number');
+      await fillEmailPage(fields);
+      if (!ticked) fireEvent.press(consent());
+      press('SIGN UP');
+      expect(await toast(message)).toBeOnTheScreen();
+      expect(sent).toEqual([]);
+    });
+  });
+
+  it('registers by phone, empties the form, signs in with the same details and opens the code screen', async () => {
+    const register = held({ status: 'success', message: 'Account created successfully.' });
+    const login = held({ status: 'success', message: 'A One-Time Password has been sent to you.' });
+    answer('app-register', register.answer);
+    answer('app-login', login.answer);
+    const { navigation, store } = await openSignup();
+    fillPhonePage({ name: 'Dora Akello ', number: '0789000111', password: ' N3w-secret ' });
+    press('SIGN UP');
+    await settle();
+
+    // The name and password go as typed; the number in full.
+    expect(sentTo('app-register')[0].raw).toBe(
+      JSON.stringify({
+        name: 'Dora Akello ',
+        email: '',
+        password: ' N3w-secret ',
+        phone: '+256789000111',
+        code: '',
+        address: '',
+      }),
+    );
+    expect(screen.getByText('Registration in progress...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeDisabled();
+    expect(field('Name').props.editable).toBe(false);
+    expect(field('Phone number').props.editable).toBe(false);
+
+    await register.release();
+    expect(await toast('You are now registered!')).toBeOnTheScreen();
+    expect(screen.queryByText('Registration in progress...')).toBeNull();
+    expect(screen.getByText('Establishing secure access...')).toBeOnTheScreen();
+    expect(field('Name').props.value).toBe('');
+    expect(field('Phone number').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
+    expect(field('Confirm Password').props.value).toBe('');
+    expect(consent()).not.toBeChecked();
+    expect(sentTo('app-login')[0].raw).toBe(
+      JSON.stringify({ email: '', password: ' N3w-secret ', phone: '+256789000111', code: '' }),
+    );
+
+    // Usable again while the sign-in runs: the emptied form stops at the name.
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
+    press('SIGN UP');
+    expect(await toast('Name is required')).toBeOnTheScreen();
+
+    await login.release();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OTPScreen'));
+    expect(store.getState().user.userPhoneLoginData).toEqual({
+      phone: '+256789000111',
+      password: ' N3w-secret ',
+    });
+    expect(store.getState().user.userEmailLoginData).toBeNull();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'HomeStarterScreen',
+      'SignupScreen',
+      'OTPScreen',
+    ]);
+  });
+
+  it('registers by e-mail with the address as checked, and leaves the phone page as it was', async () => {
+    // On Android the check ignores blanks that a keyboard slips into an address.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    answer('app-register', json({ status: 'success' }));
+    answer('app-login', json({ status: 'success' }));
+    const { navigation, store } = await openSignup();
+    type('Phone number', '0789000111');
+    fireEvent.press(consent());
+    await fillEmailPage({ email: 'dora @example.ug' });
+    press('SIGN UP');
+
+    expect(await toast('Registration successful!')).toBeOnTheScreen();
+    expect(sentTo('app-register')[0].body).toEqual({
+      name: 'Dora Akello',
+      email: 'dora@example.ug',
+      password: 'N3w-secret',
+      phone: '',
+      code: '',
+      address: '',
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OTPScreen'));
+    expect(sentTo('app-login')[0].body).toEqual({
+      email: 'dora@example.ug',
+      password: 'N3w-secret',
+      phone: '',
+      code: '',
+    });
+    expect(store.getState().user.userEmailLoginData).toEqual({
+      email: 'dora@example.ug',
+      password: 'N3w-secret',
+    });
+    expect(store.getState().user.userPhoneLoginData).toBeNull();
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(field('Email address').props.value).toBe('');
+    expect(consent()).not.toBeChecked();
+    await showTab('Phone');
+    expect(field('Phone number').props.value).toBe('0789000111');
+    expect(consent()).not.toBeChecked();
+  });
+
+  it.each<['Phone' | 'Email', Answer, string]>([
+    [
+      'Phone',
+      json({ status: 'failed', message: 'An account with this phone number already exists.' }),
+      'An account with this phone number already exists.',
+    ],
+    [
+      'Email',
+      json({ status: 'exists', message: 'That address is taken.' }),
+      'That address is taken.',
+    ],
+    ['Phone', notJson, 'Oops!, Something went wrong.'],
+    ['Email', notJson, 'Oops, Something went wrong.'],
+    [
+      'Phone',
+      async () => new Response('{"status":"success"}', { status: 500 }),
+      'Oops!, Something went wrong.',
+    ],
+    ['Email', json({ status: 'failed' }), 'Oops, Something went wrong.'],
+  ])(
+    'on the %s page, a refused or failed registration keeps the form (%#)',
+    async (tab, reply, message) => {
+      answer('app-register', reply);
+      const { navigation } = await openSignup();
+      if (tab === 'Phone') fillPhonePage();
+      else await fillEmailPage();
+      press('SIGN UP');
+
+      expect(await toast(message)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeEnabled();
+      expect(field('Name').props.value).toBe('Dora Akello');
+      expect(field('Password').props.value).toBe('N3w-secret');
+      expect(consent()).toBeChecked();
+      expect(sentTo('app-login')).toEqual([]);
+      expect(navigation.getCurrentRoute()?.name).toBe('SignupScreen');
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['refused', json({ status: 'failed', message: 'Invalid login credentials.' })],
+    ['failing', async () => new Response('', { status: 502 })],
+  ])(
+    'when the automatic sign-in is %s, says the account exists and opens the sign-in',
+    async (_what, reply) => {
+      answer('app-register', json({ status: 'success' }));
+      answer('app-login', reply);
+      const { navigation, store } = await openSignup();
+      fillPhonePage();
+      press('SIGN UP');
+
+      expect(await toast('Your account was created. Please log in to continue.')).toBeOnTheScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe('SigninScreen');
+      expect(store.getState().user.userPhoneLoginData).toBeNull();
+      expect(store.getState().user.userEmailLoginData).toBeNull();
+    },
+  );
+
+  it('"Login" and "Login now" open the sign-in', async () => {
+    const { navigation } = await openSignup();
+    fireEvent.press(screen.getByRole('link', { name: 'Login' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('SigninScreen');
+
+    act(() => navigation.navigate('SignupScreen'));
+    await settle();
+    await showTab('Email');
+    fireEvent.press(screen.getByRole('link', { name: 'Login now' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('SigninScreen');
+  });
+});
