@@ -1,23 +1,31 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, parameters } from '../constants/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
-  /** Backdrop tap and the system back key; ignored while `busy`. */
+  /** Backdrop tap and the system back key; ignored while `busy`. Absent, the sheet stays put. */
   onClose?: () => void;
   /** A request runs: the sheet stays put until it ends. */
   busy?: boolean;
   /** The sheet fills the screen (result and PIN sheets). */
   fullScreen?: boolean;
-  /** Dims the screen behind the sheet; off gives a white page behind a full-screen sheet. */
-  dim?: boolean;
+  /**
+   * Dims the screen behind the sheet; `'darker'` for a sheet that must not be
+   * missed; off gives a clear backdrop (a full-screen sheet hides the screen anyway).
+   */
+  dim?: boolean | 'darker';
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 };
 
-/** The one sheet of the app: slides up from the bottom over a backdrop, curved top. */
+/**
+ * The one sheet of the app: slides up from the bottom over a backdrop, white
+ * body with a curved top. On web the browser's back button stays the browser's;
+ * Escape counts as the back key.
+ */
 export function BottomSheet({
   visible,
   onClose,
@@ -29,8 +37,9 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
+  const closable = !!onClose && !busy;
   const close = () => {
-    if (!busy) onClose?.();
+    if (closable) onClose?.();
   };
   return (
     <Modal
@@ -42,18 +51,22 @@ export function BottomSheet({
     >
       <View style={styles.root}>
         <Pressable
-          style={[StyleSheet.absoluteFill, dim ? styles.dim : styles.clear]}
+          style={[StyleSheet.absoluteFill, backdropStyle(dim)]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          disabled={busy || !onClose}
+          disabled={!closable}
+          // A backdrop that does nothing is not offered to keyboards or readers.
+          focusable={closable}
+          importantForAccessibility={closable ? 'auto' : 'no-hide-descendants'}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
-          style={[styles.sheet, fullScreen && styles.full, style]}
+          style={fullScreen ? [styles.sheet, styles.full, style] : fitContent(style)}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ busy }}
+          aria-busy={busy}
           aria-modal
           role="dialog"
           testID={testID}
@@ -65,18 +78,31 @@ export function BottomSheet({
   );
 }
 
+/* A sheet that is not full-screen takes the height of its content, whatever
+   `flex` its style carries (the theme's body has flex 1). `flex: 0` will not
+   do: the browser reads it as a zero basis and the sheet collapses. */
+function fitContent(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const { flex: _flex, ...rest } = StyleSheet.flatten([styles.sheet, style]);
+  return [rest, styles.fit];
+}
+
+function backdropStyle(dim: BottomSheetProps['dim']) {
+  if (dim === 'darker') return styles.darker;
+  return dim ? styles.dim : styles.clear;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  darker: { backgroundColor: 'rgba(0,0,0,0.75)' },
   clear: { backgroundColor: 'transparent' },
+  // The theme's sheet body.
   sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    ...parameters.sorvikModalContainer,
+    backgroundColor: colors.CardBackground,
     paddingBottom: 28,
     maxHeight: '92%',
   },
+  fit: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   full: { flex: 1, maxHeight: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
 });

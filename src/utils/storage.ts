@@ -8,7 +8,8 @@ import { log } from './log';
    another in the order they were made, across both stores, so a removal made
    after a write always wins. No failure reaches the caller; no value is logged. */
 
-const SECURE_KEYS = new Set(['userToken', 'sessionUserPINLS']);
+// pinAttemptsLS: the wrong-PIN count, kept where it cannot simply be edited away.
+const SECURE_KEYS = new Set(['userToken', 'sessionUserPINLS', 'pinAttemptsLS']);
 
 type Stores = { secure: KeyValueStore; plain: KeyValueStore };
 let stores: Stores = { secure: secureStore, plain: plainStore };

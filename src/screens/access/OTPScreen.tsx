@@ -28,6 +28,7 @@ import {
   updateSessionUserPIN,
 } from '../../store/appSessionSlice';
 import { updateUserBalance } from '../../store/balanceSlice';
+import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 
@@ -127,6 +128,8 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
     dispatch(updateSessionUserPIN(session.pin));
     void storeItemLS('sessionUserPINLS', session.pin);
     dispatch(updateLocalAuthToken(session.record));
+    // A full sign-in proves the user again: earlier wrong PINs no longer count.
+    void clearWrongPins();
     // The sign-in is complete: its password is no longer needed.
     dispatch(updateUserPhoneLoginData(null));
     dispatch(updateUserEmailLoginData(null));

@@ -1,0 +1,226 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { Icon } from './Icon';
+// The calling codes come from the phone-number metadata, without the library's parsing code.
+import metadata from 'libphonenumber-js/metadata.min.json';
+import { colors } from '../constants/theme';
+
+/** A country of the list: its two-letter code, calling codes (first is the main one), name and flag. */
+export type Country = {
+  cca2: string;
+  callingCode: string[];
+  name: string;
+  flag: string;
+};
+
+/** The flag emoji of a two-letter country code: its two regional-indicator letters. */
+export function flagEmoji(cca2: string): string {
+  const code = cca2.toUpperCase();
+  if (!/^[A-Z]{2}$/.test(code)) return '';
+  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}
+
+// Country names come from the platform where it has them; else the code stands in.
+const regionNames: { of(code: string): string | undefined } | null = (() => {
+  try {
+    return typeof Intl !== 'undefined' && 'DisplayNames' in Intl
+      ? new Intl.DisplayNames(['en'], { type: 'region' })
+      : null;
+  } catch {
+    return null;
+  }
+})();
+
+export function countryName(cca2: string): string {
+  try {
+    return regionNames?.of(cca2) ?? cca2;
+  } catch {
+    return cca2;
+  }
+}
+
+let countries: Country[] | null = null;
+
+/** Every country with a calling code, by name; built on first use. */
+export function allCountries(): Country[] {
+  if (!countries) {
+    const codes = new Map<string, string[]>();
+    for (const [callingCode, members] of Object.entries(metadata.country_calling_codes)) {
+      for (const cca2 of members) codes.set(cca2, [...(codes.get(cca2) ?? []), callingCode]);
+    }
+    countries = [...codes]
+      .map(([cca2, callingCode]) => ({
+        cca2,
+        callingCode,
+        name: countryName(cca2),
+        flag: flagEmoji(cca2),
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  }
+  return countries;
+}
+
+/** Countries whose name, code or calling code holds the filter text; all of them for no text. */
+export function filterCountries(countries: Country[], filter: string): Country[] {
+  const text = filter.trim().toLowerCase().replace(/^\+/, '');
+  if (!text) return countries;
+  return countries.filter(
+    (country) =>
+      country.name.toLowerCase().includes(text) ||
+      country.cca2.toLowerCase() === text ||
+      country.callingCode.some((code) => code.startsWith(text)),
+  );
+}
+
+const CountryRow = memo(function CountryRow({
+  country,
+  onPick,
+}: {
+  country: Country;
+  onPick: (country: Country) => void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onPick(country)}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.callingCode[0]}`}
+    >
+      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {country.name}
+      </Text>
+      <Text style={styles.rowCode}>+{country.callingCode[0]}</Text>
+    </Pressable>
+  );
+});
+
+const keyOf = (country: Country) => country.cca2;
+
+export type CountryPickerProps = {
+  /** The two-letter code of the country whose flag the button shows. */
+  countryCode: string;
+  onSelect: (country: Country) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A flag button that opens the country list, with a filter, flags and calling codes. */
+export function CountryPicker({ countryCode, onSelect, style }: CountryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const [filter, setFilter] = useState('');
+
+  const show = () => {
+    setFilter('');
+    setOpen(true);
+  };
+
+  const pick = useCallback(
+    (country: Country) => {
+      setOpen(false);
+      onSelect(country);
+    },
+    [onSelect],
+  );
+
+  const shown = useMemo(
+    () => (open ? filterCountries(allCountries(), filter) : []),
+    [open, filter],
+  );
+  const renderRow = useCallback<ListRenderItem<Country>>(
+    ({ item }) => <CountryRow country={item} onPick={pick} />,
+    [pick],
+  );
+
+  return (
+    <>
+      <Pressable
+        style={[styles.button, style]}
+        onPress={show}
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${countryName(countryCode)}`}
+        hitSlop={6}
+      >
+        <Text style={styles.buttonFlag}>{flagEmoji(countryCode)}</Text>
+      </Pressable>
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        accessibilityLabel="Choose a country"
+        style={styles.sheet}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title} accessibilityRole="header">
+            Choose a country
+          </Text>
+          <Pressable
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close country list"
+            hitSlop={8}
+          >
+            <Icon type="material-community" name="close" size={26} color={colors.black} />
+          </Pressable>
+        </View>
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          placeholder="Search country or code"
+          placeholderTextColor={colors.grey3}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Filter countries"
+          style={styles.filter}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          ListEmptyComponent={<Text style={styles.note}>No country matches.</Text>}
+        />
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonFlag: { fontSize: 22 },
+  sheet: { height: '85%' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  filter: {
+    marginVertical: 12,
+    height: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.grey4,
+    borderRadius: 10,
+    fontSize: 16,
+    color: colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey5,
+  },
+  rowFlag: { width: 36, fontSize: 22 },
+  rowName: { flex: 1, fontSize: 16, color: colors.black },
+  rowCode: { marginLeft: 8, fontSize: 16, color: colors.grey2 },
+  pressed: { backgroundColor: colors.grey7 },
+  note: { marginTop: 16, textAlign: 'center', color: colors.grey2 },
+});

@@ -1,0 +1,134 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BottomSheet } from './BottomSheet';
+import { Icon, type IconFamily, type IconProps } from './Icon';
+import { colors, parameters } from '../constants/theme';
+import { appLinks } from '../constants/content';
+import { images } from '../constants/images';
+import { openURLOrAlert } from '../utils/openUrl';
+
+export type GenericFeatureModalProps = {
+  /** The caller's flag; each change of it shows or hides the sheet. */
+  isModVisible?: boolean;
+  /** The caller's setter of that flag; gets false each time the sheet closes. */
+  visibilitySetter?: (visible: boolean) => void;
+  title?: string;
+  description?: string;
+  buttonTitle?: string;
+  /** An icon in place of the picture. */
+  hasIcon?: boolean;
+  iconType?: IconFamily;
+  iconName?: string;
+  image?: ImageSourcePropType;
+  isBackdropClosable?: boolean;
+  /** The button opens `linkURL` (and runs no action). */
+  isActionLink?: boolean;
+  linkURL?: string;
+  /** Run by the button when it opens no link. */
+  onPressAction?: () => void;
+  /** Run each time the sheet closes, after `visibilitySetter`. */
+  callbackAction?: () => void;
+};
+
+/**
+ * A one-button notice: a feature is not here (yet). The button opens a link,
+ * runs the caller's action or only closes; it never waits for the link.
+ */
+export function GenericFeatureModal({
+  isModVisible = false,
+  visibilitySetter,
+  title = 'Feature Title',
+  description = 'Feature Description',
+  buttonTitle = 'OKAY',
+  hasIcon = false,
+  iconType = 'material-community',
+  iconName = 'gift',
+  image = images.keloLogoBlack,
+  isBackdropClosable = false,
+  isActionLink = false,
+  linkURL = appLinks.appWebsite,
+  onPressAction,
+  callbackAction,
+}: GenericFeatureModalProps) {
+  // The sheet's own flag follows the caller's whenever that changes, so a
+  // caller without a setter still sees the sheet close on its button.
+  const [shown, setShown] = useState(isModVisible);
+  const [callerFlag, setCallerFlag] = useState(isModVisible);
+  if (callerFlag !== isModVisible) {
+    setCallerFlag(isModVisible);
+    setShown(isModVisible);
+  }
+
+  const close = () => {
+    setShown(false);
+    visibilitySetter?.(false);
+    callbackAction?.();
+  };
+
+  const onButtonPress = () => {
+    if (isActionLink) void openURLOrAlert(linkURL);
+    else onPressAction?.();
+    close();
+  };
+
+  return (
+    <BottomSheet
+      visible={shown}
+      onClose={isBackdropClosable ? close : undefined}
+      accessibilityLabel={title}
+    >
+      <View style={styles.content}>
+        {hasIcon ? (
+          <Icon
+            {...({ type: iconType, name: iconName } as IconProps)}
+            size={60}
+            color={colors.black}
+          />
+        ) : (
+          <Image
+            source={image}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.description}>{description}</Text>
+        <Pressable
+          style={({ pressed }) => [
+            parameters.sorvikButtonXL,
+            styles.button,
+            pressed && styles.pressed,
+          ]}
+          onPress={onButtonPress}
+          accessibilityRole="button"
+          accessibilityLabel={buttonTitle}
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export const noticeStyles = StyleSheet.create({
+  title: {
+    marginTop: 14,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  description: { marginTop: 8, fontSize: 13, color: colors.grey2, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+  pressed: { opacity: 0.8 },
+});
+
+// The body is the theme's sheet body, which the sheet itself applies.
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  image: { width: 80, height: 80 },
+  ...noticeStyles,
+});
