@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingTop: 0,
     paddingBottom: 0,
   },
-  dimBody: { flex: 0, paddingBottom: 32 },
+  dimBody: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', paddingBottom: 32 },
   content: { alignItems: 'center', width: '100%' },
   title: {
     marginTop: 16,
