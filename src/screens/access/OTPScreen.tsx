@@ -30,6 +30,7 @@ import {
 import { updateUserBalance } from '../../store/balanceSlice';
 import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
+import { loginBodyFor } from './loginData';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 
 APIGlobaltHeaders();
@@ -44,9 +45,8 @@ function codeTarget(phone: LoginData | null, email: LoginData | null): Record<st
 }
 
 function loginBody(phone: LoginData | null, email: LoginData | null) {
-  if (phone) return { email: '', password: phone.password, phone: phone.phone ?? '', code: '' };
-  if (email) return { email: email.email ?? '', password: email.password, phone: '', code: '' };
-  return null;
+  const details = phone ?? email;
+  return details ? loginBodyFor(details) : null;
 }
 
 function hasValue(value: unknown): value is ApiValue {

@@ -53,6 +53,8 @@ beforeEach(() => {
   unexpected = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const path = String(input).split('/').pop() ?? '';
+    // The guest home beneath asks for its banners; they are not this screen's business.
+    if (path === 'banners') return new Response('{"status":"success","banners":[]}');
     const raw = String(init?.body ?? '');
     sent.push({ path, raw, body: raw ? (JSON.parse(raw) as Record<string, unknown>) : {} });
     const next = answers[path]?.shift();

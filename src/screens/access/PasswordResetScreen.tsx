@@ -22,7 +22,7 @@ import {
   normalizePhoneNumber,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
-import { TabbedPages } from './SignupScreen';
+import { TabbedPages } from './TabbedPages';
 
 APIGlobaltHeaders();
 

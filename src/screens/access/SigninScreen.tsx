@@ -1,19 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ImageBackground,
-  PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type LayoutChangeEvent,
-  type ViewStyle,
 } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
@@ -22,7 +17,6 @@ import { colors, parameters } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { updateUserEmailLoginData, updateUserPhoneLoginData } from '../../store/userSlice';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import {
   isValidEmailAddress,
@@ -31,83 +25,17 @@ import {
   normalizePhoneNumber,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import { keepLoginData, loginBodyFor } from './loginData';
+import { TabbedPages } from './TabbedPages';
 
 APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
-const TABS = ['Phone', 'Email'] as const;
+const TABS = ['Phone', 'Email'];
 
 // The client names a reply with another HTTP status "HTTP <code>".
 function isHttpStatusFailure(error: string): boolean {
   return /^HTTP \d{3}$/.test(error);
-}
-
-/** Two pages side by side: a tab press or a swipe moves them with a spring. */
-function SwipePages({
-  index,
-  onIndexChange,
-  children,
-}: {
-  index: number;
-  onIndexChange: (next: number) => void;
-  children: ReactNode[];
-}) {
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.spring(offset, {
-      toValue: -index * width,
-      useNativeDriver: false,
-      bounciness: 4,
-    }).start();
-  }, [index, width, offset]);
-
-  const count = children.length;
-  const pan = useMemo(() => {
-    const springBack = () =>
-      Animated.spring(offset, { toValue: -index * width, useNativeDriver: false }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderMove: (_, g) => offset.setValue(-index * width + g.dx),
-      onPanResponderRelease: (_, g) => {
-        const next = g.dx < -width / 4 ? index + 1 : g.dx > width / 4 ? index - 1 : index;
-        const target = Math.max(0, Math.min(count - 1, next));
-        if (target !== index) onIndexChange(target);
-        else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    });
-  }, [index, width, count, offset, onIndexChange]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next !== width) {
-      setWidth(next);
-      offset.setValue(-index * next);
-    }
-  };
-
-  return (
-    <View style={styles.pagesFrame} onLayout={onLayout} {...pan.panHandlers}>
-      <Animated.View style={[styles.pagesRow, { transform: [{ translateX: offset }] }]}>
-        {children.map((page, at) => {
-          const hidden = at !== index;
-          return (
-            <View
-              key={at}
-              style={{ width: width > 0 ? width : '100%', pointerEvents: hidden ? 'none' : 'auto' }}
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={hidden}
-            >
-              {page}
-            </View>
-          );
-        })}
-      </Animated.View>
-    </View>
-  );
 }
 
 function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -185,9 +113,9 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
       return;
     }
     const sentPassword = password;
-    if (!(await login({ email: '', password: sentPassword, phone, code: '' }))) return;
-    dispatch(updateUserPhoneLoginData({ phone, password: sentPassword }));
-    dispatch(updateUserEmailLoginData(null));
+    const details = { phone, password: sentPassword };
+    if (!(await login(loginBodyFor(details)))) return;
+    keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
     setBusy(false);
     phoneRow.setLocalNumber('');
@@ -206,9 +134,9 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
       return;
     }
     const sentPassword = password;
-    if (!(await login({ email, password: sentPassword, phone: '', code: '' }))) return;
-    dispatch(updateUserEmailLoginData({ email, password: sentPassword }));
-    dispatch(updateUserPhoneLoginData(null));
+    const details = { email, password: sentPassword };
+    if (!(await login(loginBodyFor(details)))) return;
+    keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
     setBusy(false);
     setEmailText('');
@@ -284,26 +212,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
         </Text>
         <Text style={styles.subline}>Sign in to continue</Text>
 
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((tab, at) => {
-            const selected = at === selectedTab;
-            return (
-              <Pressable
-                key={tab}
-                onPress={() => setSelectedTab(at)}
-                accessibilityRole="tab"
-                accessibilityLabel={tab}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>{tab}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <SwipePages index={selectedTab} onIndexChange={setSelectedTab}>
+        <TabbedPages tabs={TABS} index={selectedTab} onIndexChange={setSelectedTab}>
           <View style={styles.card}>
             <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
             {passwordRow}
@@ -332,7 +241,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
             {busyLine}
             <LoginButton busy={busy} onPress={() => void onSubmitFormEmailHandler()} />
           </View>
-        </SwipePages>
+        </TabbedPages>
 
         <Pressable
           onPress={() => navigation.navigate('PasswordResetScreen')}
@@ -366,25 +275,6 @@ const styles = StyleSheet.create({
   headline: { marginTop: 16, textAlign: 'center', fontSize: 22, color: colors.black },
   bold: { fontWeight: 'bold' },
   subline: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.grey2 },
-  tabBar: {
-    flexDirection: 'row',
-    marginTop: 24,
-    marginHorizontal: 20,
-    padding: 4,
-    borderRadius: 30,
-    backgroundColor: colors.black,
-  },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 26, alignItems: 'center' },
-  tabSelected: { backgroundColor: colors.grey6 },
-  tabTitle: { fontWeight: 'bold', fontSize: 15, color: colors.CardBackground },
-  tabTitleSelected: { color: colors.black },
-  pagesFrame: {
-    overflow: 'hidden',
-    marginTop: 16,
-    // In a browser a sideways swipe is ours, not the browser's back gesture.
-    ...Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle }),
-  },
-  pagesRow: { flexDirection: 'row', alignItems: 'flex-start' },
   card: {
     marginHorizontal: 20,
     padding: 20,

@@ -1,17 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Image,
   ImageBackground,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import type { LoginData } from '../../api/records';
@@ -19,8 +16,7 @@ import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { AuthStackScreenProps } from '../../navigation/types';
-import { useAppDispatch, type AppDispatch } from '../../store';
-import { updateUserEmailLoginData, updateUserPhoneLoginData } from '../../store/userSlice';
+import { useAppDispatch } from '../../store';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import {
   isValidEmailAddress,
@@ -31,121 +27,13 @@ import {
   validateName,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import { keepLoginData, loginBodyFor } from './loginData';
+import { TabbedPages } from './TabbedPages';
 
 APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 const SIGNUP_TABS = ['Phone', 'Email'];
-
-/** A tab bar over pages that a tap or a swipe switches, with one shared index. */
-export function TabbedPages({
-  tabs,
-  index,
-  onIndexChange,
-  children,
-}: {
-  tabs: string[];
-  index: number;
-  onIndexChange: (next: number) => void;
-  children: ReactNode[];
-}) {
-  const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const count = children.length;
-
-  useEffect(() => {
-    Animated.spring(offset, { toValue: -index * width, useNativeDriver: false }).start();
-  }, [index, width, offset]);
-
-  // The index only changes when a swipe ends, so a swipe keeps its handlers throughout.
-  const pan = useMemo(() => {
-    const settleBack = () =>
-      Animated.spring(offset, { toValue: -index * width, useNativeDriver: false }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, move) =>
-        Math.abs(move.dx) > 12 && Math.abs(move.dx) > Math.abs(move.dy) * 1.5,
-      onPanResponderMove: (_, move) => offset.setValue(-index * width + move.dx),
-      onPanResponderRelease: (_, move) => {
-        const step = move.dx < -width / 4 ? 1 : move.dx > width / 4 ? -1 : 0;
-        const next = Math.max(0, Math.min(count - 1, index + step));
-        if (next !== index) onIndexChange(next);
-        else settleBack();
-      },
-      onPanResponderTerminate: settleBack,
-    });
-  }, [index, width, count, onIndexChange, offset]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured === width) return;
-    setWidth(measured);
-    offset.setValue(-index * measured);
-  };
-
-  return (
-    <>
-      <View style={tabStyles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, at) => {
-          const selected = at === index;
-          return (
-            <Pressable
-              key={tab}
-              onPress={() => onIndexChange(at)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab}
-              accessibilityState={{ selected }}
-              style={[tabStyles.tab, selected && tabStyles.tabSelected]}
-            >
-              <Text style={[tabStyles.title, selected && tabStyles.titleSelected]}>{tab}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={tabStyles.frame} onLayout={onLayout} {...pan.panHandlers}>
-        <Animated.View style={[tabStyles.row, { transform: [{ translateX: offset }] }]}>
-          {children.map((page, at) => {
-            // The page off screen is kept from touch and from screen readers.
-            const hidden = at !== index;
-            return (
-              <View
-                key={at}
-                style={{ width: width > 0 ? width : '100%' }}
-                accessibilityElementsHidden={hidden}
-                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-                aria-hidden={hidden}
-                pointerEvents={hidden ? 'none' : 'auto'}
-              >
-                {page}
-              </View>
-            );
-          })}
-        </Animated.View>
-      </View>
-    </>
-  );
-}
-
-type LoginBody = { email: string; password: string; phone: string; code: string };
-
-function loginBodyFor(details: LoginData): LoginBody {
-  return {
-    email: details.email ?? '',
-    password: details.password,
-    phone: details.phone ?? '',
-    code: '',
-  };
-}
-
-// As the sign-in does: the form that signed in is kept, the other one cleared.
-function keepLoginData(dispatch: AppDispatch, details: LoginData): void {
-  if (details.phone !== undefined) {
-    dispatch(updateUserPhoneLoginData(details));
-    dispatch(updateUserEmailLoginData(null));
-  } else {
-    dispatch(updateUserEmailLoginData(details));
-    dispatch(updateUserPhoneLoginData(null));
-  }
-}
 
 type Page = 'phone' | 'email';
 
@@ -510,23 +398,6 @@ function LoginFooter({
     </View>
   );
 }
-
-const tabStyles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    marginTop: 24,
-    marginHorizontal: 20,
-    padding: 4,
-    borderRadius: 30,
-    backgroundColor: colors.black,
-  },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 26, alignItems: 'center' },
-  tabSelected: { backgroundColor: colors.grey6 },
-  title: { fontWeight: 'bold', fontSize: 15, color: colors.CardBackground },
-  titleSelected: { color: colors.black },
-  frame: { overflow: 'hidden', marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
