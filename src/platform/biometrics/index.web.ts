@@ -1,0 +1,7 @@
+import type { Biometrics } from './types';
+
+// A browser has no biometric prompt: the lock offers the PIN alone.
+export const biometrics: Biometrics = {
+  canAuthenticate: async () => false,
+  authenticate: async () => false,
+};

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { colors, parameters } from '../../constants/theme';
+import type { PINStackScreenProps } from '../../navigation/types';
+
+/** The introduction to the first PIN; the only way on is to set one. */
+export function PINStarterScreen({ navigation }: PINStackScreenProps<'PINStarterScreen'>) {
+  return (
+    <View style={styles.page}>
+      <Icon type="material-community" name="security" size={80} color={colors.black} />
+      <Text style={styles.title} accessibilityRole="header">
+        Ruvuvir PIN
+      </Text>
+      <Text style={styles.text}>Helps you login faster, and secure transactions.</Text>
+      <Pressable
+        style={[parameters.sorvikButtonXL, styles.button]}
+        onPress={() => navigation.navigate('SetPINScreen')}
+        accessibilityRole="button"
+        accessibilityLabel="SET YOUR PIN"
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>SET YOUR PIN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: colors.CardBackground,
+  },
+  title: { marginTop: 16, fontSize: 24, fontWeight: 'bold', color: colors.black },
+  text: { marginTop: 8, fontSize: 15, color: colors.grey3, textAlign: 'center' },
+  button: { marginTop: 32, alignSelf: 'stretch' },
+});

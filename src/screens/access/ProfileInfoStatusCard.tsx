@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type IconFamily, type IconProps } from '../../components/Icon';
+import { colors } from '../../constants/theme';
+import type { OnboardingParamList, OnboardingScreenProps } from '../../navigation/types';
+
+/** Routes of the onboarding stack that open without params. */
+export type OnboardingTarget = {
+  [K in keyof OnboardingParamList]: undefined extends OnboardingParamList[K] ? K : never;
+}[keyof OnboardingParamList];
+
+export type ProfileInfoStatusCardProps = {
+  navigation: OnboardingScreenProps<'ProfileStatusScreen'>['navigation'];
+  title: string;
+  buttonText: string;
+  isCompleted: boolean;
+  iconType?: IconFamily;
+  iconName: string;
+  navigateTo: OnboardingTarget;
+  /** The button takes no press (the PIN has not been entered). */
+  disabled?: boolean;
+};
+
+/** One item of the onboarding checklist: a green check when done, else a button to do it. */
+export function ProfileInfoStatusCard({
+  navigation,
+  title,
+  buttonText,
+  isCompleted,
+  iconType = 'material-community',
+  iconName,
+  navigateTo,
+  disabled = false,
+}: ProfileInfoStatusCardProps) {
+  const icon = { type: iconType, name: iconName, size: 25, color: colors.black } as IconProps;
+  return (
+    <View style={styles.card}>
+      <Icon {...icon} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      {isCompleted ? (
+        <Icon
+          type="material-community"
+          name="check-circle"
+          size={25}
+          color="green"
+          accessibilityLabel={`${title} added`}
+        />
+      ) : (
+        <Pressable
+          style={[styles.button, disabled && styles.disabled]}
+          onPress={() => navigation.navigate(navigateTo)}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          accessibilityState={{ disabled }}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 14,
+    paddingHorizontal: 16,
+    height: 64,
+    borderRadius: 12,
+    backgroundColor: colors.CardBackground,
+    gap: 12,
+  },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.black,
+  },
+  buttonText: { color: colors.CardBackground, fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,318 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { keepSessionPIN } from '../../app/setupUserSession';
+import { Icon } from '../../components/Icon';
+import { ResultSheet } from '../../components/ResultSheet';
+import { pinMatches } from '../../components/VerifyPinMod';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { encodeBase64 } from '../../utils/base64';
+import { signUserOut } from '../../utils/signOut';
+import { storeItemLS } from '../../utils/storage';
+import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+
+APIGlobaltHeaders();
+
+const TOAST_MS = 1500;
+export const PIN_FIELD_LENGTH = 4;
+
+/** What a PIN field keeps of a typed text: its digits, four at most. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PIN_FIELD_LENGTH);
+}
+
+/** The service's PIN when it sent one, else the PIN it has just accepted. */
+export function replyPIN(reply: Record<string, unknown>, sent: string): string {
+  return typeof reply.pin === 'string' && reply.pin.trim() !== '' ? reply.pin : sent;
+}
+
+type SecretFieldRowProps = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+  /** A PIN: number pad, digits only, four at most. */
+  pin?: boolean;
+  iconName?: 'dialpad' | 'lock';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A masked field in a white row, with an eye that shows or masks what is typed. */
+export function SecretFieldRow({
+  placeholder,
+  value,
+  onChangeText,
+  editable,
+  pin = true,
+  iconName = 'dialpad',
+  style,
+}: SecretFieldRowProps) {
+  const [shown, setShown] = useState(false);
+  const keyboardType: KeyboardTypeOptions = pin ? 'number-pad' : 'default';
+  return (
+    <View style={[styles.row, style]}>
+      <Icon type="material-community" name={iconName} size={22} color={colors.black} />
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey3}
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={(text) => onChangeText(pin ? pinDigits(text) : text)}
+        secureTextEntry={!shown}
+        keyboardType={keyboardType}
+        maxLength={pin ? PIN_FIELD_LENGTH : undefined}
+        editable={editable}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+      />
+      <Pressable
+        onPress={() => setShown((now) => !now)}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `Hide ${placeholder}` : `Show ${placeholder}`}
+        hitSlop={10}
+      >
+        <Icon
+          type="material-community"
+          name={shown ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={colors.grey2}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first checks of both forms; the first that fails names its message. */
+function checkNewPIN(pin: string, confirmation: string, other: string): string | null {
+  if (pin.trim() === '' || confirmation.trim() === '' || other.trim() === '') {
+    return 'A new PIN must be provided!';
+  }
+  if (pin.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
+  if (confirmation.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
+  if (pin !== confirmation) return "PINs don't match!";
+  return null;
+}
+
+/*
+ * The first PIN (set form) and the PIN change (update form), chosen by the
+ * session PIN at every render. In the PIN set-up stack the session has no PIN,
+ * so only the set form ever shows there; the update form lives in the main stack.
+ */
+export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'>) {
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const sessionUserPIN = useAppSelector((state) => state.appSession.sessionUserPIN);
+  const userId = useAppSelector(
+    (state) => state.appSession.sessionUserId ?? state.user.userToken?.userId ?? null,
+  );
+  const isUpdate = typeof sessionUserPIN === 'string' && sessionUserPIN.length >= 4;
+
+  const [pin, setPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [password, setPassword] = useState('');
+  const [oldPin, setOldPin] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [confirmNewPin, setConfirmNewPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [updatedSheet, setUpdatedSheet] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const notify = (message: string) =>
+    notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS);
+
+  const start = () => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  };
+  const stop = () => {
+    running.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const setPINHandler = async () => {
+    const problem = checkNewPIN(pin, confirmPin, password);
+    if (problem) {
+      notify(problem);
+      return;
+    }
+    if (!start()) return;
+    const outcome = await apiPost('pin-set', {
+      user: userId,
+      pin: encodeBase64(pin),
+      password,
+    });
+    if (outcome.kind === 'success') {
+      notify('PIN Added successfully!');
+      void storeItemLS('sessionUserPINLS', replyPIN(outcome.reply, encodeBase64(pin)));
+      // The session ends here and the next sign-in brings the new PIN. The
+      // PIN is not put into the store first: with the local-auth record still
+      // set, the gate would open the main stack until the sign-out lands.
+      // The button stays busy until the gate takes this screen away.
+      await signUserOut(dispatch);
+      return;
+    }
+    notify((outcome.kind === 'refusal' && outcome.message) || 'Oops? Something went wrong!');
+    stop();
+  };
+
+  const updatePINHandler = async () => {
+    const problem = checkNewPIN(newPin, confirmNewPin, oldPin);
+    if (problem) {
+      notify(problem);
+      return;
+    }
+    // Compared with the PIN the session holds now, so a second change in the same run works.
+    if (!pinMatches(oldPin, sessionUserPIN)) {
+      notify('Old PIN is incorrect!');
+      return;
+    }
+    if (!start()) return;
+    const sent = encodeBase64(newPin);
+    const outcome = await apiPost('pin-change', {
+      user: userId,
+      old: encodeBase64(oldPin),
+      new: sent,
+    });
+    if (outcome.kind === 'success') {
+      notify('PIN updated successfully!');
+      void dispatch(keepSessionPIN(replyPIN(outcome.reply, sent)));
+      if (mounted.current) {
+        setUpdatedSheet(true);
+        setOldPin('');
+        setNewPin('');
+        setConfirmNewPin('');
+      }
+      stop();
+      return;
+    }
+    notify((outcome.kind === 'refusal' && outcome.message) || 'Something went wrong!');
+    stop();
+  };
+
+  const onContinue = () => {
+    navigation.popToTop();
+    navigation.navigate('MyAccountScreen');
+    setUpdatedSheet(false);
+  };
+
+  const fields = isUpdate
+    ? [
+        { placeholder: 'Old PIN', value: oldPin, set: setOldPin },
+        { placeholder: 'Enter New PIN', value: newPin, set: setNewPin },
+        { placeholder: 'Confirm New PIN', value: confirmNewPin, set: setConfirmNewPin },
+      ]
+    : [
+        { placeholder: 'Enter PIN', value: pin, set: setPin },
+        { placeholder: 'Confirm PIN', value: confirmPin, set: setConfirmPin },
+        { placeholder: 'Enter Your Password', value: password, set: setPassword, isPassword: true },
+      ];
+  const buttonTitle = isUpdate ? 'UPDATE PIN' : 'SET PIN';
+  const disabled = busy || fields.some((field) => field.value === '');
+
+  return (
+    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          {isUpdate ? 'Update Your 4-digits PIN' : 'Set Your 4-digits PIN'}
+        </Text>
+        <Text style={styles.text}>
+          Your PIN helps you confirm transactions faster and easily access your Ruvuvir Wallet.
+        </Text>
+        {fields.map((field) => (
+          <SecretFieldRow
+            key={field.placeholder}
+            placeholder={field.placeholder}
+            value={field.value}
+            onChangeText={field.set}
+            editable={!busy}
+            pin={!('isPassword' in field)}
+            iconName={'isPassword' in field ? 'lock' : 'dialpad'}
+          />
+        ))}
+        {busy ? (
+          <View style={styles.busyRow} accessibilityLiveRegion="polite">
+            <ActivityIndicator color={colors.KeloOrange} />
+            <Text style={styles.busyText}>{isUpdate ? 'Updating PIN...' : 'Setting PIN...'}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          style={[parameters.sorvikButtonXL, styles.button, disabled && styles.disabled]}
+          onPress={() => void (isUpdate ? updatePINHandler() : setPINHandler())}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={buttonTitle}
+          accessibilityState={{ disabled, busy }}
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
+        </Pressable>
+      </ScrollView>
+      <ResultSheet
+        isVisible={updatedSheet}
+        form="success"
+        backdrop="full"
+        iconType="material-community"
+        iconName="security"
+        iconColor="green"
+        iconSize={80}
+        title="Your PIN has been Updated!"
+        description="You can now confirm all transactions faster and access your Ruvuvir Wallet easily with your PIN."
+        buttons={[{ title: 'CONTINUE', onPress: onContinue }]}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 20 },
+  heading: { marginTop: 12, fontSize: 22, fontWeight: 'bold', color: colors.black },
+  text: { marginTop: 8, marginBottom: 20, fontSize: 14, color: colors.grey2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 14,
+    paddingHorizontal: 14,
+    height: 54,
+    borderRadius: 10,
+    backgroundColor: colors.CardBackground,
+    gap: 10,
+  },
+  input: { flex: 1, height: '100%', fontSize: 16, color: colors.black },
+  busyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginVertical: 8,
+  },
+  busyText: { color: colors.KeloOrange, fontWeight: 'bold' },
+  button: { marginTop: 16 },
+  disabled: { opacity: 0.5 },
+});
