@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chooseGateView, type GateView } from './gate';
@@ -9,7 +9,9 @@ import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
 import { PINStackNavigator } from '../navigation/PINStackNavigator';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { UpdateAppNavigator } from '../navigation/UpdateAppNavigator';
-import { RouteStandIn } from '../navigation/RouteStandIn';
+import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
+import { SplashScreen } from '../screens/access/SplashScreen';
+import { linkingFor } from '../navigation/linking';
 
 const navigators: Record<Exclude<GateView, 'splash' | 'intro'>, React.ComponentType> = {
   update: UpdateAppNavigator,
@@ -20,14 +22,6 @@ const navigators: Record<Exclude<GateView, 'splash' | 'intro'>, React.ComponentT
   onboarding: OnboardingNavigator,
 };
 
-function SplashScreen() {
-  return <RouteStandIn name="Splash" />;
-}
-
-function KeloAppIntroSlider() {
-  return <RouteStandIn name="Intro slides" />;
-}
-
 /** The root gate: restores the session at mount and shows exactly one thing. */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
@@ -37,12 +31,18 @@ export function RootNavigator() {
     void startRestores(dispatch);
   }, [dispatch]);
 
+  // Browser addresses on web; one set per navigator, made afresh when the view changes.
+  const linking = useMemo(
+    () => (view === 'splash' || view === 'intro' ? undefined : linkingFor(view)),
+    [view],
+  );
+
   if (view === 'splash') return <SplashScreen />;
   if (view === 'intro') return <KeloAppIntroSlider />;
   const Navigator = navigators[view];
   // A new key per navigator: a swapped-in navigator starts at its first route.
   return (
-    <NavigationContainer key={view}>
+    <NavigationContainer key={view} linking={linking}>
       <Navigator />
     </NavigationContainer>
   );

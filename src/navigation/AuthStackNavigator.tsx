@@ -1,17 +1,42 @@
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { RouteStandIn } from './RouteStandIn';
+import { makeGateNavigator } from './gateStack';
+import { standIn, type RouteTable } from './routeTable';
+import type { AuthStackParamList } from './types';
+import { HomeStarterScreen } from '../screens/access/HomeStarterScreen';
+import { OTPScreen } from '../screens/access/OTPScreen';
+import { NewPasswordScreen } from '../screens/access/NewPasswordScreen';
+import { PasswordResetOTPScreen } from '../screens/access/PasswordResetOTPScreen';
+import { PasswordResetScreen } from '../screens/access/PasswordResetScreen';
+import { SigninScreen } from '../screens/access/SigninScreen';
+import { SignupScreen } from '../screens/access/SignupScreen';
+import { StarterScreen } from '../screens/access/StarterScreen';
 
-const Stack = createStackNavigator();
+/** The guest and sign-in stack, in registration order; the guest home first. */
+export const authStackRoutes: RouteTable<AuthStackParamList> = {
+  HomeStarterScreen: { component: HomeStarterScreen, headerShown: false },
+  VirtualCardStarterScreen: { component: StarterScreen, headerShown: false },
+  TransactionStarterScreen: { component: StarterScreen, headerShown: false },
+  WalletStarterScreen: { component: StarterScreen, headerShown: false },
+  AccountStarterScreen: { component: StarterScreen, headerShown: false },
+  DepositStarterScreen: { component: StarterScreen, headerShown: false },
+  SendMoneyStarterScreen: { component: StarterScreen, headerShown: false },
+  WithdrawStarterScreen: { component: StarterScreen, headerShown: false },
+  BillsStarterScreen: { component: StarterScreen, headerShown: false },
+  RequestStarterScreen: { component: StarterScreen, headerShown: false },
+  TicketsStarterScreen: { component: StarterScreen, headerShown: false },
+  GymStarterScreen: { component: StarterScreen, headerShown: false },
+  ScanToPayStarterScreen: { component: StarterScreen, headerShown: false },
+  AboutAppScreen: standIn(true, ''),
+  OpenEventsScreen: standIn(true, 'Events'),
+  OpenEventDetailsScreen: standIn(true, 'Event Details'),
+  OpenEventPaymentScreen: standIn(true, 'Payment'),
+  OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
+  OpenBookTicketScreen: standIn(false),
+  SigninScreen: { component: SigninScreen, headerShown: false },
+  SignupScreen: { component: SignupScreen, headerShown: false },
+  OTPScreen: { component: OTPScreen, headerShown: false },
+  PasswordResetScreen: { component: PasswordResetScreen, headerShown: false },
+  PasswordResetOTPScreen: { component: PasswordResetOTPScreen, headerShown: false },
+  NewPasswordScreen: { component: NewPasswordScreen, headerShown: false },
+};
 
-function StandIn() {
-  return <RouteStandIn name="Guest and sign-in stack" />;
-}
-
-export function AuthStackNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AuthStackNavigatorStandIn" component={StandIn} />
-    </Stack.Navigator>
-  );
-}
+export const AuthStackNavigator = makeGateNavigator(authStackRoutes);

@@ -1,17 +1,17 @@
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { RouteStandIn } from './RouteStandIn';
+import { NewPinScreen } from '../screens/access/NewPinScreen';
+import { PinLockScreen } from '../screens/access/PinLockScreen';
+import { PinResetOTPScreen } from '../screens/access/PinResetOTPScreen';
+import { PinResetScreen } from '../screens/access/PinResetScreen';
+import { makeGateNavigator } from './gateStack';
+import type { RouteTable } from './routeTable';
+import type { LocalAuthStackParamList } from './types';
 
-const Stack = createStackNavigator();
+/** The PIN lock and the PIN reset; the lock first. */
+export const localAuthStackRoutes: RouteTable<LocalAuthStackParamList> = {
+  PinLockScreen: { component: PinLockScreen, headerShown: false },
+  PinResetScreen: { component: PinResetScreen, headerShown: false },
+  PinResetOTPScreen: { component: PinResetOTPScreen, headerShown: false },
+  NewPinScreen: { component: NewPinScreen, headerShown: false },
+};
 
-function StandIn() {
-  return <RouteStandIn name="PIN lock stack" />;
-}
-
-export function LocalAuthStackNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LocalAuthStackNavigatorStandIn" component={StandIn} />
-    </Stack.Navigator>
-  );
-}
+export const LocalAuthStackNavigator = makeGateNavigator(localAuthStackRoutes);

@@ -1,17 +1,14 @@
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { RouteStandIn } from './RouteStandIn';
+import { ProfileStatusScreen } from '../screens/access/ProfileStatusScreen';
+import { makeGateNavigator } from './gateStack';
+import { standIn, type RouteTable } from './routeTable';
+import type { OnboardingParamList } from './types';
 
-const Stack = createStackNavigator();
+/** The checklist for an account without a phone number, with the screens it opens. */
+export const onboardingRoutes: RouteTable<OnboardingParamList> = {
+  ProfileStatusScreen: { component: ProfileStatusScreen, headerShown: false },
+  MyProfileScreen: standIn(true, ''),
+  VerifyEmailScreen: standIn(true, 'Verify Email'),
+  VerifyPhoneScreen: standIn(true, 'Verify Phone'),
+};
 
-function StandIn() {
-  return <RouteStandIn name="Onboarding stack" />;
-}
-
-export function OnboardingNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnboardingNavigatorStandIn" component={StandIn} />
-    </Stack.Navigator>
-  );
-}
+export const OnboardingNavigator = makeGateNavigator(onboardingRoutes);

@@ -1,17 +1,13 @@
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { RouteStandIn } from './RouteStandIn';
+import { PINStarterScreen } from '../screens/access/PINStarterScreen';
+import { SetPINScreen } from '../screens/access/SetPINScreen';
+import { makeGateNavigator } from './gateStack';
+import type { RouteTable } from './routeTable';
+import type { PINStackParamList } from './types';
 
-const Stack = createStackNavigator();
+/** The first PIN: the introduction, then the form. */
+export const pinStackRoutes: RouteTable<PINStackParamList> = {
+  PINStarterScreen: { component: PINStarterScreen, headerShown: false },
+  SetPINScreen: { component: SetPINScreen, headerShown: true, title: 'Set PIN' },
+};
 
-function StandIn() {
-  return <RouteStandIn name="PIN set-up stack" />;
-}
-
-export function PINStackNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PINStackNavigatorStandIn" component={StandIn} />
-    </Stack.Navigator>
-  );
-}
+export const PINStackNavigator = makeGateNavigator(pinStackRoutes);

@@ -13,6 +13,11 @@ export function RouteStandIn({ name }: { name: string }) {
   );
 }
 
+/** The one screen that every route without its real screen yet is registered with. */
+export function RouteStandInScreen({ route }: { route: { name: string } }) {
+  return <RouteStandIn name={route.name} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },

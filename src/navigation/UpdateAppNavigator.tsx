@@ -1,17 +1,11 @@
-import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { RouteStandIn } from './RouteStandIn';
+import { VerifyAppVersionScreen } from '../screens/access/VerifyAppVersionScreen';
+import { makeGateNavigator } from './gateStack';
+import type { RouteTable } from './routeTable';
+import type { UpdateAppParamList } from './types';
 
-const Stack = createStackNavigator();
+/** The forced-update screen, alone: nothing to go back to. */
+export const updateAppRoutes: RouteTable<UpdateAppParamList> = {
+  VerifyAppVersionScreen: { component: VerifyAppVersionScreen, headerShown: false },
+};
 
-function StandIn() {
-  return <RouteStandIn name="Update stack" />;
-}
-
-export function UpdateAppNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="UpdateAppNavigatorStandIn" component={StandIn} />
-    </Stack.Navigator>
-  );
-}
+export const UpdateAppNavigator = makeGateNavigator(updateAppRoutes);

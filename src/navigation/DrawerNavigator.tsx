@@ -1,0 +1,113 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { HomeHeader } from '../components/HomeHeader';
+import { Icon } from '../components/Icon';
+import { colors } from '../constants/theme';
+import { images } from '../constants/images';
+import { DrawerContent } from './DrawerContent';
+import { RouteStandIn } from './RouteStandIn';
+import type { RouteEntry } from './routeTable';
+import type { DrawerEntryName, DrawerEntryScreenProps, DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+type EntryIcon = NonNullable<DrawerNavigationOptions['drawerIcon']>;
+
+const ICON_SIZE = 30;
+
+const logoIcon: EntryIcon = () => (
+  <Image
+    source={images.keloLogoBlack}
+    style={styles.logo}
+    resizeMode="cover"
+    accessibilityIgnoresInvertColors
+  />
+);
+
+// The same black glyph whether the entry is active or not.
+function communityIcon(
+  name: 'history' | 'cards-outline' | 'wallet-outline' | 'account-circle-outline',
+): EntryIcon {
+  return function EntryGlyph() {
+    return <Icon type="material-community" name={name} size={ICON_SIZE} color={colors.black} />;
+  };
+}
+
+type DrawerEntry = Pick<RouteEntry, 'component'> & { label: string; icon: EntryIcon };
+
+/* A drawer entry whose page is still to come: the signed-in header over the
+   stand-in, so the drawer can be opened from it (the web has no swipe). */
+export function DrawerEntryStandIn({ navigation, route }: DrawerEntryScreenProps<DrawerEntryName>) {
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        onMenuPress={() => navigation.openDrawer()}
+        onBellPress={() => navigation.navigate('NotificationsScreen')}
+      />
+      <RouteStandIn name={route.name} />
+    </View>
+  );
+}
+
+/** The drawer's six entries in order; the first shows when the drawer comes into being. */
+export const drawerEntries: { [K in keyof DrawerParamList]: DrawerEntry } = {
+  HomeScreen: { component: DrawerEntryStandIn, label: 'Home', icon: logoIcon },
+  TransactionScreen: {
+    component: DrawerEntryStandIn,
+    label: 'Transactions',
+    icon: communityIcon('history'),
+  },
+  VirtualCardsScreen: {
+    component: DrawerEntryStandIn,
+    label: 'Virtual Cards',
+    icon: communityIcon('cards-outline'),
+  },
+  MyWalletScreen: {
+    component: DrawerEntryStandIn,
+    label: 'My Wallet',
+    icon: communityIcon('wallet-outline'),
+  },
+  AgentScreen: {
+    component: DrawerEntryStandIn,
+    label: 'Agents',
+    icon: () => (
+      <Icon type="material-icons" name="business" size={ICON_SIZE} color={colors.black} />
+    ),
+  },
+  MyAccountScreen: {
+    component: DrawerEntryStandIn,
+    label: 'Account',
+    icon: communityIcon('account-circle-outline'),
+  },
+};
+
+/** The side drawer: the first route of the main stack, the signed-in home first. */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        drawerActiveTintColor: colors.black,
+        drawerActiveBackgroundColor: 'rgba(252,165,0,0.48)',
+      }}
+    >
+      {(Object.keys(drawerEntries) as (keyof DrawerParamList)[]).map((name) => {
+        const entry = drawerEntries[name];
+        return (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={entry.component}
+            options={{ headerShown: false, title: entry.label, drawerIcon: entry.icon }}
+          />
+        );
+      })}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 35, height: 40 },
+  page: { flex: 1 },
+});

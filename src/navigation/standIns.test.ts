@@ -1,0 +1,125 @@
+import { authStackRoutes } from './AuthStackNavigator';
+import { DrawerEntryStandIn, drawerEntries } from './DrawerNavigator';
+import { localAuthStackRoutes } from './LocalAuthStackNavigator';
+import { onboardingRoutes } from './OnboardingNavigator';
+import { pinStackRoutes } from './PINStackNavigator';
+import { standInRoutes } from './routeTable';
+import { mainStackRoutes } from './StackNavigator';
+import { updateAppRoutes } from './UpdateAppNavigator';
+
+/* The routes whose screens are still to come. Registering a real screen takes
+   its route off the stand-in: remove it from the list here in the same change. */
+describe('routes still on the stand-in screen', () => {
+  it('main stack', () => {
+    expect(standInRoutes(mainStackRoutes)).toEqual([
+      'HomeScreen',
+      'DepositScreen',
+      'DepositMobileScreen',
+      'DepositVisaScreen',
+      'RequestBottomTabs',
+      'RequestDetailsScreen',
+      'MyAccountScreen',
+      'AboutAppScreen',
+      'MyProfileScreen',
+      'MyWalletScreen',
+      'MyQRCodeScreen',
+      'TransactionScreen',
+      'TransactionDetailsScreen',
+      'VirtualCardsScreen',
+      'NotificationsScreen',
+      'UtilityCountryScreen',
+      'UtilityBillsScreen',
+      'PayBillsScreen',
+      'BuyDataScreen',
+      'BuyAirtimeScreen',
+      'DataTariffsScreen',
+      'DataPaymentScreen',
+      'PayRentHomeScreen',
+      'PayRentKeloScreen',
+      'PayRentKeloStatusScreen',
+      'PayRentRuvuVirScreen',
+      'PayRentMethodScreen',
+      'PayRentMobileScreen',
+      'NWSCMeterScreen',
+      'NWSCStatusScreen',
+      'UMEMEMeterScreen',
+      'YAKAMeterScreen',
+      'YakaStatusScreen',
+      'TVProvidersScreen',
+      'TVSmartCardScreen',
+      'TVPaymentScreen',
+      'TVTariffsScreen',
+      'DSTVSmartCardScreen',
+      'AZAMSmartCardScreen',
+      'StarTimesSmartCardScreen',
+      'URAPTNNumberScreen',
+      'SendMoneyScreen',
+      'SendMoneyWalletScreen',
+      'ScanWalletQRScreen',
+      'SendMoneyAmountScreen',
+      'SendMoneyOutHomeScreen',
+      'SendMoneyOutScreen',
+      'SendMoneyOutAmountScreen',
+      'WithdrawScreen',
+      'WithdrawMoneyScreen',
+      'VerifyEmailScreen',
+      'VerifyPhoneScreen',
+      'SettingsScreen',
+      'AccessControlScreen',
+      'SetPasswordScreen',
+      'DeactivateAccountScreen',
+      'DeleteAccountScreen',
+      'BookTicketScreen',
+      'EventsScreen',
+      'EventDetailsScreen',
+      'EventPaymentScreen',
+      'EventTicketScreen',
+      'GymBottomTabs',
+      'GymBookingRecipientScreen',
+      'GymBookingDetailsScreen',
+      'QBBottomTabs',
+      'QBTransactionDetailsScreen',
+      'QBOTPScreen',
+      'AddCardScreen',
+      'CardDetailsScreen',
+      'CardTopupScreen',
+      'CardTransactionDetailsScreen',
+    ]);
+  });
+
+  it('drawer', () => {
+    expect(standInRoutes(drawerEntries, [DrawerEntryStandIn])).toEqual([
+      'HomeScreen',
+      'TransactionScreen',
+      'VirtualCardsScreen',
+      'MyWalletScreen',
+      'AgentScreen',
+      'MyAccountScreen',
+    ]);
+  });
+
+  it.each([
+    [
+      'guest and sign-in stack',
+      authStackRoutes,
+      [
+        'AboutAppScreen',
+        'OpenEventsScreen',
+        'OpenEventDetailsScreen',
+        'OpenEventPaymentScreen',
+        'OpenTicketOTPScreen',
+        'OpenBookTicketScreen',
+      ],
+    ],
+    ['PIN lock stack', localAuthStackRoutes, []],
+    ['update stack', updateAppRoutes, []],
+    ['PIN set-up stack', pinStackRoutes, []],
+    [
+      'onboarding stack',
+      onboardingRoutes,
+      ['MyProfileScreen', 'VerifyEmailScreen', 'VerifyPhoneScreen'],
+    ],
+  ])('%s', (_name, table, expected) => {
+    expect(standInRoutes(table)).toEqual(expected);
+  });
+});

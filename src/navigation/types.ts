@@ -1,0 +1,324 @@
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  NavigationProp,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { ApiValue, MoneyRequest, TransactionRecord, VirtualCard } from '../api/records';
+import type { CardTransaction } from '../api/sharedFetch';
+
+/* One param list per navigator. A route that reads nothing from its route is
+   `undefined`; every other route names exactly the params its screen reads, so
+   a wrong route name or a wrong param fails the type check.
+
+   Where a route's openers and its screen were described with different
+   params, the screen's own reading is the one typed here:
+   - `SendMoneyAmountScreen` takes the wallet lookup (`name`, `wallet`, `avatar`),
+     not the receiver fields of the mobile-money amount screen;
+   - `HomeScreen` accepts the `activeTab` that the card screens pass when they
+     return to it (the home ignores it);
+   - the three tab shells accept the nested `screen` that picks their tab. */
+
+type Loose = { [field: string]: unknown };
+
+// Records that travel only in route params; their screens own the details.
+
+/** One data bundle of the catalogue, passed whole. */
+export type DataBundle = Loose & {
+  id: ApiValue;
+  name: string;
+  price: ApiValue;
+  volume: ApiValue;
+  units: string;
+};
+
+/** The catalogue: category name → its bundles, in the reply's order. */
+export type DataBundleCategories = Record<string, DataBundle[]>;
+
+/** One tab of the catalogue: a category and how many bundles it holds. */
+export type DataCategoryTab = { name: string; count: number };
+
+export type DataNetwork = 'AIRTEL' | 'MTN';
+
+/** The water areas as the service lists them: a list, or a record of names. */
+export type WaterAreas = string[] | Record<string, string>;
+
+export type TVProvider = Loose & { billers_name: string; short_code: string };
+
+export type TVTariff = Loose & {
+  packagename: string;
+  amount: ApiValue;
+  provider_code: string;
+  payment_code: string;
+};
+
+/** The smart-card check reply, envelope and payload in one record. */
+export type TVCustomerCheck = Loose & {
+  status?: unknown;
+  customer_name?: unknown;
+  account_number?: unknown;
+  amount?: unknown;
+  request_ref?: unknown;
+  txRef?: unknown;
+  payment_code?: unknown;
+};
+
+/** An event's details reply: the event and its ticket types. */
+export type EventDetails = Loose & {
+  status?: unknown;
+  event: Loose & { event_id?: ApiValue; ev_name?: string; ev_image?: string };
+  tickets?: Loose[];
+};
+
+/** The params of a ticket payment, signed-in or guest. */
+export type TicketPaymentParams = {
+  eventData: EventDetails;
+  paycode: string;
+  ticketPrice: string;
+  ticketCategory: string;
+};
+
+/** A guest ticket purchase as the service echoed it. */
+export type TicketPaymentReply = Loose & {
+  event_id: ApiValue;
+  paycode: string;
+  qty: ApiValue;
+  recipient: string;
+  phone: string;
+};
+
+/** A shop-electricity payment as the service echoed it. */
+export type QBPaymentReply = Loose & {
+  user: ApiValue;
+  msisdn: string;
+  amount: string;
+  payerName: string;
+  shopNumber: string;
+  blockName: string;
+  recipient: string;
+};
+
+/** The rent road hands these two on from screen to screen. */
+export type RentParams = { totalAmount: number | string; numberOfMonths: string };
+
+/** The mobile-money amount screen; its initial params fill any key left out. */
+export type SendMoneyOutAmountParams = {
+  receiverName?: string;
+  receiverCountry?: string;
+  receiverNumber?: string;
+};
+
+// The side drawer, the first route of the main stack.
+export type DrawerParamList = {
+  HomeScreen: { activeTab?: string } | undefined;
+  TransactionScreen: undefined;
+  VirtualCardsScreen: undefined;
+  MyWalletScreen: undefined;
+  AgentScreen: undefined;
+  MyAccountScreen: undefined;
+};
+
+export type DrawerEntryName = keyof DrawerParamList;
+
+// Tab shells of the main stack; callers may name the tab to open.
+export type RequestTabParamList = {
+  RequestMoneyScreen: undefined;
+  IncomingRequestScreen: undefined;
+  OutgoingRequestScreen: undefined;
+};
+
+export type GymTabParamList = {
+  GymBookingScreen: undefined;
+  GymSubscriptionsScreen: undefined;
+};
+
+export type QBTabParamList = {
+  QBHomeScreen: undefined;
+  QBTransactionsScreen: undefined;
+};
+
+// The signed-in main stack, in registration order.
+export type MainStackParamList = {
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  HomeScreen: { activeTab?: string } | undefined;
+  DepositScreen: undefined;
+  DepositMobileScreen: undefined;
+  DepositVisaScreen: undefined;
+  RequestBottomTabs: NavigatorScreenParams<RequestTabParamList> | undefined;
+  RequestDetailsScreen: { requestData: MoneyRequest };
+  MyAccountScreen: undefined;
+  AboutAppScreen: undefined;
+  MyProfileScreen: undefined;
+  MyWalletScreen: undefined;
+  MyQRCodeScreen: undefined;
+  TransactionScreen: undefined;
+  TransactionDetailsScreen: { transaction: TransactionRecord };
+  VirtualCardsScreen: undefined;
+  NotificationsScreen: undefined;
+  UtilityCountryScreen: undefined;
+  UtilityBillsScreen: undefined;
+  PayBillsScreen: undefined;
+  BuyDataScreen: undefined;
+  BuyAirtimeScreen: undefined;
+  DataTariffsScreen: {
+    data_tariffs: DataBundleCategories;
+    dataMenuTabs: DataCategoryTab[];
+    network: DataNetwork;
+  };
+  DataPaymentScreen: { selectedBundle: DataBundle; network: DataNetwork; bundleType: string };
+  PayRentHomeScreen: undefined;
+  PayRentKeloScreen: undefined;
+  PayRentKeloStatusScreen: undefined;
+  PayRentRuvuVirScreen: undefined;
+  PayRentMethodScreen: RentParams;
+  PayRentMobileScreen: RentParams;
+  NWSCMeterScreen: { areas: WaterAreas };
+  NWSCStatusScreen: {
+    customerName: string;
+    accountNumber: ApiValue;
+    outstandingBalance: ApiValue;
+    area: string;
+  };
+  UMEMEMeterScreen: undefined;
+  YAKAMeterScreen: undefined;
+  YakaStatusScreen: {
+    yakaAccountName: string;
+    yakaAccountNumber: ApiValue;
+    yakaBalance: ApiValue;
+  };
+  TVProvidersScreen: { tv_providers: TVProvider[] };
+  TVSmartCardScreen: { data: TVTariff };
+  TVPaymentScreen: { data: TVCustomerCheck; extra: { packageName: string } };
+  TVTariffsScreen: { tv_tariffs: TVTariff[] };
+  DSTVSmartCardScreen: undefined;
+  AZAMSmartCardScreen: undefined;
+  StarTimesSmartCardScreen: undefined;
+  URAPTNNumberScreen: undefined;
+  SendMoneyScreen: undefined;
+  SendMoneyWalletScreen: undefined;
+  ScanWalletQRScreen: undefined;
+  SendMoneyAmountScreen: { name: string; wallet: ApiValue; avatar: string };
+  SendMoneyOutHomeScreen: undefined;
+  SendMoneyOutScreen: undefined;
+  SendMoneyOutAmountScreen: SendMoneyOutAmountParams | undefined;
+  WithdrawScreen: undefined;
+  WithdrawMoneyScreen: undefined;
+  VerifyEmailScreen: { verificationEmail: string };
+  VerifyPhoneScreen: { verificationPhone: string };
+  SettingsScreen: undefined;
+  SetPINScreen: undefined;
+  PINStarterScreen: undefined;
+  AccessControlScreen: undefined;
+  SetPasswordScreen: undefined;
+  DeactivateAccountScreen: undefined;
+  DeleteAccountScreen: undefined;
+  BookTicketScreen: undefined;
+  EventsScreen: undefined;
+  EventDetailsScreen: { eventId: ApiValue };
+  EventPaymentScreen: TicketPaymentParams;
+  EventTicketScreen: { ticketurl: string };
+  GymBottomTabs: NavigatorScreenParams<GymTabParamList> | undefined;
+  GymBookingRecipientScreen: { subscriptionIndex: number };
+  GymBookingDetailsScreen: { ticketUrl: string };
+  QBBottomTabs: NavigatorScreenParams<QBTabParamList> | undefined;
+  QBTransactionDetailsScreen: { receiptUrl: string };
+  QBOTPScreen: { paymentData: QBPaymentReply };
+  AddCardScreen: undefined;
+  CardDetailsScreen: { cardData: VirtualCard };
+  CardTopupScreen: { cardData: VirtualCard };
+  CardTransactionDetailsScreen: { cardTransactionData: CardTransaction; cardData: VirtualCard };
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
+// The five gate stacks.
+export type AuthStackParamList = {
+  HomeStarterScreen: undefined;
+  VirtualCardStarterScreen: undefined;
+  TransactionStarterScreen: undefined;
+  WalletStarterScreen: undefined;
+  AccountStarterScreen: undefined;
+  DepositStarterScreen: undefined;
+  SendMoneyStarterScreen: undefined;
+  WithdrawStarterScreen: undefined;
+  BillsStarterScreen: undefined;
+  RequestStarterScreen: undefined;
+  TicketsStarterScreen: undefined;
+  GymStarterScreen: undefined;
+  ScanToPayStarterScreen: undefined;
+  AboutAppScreen: undefined;
+  OpenEventsScreen: { eventCategory?: string } | undefined;
+  OpenEventDetailsScreen: { eventId: ApiValue };
+  OpenEventPaymentScreen: TicketPaymentParams;
+  OpenTicketOTPScreen: { ticketData: TicketPaymentReply };
+  OpenBookTicketScreen: undefined;
+  SigninScreen: undefined;
+  SignupScreen: undefined;
+  OTPScreen: undefined;
+  PasswordResetScreen: undefined;
+  // The account the code was asked for, so that "Resend Code" can ask again.
+  PasswordResetOTPScreen: { phone: string; email: string } | undefined;
+  NewPasswordScreen: undefined;
+};
+
+export type LocalAuthStackParamList = {
+  PinLockScreen: undefined;
+  PinResetScreen: undefined;
+  PinResetOTPScreen: undefined;
+  NewPinScreen: undefined;
+};
+
+export type UpdateAppParamList = {
+  VerifyAppVersionScreen: undefined;
+};
+
+export type PINStackParamList = {
+  PINStarterScreen: undefined;
+  SetPINScreen: undefined;
+};
+
+export type OnboardingParamList = {
+  ProfileStatusScreen: undefined;
+  MyProfileScreen: undefined;
+  VerifyEmailScreen: { verificationEmail: string };
+  VerifyPhoneScreen: { verificationPhone: string };
+};
+
+// Screen props, one helper per navigator.
+
+export type MainStackScreenProps<T extends keyof MainStackParamList> = StackScreenProps<
+  MainStackParamList,
+  T
+>;
+
+/** A drawer entry: its own navigation, with the main stack's routes reachable beyond it. */
+export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, T>,
+  StackScreenProps<MainStackParamList>
+>;
+
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = StackScreenProps<
+  AuthStackParamList,
+  T
+>;
+export type LocalAuthStackScreenProps<T extends keyof LocalAuthStackParamList> = StackScreenProps<
+  LocalAuthStackParamList,
+  T
+>;
+export type UpdateAppScreenProps<T extends keyof UpdateAppParamList> = StackScreenProps<
+  UpdateAppParamList,
+  T
+>;
+export type PINStackScreenProps<T extends keyof PINStackParamList> = StackScreenProps<
+  PINStackParamList,
+  T
+>;
+export type OnboardingScreenProps<T extends keyof OnboardingParamList> = StackScreenProps<
+  OnboardingParamList,
+  T
+>;
+
+/** Any screen's navigation handle, for kit parts that several navigators draw. */
+export type AnyNavigation = NavigationProp<ParamListBase>;
