@@ -7,35 +7,36 @@ declare global {
   }
 }
 
-// What each choice of the gate shows. Until the real screens land these are
-// the stand-ins' titles; a screen that replaces one changes its line here.
+// Each navigator shows its first route, whose name is the page title.
 const SHOWN = {
-  splash: 'Splash',
-  intro: 'Intro slides',
-  update: 'Update stack',
-  guest: 'Guest and sign-in stack',
-  pinSetup: 'PIN set-up stack',
-  pinLock: 'PIN lock stack',
-  onboarding: 'Onboarding stack',
+  update: 'VerifyAppVersionScreen',
+  guest: 'HomeStarterScreen',
+  pinSetup: 'PINStarterScreen',
+  pinLock: 'PinLockScreen',
+  onboarding: 'ProfileStatusScreen',
 } as const;
 
 const introSeen = { introSlider: stored(true) };
 
-function screen(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true });
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Ruvuvir' });
+const intro = (page: Page) => page.getByLabel('Intro slides', { exact: true });
+
+async function expectShown(page: Page, title: string) {
+  await expect(page).toHaveTitle(title);
+  await expect(splash(page)).toHaveCount(0);
 }
 
-// The splash may last a few milliseconds: note every stand-in screen as it appears
-// (by the stand-ins' test ids; the real splash and intro will need their own).
+// The splash may last a few milliseconds: note the splash and the intro as they appear.
 async function recordScreens(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     window.screensSeen = seen;
+    const note = (name: string) => {
+      if (seen[seen.length - 1] !== name) seen.push(name);
+    };
     new MutationObserver(() => {
-      for (const element of document.querySelectorAll('[data-testid^="stand-in-"]')) {
-        const name = (element.getAttribute('data-testid') ?? '').slice('stand-in-'.length);
-        if (seen[seen.length - 1] !== name) seen.push(name);
-      }
+      if (document.querySelector('[role="progressbar"][aria-label="Ruvuvir"]')) note('splash');
+      if (document.querySelector('[aria-label="Intro slides"]')) note('intro');
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => window.screensSeen ?? []);
@@ -44,8 +45,8 @@ async function recordScreens(page: Page): Promise<() => Promise<string[]>> {
 test('a fresh start shows the splash, then the intro slides', async ({ page }) => {
   const screensSeen = await recordScreens(page);
   await page.goto('/');
-  await expect(screen(page, SHOWN.intro)).toBeVisible();
-  expect(await screensSeen()).toEqual([SHOWN.splash, SHOWN.intro]);
+  await expect(intro(page)).toBeVisible();
+  expect(await screensSeen()).toEqual(['splash', 'intro']);
 });
 
 test.describe('a cold start with the intro seen', () => {
@@ -80,7 +81,7 @@ test.describe('a cold start with the intro seen', () => {
       }
       await seedDeviceStorage(page, { secure, plain: introSeen });
       await page.goto('/');
-      await expect(screen(page, shows)).toBeVisible();
+      await expectShown(page, shows);
     });
   }
 
@@ -92,15 +93,16 @@ test.describe('a cold start with the intro seen', () => {
       plain: introSeen,
     });
     await page.goto('/');
-    await expect(screen(page, SHOWN.update)).toBeVisible();
+    await expectShown(page, SHOWN.update);
+    await expect(page.getByText('Ruvuvir just got an update!')).toBeVisible();
   });
 });
 
 test('a newer version in the store waits until the intro is seen', async ({ page, sandbox }) => {
   await sandbox.setStoreVersion('99.0.0');
   await page.goto('/');
-  await expect(screen(page, SHOWN.intro)).toBeVisible();
-  await expect(screen(page, SHOWN.update)).toHaveCount(0);
+  await expect(intro(page)).toBeVisible();
+  await expect(page.getByText('Ruvuvir just got an update!')).toHaveCount(0);
 });
 
 test.describe('stored values that do not decode', () => {
@@ -149,7 +151,7 @@ test.describe('stored values that do not decode', () => {
       else plain[key] = value;
       await seedDeviceStorage(page, { secure, plain });
       await page.goto('/');
-      await expect(screen(page, shows)).toBeVisible();
+      await expectShown(page, shows);
     });
   }
 });

@@ -108,9 +108,10 @@ test('without the banners the intro still ends at "Get Started"', async ({ page,
   await sandbox.failNext('banners', 'http500');
   await page.goto('/');
   for (let i = 0; i < 3; i += 1) await next(page).click();
+  // The failed fetch left the cache alone (the guest home fetches again later).
+  expect(await page.evaluate(() => localStorage.getItem('homeBannersLS'))).toBeNull();
   await getStarted(page).click();
   await expect(page.getByLabel('Intro slides')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('homeBannersLS'))).toBeNull();
 });
 
 test('an outdated build goes from the intro to the update screen, whose "Update" opens the store page', async ({
