@@ -1,0 +1,268 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { APIGlobaltHeaders } from '../../api/client';
+import { fetchHomeBanners } from '../../api/sharedFetch';
+import { Icon, type IconProps } from '../../components/Icon';
+import { starterData } from '../../constants/content';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import type { AuthStackParamList, AuthStackScreenProps } from '../../navigation/types';
+import { updateHomeBanners } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { HomeStarterFooter } from './HomeStarterFooter';
+import { guestBarTargets } from './HomeStarterFooterShared';
+
+APIGlobaltHeaders();
+
+/** How often the guest home refreshes the banners that the signed-in home starts with. */
+export const BANNER_REFRESH_MS = 120000;
+
+type TileTarget =
+  | { route: 'OpenEventsScreen'; params?: AuthStackParamList['OpenEventsScreen'] }
+  | {
+      route:
+        | 'GymStarterScreen'
+        | 'OpenBookTicketScreen'
+        | 'BillsStarterScreen'
+        | 'ScanToPayStarterScreen';
+    };
+
+type Tile = {
+  label: string;
+  picture: IconProps | 'utilities';
+  target: TileTarget;
+};
+
+const TILE_ROWS: Tile[][] = [
+  [
+    {
+      label: 'Events',
+      picture: { type: 'material-icons', name: 'event-note' },
+      target: { route: 'OpenEventsScreen' },
+    },
+    {
+      label: 'Football',
+      picture: { type: 'material-icons', name: 'sports-soccer' },
+      target: { route: 'OpenEventsScreen', params: { eventCategory: 'football' } },
+    },
+    {
+      label: 'Fitness Center',
+      picture: { type: 'material-community', name: 'weight-lifter' },
+      target: { route: 'GymStarterScreen' },
+    },
+  ],
+  [
+    {
+      label: 'Kelo Tickets',
+      picture: { type: 'material-community', name: 'ticket-confirmation' },
+      target: { route: 'OpenBookTicketScreen' },
+    },
+    { label: 'Utilities', picture: 'utilities', target: { route: 'BillsStarterScreen' } },
+    {
+      label: 'Pay',
+      picture: { type: 'material-community', name: 'line-scan' },
+      target: { route: 'ScanToPayStarterScreen' },
+    },
+  ],
+];
+
+/**
+ * Keeps the banner list of the store, and its stored copy, fresh while the
+ * guest stack is shown: at once, then on every tick. A tick that finds the
+ * last request still unanswered sends no second one.
+ */
+function useBannerRefresh() {
+  const dispatch = useAppDispatch();
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    const refresh = async () => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        // Catches and logs its own failures: the guest sees nothing of them.
+        await fetchHomeBanners({ dispatch, updateHandler: updateHomeBanners });
+      } finally {
+        inFlight.current = false;
+      }
+    };
+    void refresh();
+    const timer = setInterval(() => void refresh(), BANNER_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [dispatch]);
+}
+
+function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {tile.picture === 'utilities' ? (
+        <Image
+          source={images.keloUtilityBillsIcon}
+          style={styles.tilePicture}
+          resizeMode="contain"
+          accessible={false}
+        />
+      ) : (
+        <Icon {...tile.picture} size={36} color={colors.black} />
+      )}
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {tile.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function BannerButton({
+  title,
+  onPress,
+  buttonStyle,
+  titleStyle,
+}: {
+  title: string;
+  onPress: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [
+        parameters.sorvikButtonXL,
+        styles.bannerButton,
+        buttonStyle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[titleStyle, styles.bannerButtonTitle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The signed-out home: welcome, six tiles, the tickets banner and the guest bar. */
+export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStarterScreen'>) {
+  useBannerRefresh();
+  const openEvents = () => navigation.navigate('OpenEventsScreen');
+  const open = (target: TileTarget) => {
+    if (target.route === 'OpenEventsScreen') navigation.navigate(target.route, target.params);
+    else navigation.navigate(target.route);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.background}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={styles.welcome}>
+            <Text style={styles.title} accessibilityRole="header">
+              {starterData.homeStarter.title}
+            </Text>
+            <Text style={styles.subTitle}>{starterData.homeStarter.subTitle}</Text>
+          </View>
+
+          {TILE_ROWS.map((row, index) => (
+            <View key={index} style={styles.tileRow}>
+              {row.map((tile) => (
+                <TileCard key={tile.label} tile={tile} onPress={() => open(tile.target)} />
+              ))}
+            </View>
+          ))}
+
+          <ImageBackground
+            source={images.stadiumView}
+            style={styles.banner}
+            imageStyle={styles.backgroundImage}
+            resizeMode="cover"
+          >
+            <Text style={styles.bannerHeading} accessibilityRole="header">
+              Kelo Tickets
+            </Text>
+            <Text style={styles.bannerText}>
+              Discover Exciting Events at Kelo Stadium! No Account Needed to Browse or Buy Tickets.
+            </Text>
+            <View style={styles.bannerButtons}>
+              <BannerButton
+                title="Buy Tickets"
+                onPress={openEvents}
+                titleStyle={parameters.sorvikButtonXLTitle}
+              />
+              <BannerButton
+                title="View Events"
+                onPress={openEvents}
+                buttonStyle={styles.viewEvents}
+                titleStyle={parameters.sorvikButtonXLOutlineTitle}
+              />
+            </View>
+          </ImageBackground>
+        </ScrollView>
+      </ImageBackground>
+      <HomeStarterFooter {...guestBarTargets(navigation)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The root of the app is already the safe-area view.
+  screen: { flex: 1, backgroundColor: colors.grey6 },
+  background: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
+  scroll: { flexGrow: 1 },
+  welcome: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 16 },
+  title: { fontSize: 30, fontWeight: 'bold', color: colors.black },
+  subTitle: { marginTop: 6, fontSize: 16, color: colors.black },
+  tileRow: { flexDirection: 'row', paddingHorizontal: 14, marginBottom: 12 },
+  tile: {
+    flex: 1,
+    marginHorizontal: 6,
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.CardBackground,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tilePicture: { width: 36, height: 36 },
+  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.black },
+  // Fills what the tiles leave of the page.
+  banner: {
+    flexGrow: 1,
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    // The bar's round logo rises over the bottom of the page.
+    paddingBottom: 48,
+    justifyContent: 'flex-end',
+  },
+  bannerHeading: { fontSize: 28, fontWeight: 'bold', color: colors.CardBackground },
+  bannerText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.CardBackground },
+  bannerButtons: { flexDirection: 'row', marginTop: 20, backgroundColor: colors.black },
+  bannerButton: { flex: 1, paddingHorizontal: 0 },
+  viewEvents: { backgroundColor: colors.grey6 },
+  bannerButtonTitle: { fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});
