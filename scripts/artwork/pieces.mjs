@@ -10,9 +10,13 @@ const W = C.white;
 const logoWide = (markColors, wordColor) =>
   svg(512, 160, `${place(16, 16, 128, roundMark(markColors))}${wordmark(164, 112, 92, wordColor)}`);
 
+// Mark over the word: reads at every size the app gives it, from a drawer icon to a sheet.
+const logoStacked = (markColors, wordColor) =>
+  svg(448, 512, `${place(84, 16, 280, roundMark(markColors))}${wordmark(224, 464, 96, wordColor, 'middle')}`);
+
 const brand = {
   'icons/ruvuvir-round.png': svg(192, 192, roundMark(), '0 0 100 100'),
-  'icons/ruvuvir-black.png': logoWide({ disc: K, letter: W, dot: O }, K),
+  'icons/ruvuvir-black.png': logoStacked({ disc: K, letter: W, dot: O }, K),
   'icons/kelologo.png': logoWide({}, K),
   'icons/kelo-logo-black.png': svg(
     384,

@@ -16,7 +16,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
@@ -37,6 +37,8 @@ export function App({ store = appStore }: { store?: AppStore }) {
 }
 
 const styles = StyleSheet.create({
+  // The toast host waits below the screen; it must not make the page scroll.
+  root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   safeArea: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KitStandInPanel } from '../components/KitStandInPanel';
 
 /** A temporary screen that names what will stand in its place. */
 export function RouteStandIn({ name }: { name: string }) {
@@ -18,7 +19,25 @@ export function RouteStandInScreen({ route }: { route: { name: string } }) {
   return <RouteStandIn name={route.name} />;
 }
 
+/** A main-stack route not built yet: its name over the shared payment parts, working. */
+export function MainRouteStandInScreen({ route }: { route: { name: string } }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
+      <KitStandInPanel />
+      <View style={styles.mainName} testID={`stand-in-${route.name}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {route.name}
+        </Text>
+        <Text style={styles.note}>This screen is being built.</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scrollBody: { flexGrow: 1, paddingBottom: 24 },
+  mainName: { alignItems: 'center', paddingVertical: 24 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
   note: { marginTop: 8, fontSize: 14, color: '#555555' },

@@ -5,13 +5,13 @@ import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { returnToExistingRoute } from './router';
-import { standIn, type RouteTable } from './routeTable';
+import { mainStandIn, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const shown = (title?: string) => standIn(true, title);
-const hidden = (title?: string) => standIn(false, title);
+const shown = (title?: string) => mainStandIn(true, title);
+const hidden = (title?: string) => mainStandIn(false, title);
 
 /** The signed-in stack's routes in registration order; the first is the initial route. */
 export const mainStackRoutes: RouteTable<MainStackParamList> = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import { RouteStandInScreen } from './RouteStandIn';
+import { MainRouteStandInScreen, RouteStandInScreen } from './RouteStandIn';
 
 /* A navigator's routes as data: registration order is the key order, and the
    type makes each table list every route of its param list, and nothing else. */
@@ -20,7 +20,7 @@ export type RouteTable<ParamList extends ParamListBase> = { [K in keyof ParamLis
 /** Routes of a table that still show a stand-in screen, in registration order. */
 export function standInRoutes(
   table: Record<string, Pick<RouteEntry, 'component'>>,
-  standIns: readonly RouteEntry['component'][] = [RouteStandInScreen],
+  standIns: readonly RouteEntry['component'][] = [RouteStandInScreen, MainRouteStandInScreen],
 ): string[] {
   return Object.entries(table)
     .filter(([, entry]) => standIns.includes(entry.component))
@@ -30,4 +30,9 @@ export function standInRoutes(
 /** The table entry of a route whose screen a later change brings. */
 export function standIn(headerShown: boolean, title?: string): RouteEntry {
   return { component: RouteStandInScreen, headerShown, title };
+}
+
+/** The same for a main-stack route: it also shows the shared payment parts at work. */
+export function mainStandIn(headerShown: boolean, title?: string): RouteEntry {
+  return { component: MainRouteStandInScreen, headerShown, title };
 }

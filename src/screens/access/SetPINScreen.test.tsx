@@ -275,6 +275,24 @@ describe('SetPINScreen: the PIN change', () => {
     ]);
   });
 
+  it('ends the session after five wrong old PINs in a row, as the lock does', async () => {
+    const { store } = await openForm();
+    for (let i = 0; i < 4; i += 1) {
+      fill('4321', '5678', '5678');
+      press('UPDATE PIN');
+      await settle();
+    }
+    expect(store.getState().user.userToken).not.toBeNull();
+    fill('4321', '5678', '5678');
+    press('UPDATE PIN');
+    await settle();
+    expect(store.getState().user.userToken).toBeNull();
+    expect(
+      screen.getByText('Too many wrong PIN attempts. Please sign in again.'),
+    ).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+  });
+
   it('checks a second change in the same run against the current PIN', async () => {
     await openForm();
     replyNext('pin-change', success({ pin: PIN_5678 }), success({ pin: PIN_2468 }));

@@ -23,6 +23,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { signUserOut } from '../../utils/signOut';
+import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 
@@ -123,6 +124,8 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
     (state) => state.appSession.sessionUserId ?? state.user.userToken?.userId ?? null,
   );
   const isUpdate = typeof sessionUserPIN === 'string' && sessionUserPIN.length >= 4;
+  // The old PIN is guessed here as on the lock: the same bound applies.
+  const pinAttempts = usePinAttempts();
 
   const [pin, setPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
@@ -190,9 +193,11 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
     }
     // Compared with the PIN the session holds now, so a second change in the same run works.
     if (!pinMatches(oldPin, sessionUserPIN)) {
+      if (await pinAttempts.onWrongPin()) return;
       notify('Old PIN is incorrect!');
       return;
     }
+    void pinAttempts.onRightPin();
     if (!start()) return;
     const sent = encodeBase64(newPin);
     const outcome = await apiPost('pin-change', {
