@@ -1,7 +1,37 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { Icon, type IconProps } from './Icon';
+import list from '../../scripts/icons/glyphs.json';
+import { Icon, type IconFamily, type IconProps } from './Icon';
+import { iconGlyphs } from './iconGlyphs';
+
+type ListedFamily = keyof typeof list;
+
+// The package's full families: the glyph names and looks the list must keep.
+type FullFamily = React.ComponentType<any> & { getRawGlyphMap: () => Record<string, number> };
+const families: [ListedFamily, IconFamily, FullFamily][] = [
+  ['MaterialCommunityIcons', 'material-community', MaterialCommunityIcons as FullFamily],
+  ['MaterialIcons', 'material-icons', MaterialIcons as FullFamily],
+  ['FontAwesome', 'font-awesome', FontAwesome as FullFamily],
+  ['FontAwesome5', 'font-awesome-5', FontAwesome5],
+  ['Ionicons', 'ionicon', Ionicons as FullFamily],
+];
+
+async function drawnGlyph(element: React.ReactElement) {
+  const view = render(element);
+  const glyph = await screen.findByLabelText('Glyph');
+  const drawn = {
+    text: glyph.props.children,
+    style: StyleSheet.flatten(glyph.props.style),
+  };
+  view.unmount();
+  return drawn;
+}
 
 describe('Icon', () => {
   it.each<[IconProps, string]>([
@@ -30,4 +60,38 @@ describe('Icon', () => {
     render(<Icon type="material-community" name="bell" accessibilityLabel="Notifications" />);
     expect(await screen.findByRole('image', { name: 'Notifications' })).toBeTruthy();
   });
+
+  it('takes only listed glyphs', () => {
+    // @ts-expect-error: a glyph must be on the list to type-check
+    const unlisted: IconProps = { type: 'material-community', name: 'airplane' };
+    expect(unlisted.name).toBe('airplane');
+  });
+});
+
+describe('the glyph list', () => {
+  it.each(families)('names only glyphs that %s has', (family, _type, Full) => {
+    const full = Full.getRawGlyphMap();
+    expect(list[family].filter((name) => !(name in full))).toEqual([]);
+  });
+
+  it.each(families)('is what the generated map of %s holds', (family, _type, Full) => {
+    const generated: Record<string, number> =
+      family === 'FontAwesome5'
+        ? Object.assign({}, ...Object.values(iconGlyphs.FontAwesome5))
+        : iconGlyphs[family];
+    const full = Full.getRawGlyphMap();
+    expect(generated).toEqual(Object.fromEntries(list[family].map((name) => [name, full[name]])));
+  });
+
+  it.each(families)(
+    'draws every listed glyph of %s as the full family does',
+    async (family, type, Full) => {
+      for (const name of list[family]) {
+        const look = { size: 30, color: '#FC6011', accessibilityLabel: 'Glyph' };
+        const expected = await drawnGlyph(<Full name={name} {...look} />);
+        const drawn = await drawnGlyph(<Icon {...({ type, name } as IconProps)} {...look} />);
+        expect({ name, ...drawn }).toEqual({ name, ...expected });
+      }
+    },
+  );
 });

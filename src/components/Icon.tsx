@@ -1,14 +1,59 @@
 import React from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-// One import per family, so the bundle carries only the fonts in use.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { colors } from '../constants/theme';
+import { iconGlyphs } from './iconGlyphs';
 
-type Glyph<T extends { glyphMap: Record<string, unknown> }> = keyof T['glyphMap'] & string;
+// Each family draws from the package's own font over only the glyphs the app
+// lists (scripts/icons/glyphs.json, `npm run icons`): the package's full glyph
+// maps stay out of the bundle. Font paths stay literal for the bundler.
+const MaterialCommunityIcons = createIconSet(
+  iconGlyphs.MaterialCommunityIcons,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+const MaterialIcons = createIconSet(
+  iconGlyphs.MaterialIcons,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+const FontAwesome = createIconSet(
+  iconGlyphs.FontAwesome,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+const Ionicons = createIconSet(
+  iconGlyphs.Ionicons,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+// Font Awesome 5 has a font per style; only the styles of listed glyphs ship.
+// A glyph of a new style fails to type-check here until its font is added.
+type FontAwesome5Style = keyof typeof iconGlyphs.FontAwesome5;
+const FONT_AWESOME_5_FONTS: Record<FontAwesome5Style, number> = {
+  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
+const FONT_AWESOME_5_WEIGHTS = { Brand: '400', Regular: '400', Solid: '700' } as const;
+
+type IconSet = ReturnType<typeof createIconSet<string, string>>;
+
+const fontAwesome5Sets = new Map<string, IconSet>();
+for (const style of Object.keys(FONT_AWESOME_5_FONTS) as FontAwesome5Style[]) {
+  const glyphs: Record<string, number> = iconGlyphs.FontAwesome5[style];
+  const set = createIconSet(
+    glyphs,
+    `FontAwesome5Free-${style}`,
+    FONT_AWESOME_5_FONTS[style],
+    Platform.select({ ios: { fontWeight: FONT_AWESOME_5_WEIGHTS[style] }, default: {} }),
+  );
+  for (const name of Object.keys(glyphs)) fontAwesome5Sets.set(name, set);
+}
+
+type GlyphsOf<Map> = keyof Map & string;
+type FontAwesome5Glyph = {
+  [Style in FontAwesome5Style]: GlyphsOf<(typeof iconGlyphs.FontAwesome5)[Style]>;
+}[FontAwesome5Style];
 
 type Common = {
   size?: number;
@@ -21,11 +66,11 @@ type Common = {
 
 export type IconProps = Common &
   (
-    | { type: 'material-community'; name: Glyph<typeof MaterialCommunityIcons> }
-    | { type: 'material-icons' | 'material'; name: Glyph<typeof MaterialIcons> }
-    | { type: 'font-awesome'; name: Glyph<typeof FontAwesome> }
-    | { type: 'font-awesome-5'; name: Glyph<typeof FontAwesome5> }
-    | { type: 'ionicon'; name: Glyph<typeof Ionicons> }
+    | { type: 'material-community'; name: GlyphsOf<typeof iconGlyphs.MaterialCommunityIcons> }
+    | { type: 'material-icons' | 'material'; name: GlyphsOf<typeof iconGlyphs.MaterialIcons> }
+    | { type: 'font-awesome'; name: GlyphsOf<typeof iconGlyphs.FontAwesome> }
+    | { type: 'font-awesome-5'; name: FontAwesome5Glyph }
+    | { type: 'ionicon'; name: GlyphsOf<typeof iconGlyphs.Ionicons> }
   );
 
 export type IconFamily = IconProps['type'];
@@ -51,7 +96,11 @@ export function Icon(props: IconProps) {
     case 'font-awesome':
       return <FontAwesome name={props.name} {...common} />;
     case 'font-awesome-5':
-      return <FontAwesome5 name={props.name} {...common} />;
+      // A glyph's style picks its font, as in the package's own component.
+      return React.createElement(fontAwesome5Sets.get(props.name)!, {
+        name: props.name,
+        ...common,
+      });
     case 'ionicon':
       return <Ionicons name={props.name} {...common} />;
   }
