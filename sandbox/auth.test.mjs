@@ -1,35 +1,9 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from './server.mjs';
-import { profile } from './state.mjs';
+import { describe, it } from 'node:test';
+import { sandboxPerFile } from './testkit.mjs';
 
-let sandbox;
-const lines = [];
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line) });
-});
-after(() => sandbox.close());
-beforeEach(async () => {
-  lines.length = 0;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-async function api(path, body) {
-  const response = await fetch(`${sandbox.apiUrl}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: profile.KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function lastCode(to) {
-  const response = await fetch(`${sandbox.url}/__sandbox/last-code?to=${encodeURIComponent(to)}`);
-  return response.status === 200 ? (await response.json()).code : null;
-}
+const { api, lastCode, lines } = sandboxPerFile();
 
 const AMINA_PHONE = '+256772123456';
 const PASSWORD = 'Passw0rd!';

@@ -79,6 +79,17 @@ export function requireFields(body, names) {
   return missing === undefined ? null : refuse(`${missing} is required`);
 }
 
+/** A user's tenant fields, for a user who rents no shop. */
+export const NO_TENANCY = Object.freeze({
+  building_name: '',
+  business_name: '',
+  floor_no: '',
+  nin: '',
+  shop_no: '',
+  monthly_rate: '',
+  block: '',
+});
+
 /** The fields of a user as `app-home` and the sign-in code reply give them. */
 export function userFields(user) {
   return {
@@ -100,6 +111,62 @@ export function userFields(user) {
     monthly_rate: user.monthly_rate,
     block: user.block,
   };
+}
+
+/** True for no value, or one whose text is blank. */
+export function isBlank(value) {
+  return value === undefined || value === null || String(value).trim() === '';
+}
+
+/** The user whose `field` ("phone" or "email") is this value, compared as codes are. */
+export function findUserByField(state, field, value) {
+  const wanted = normalizeTarget(value);
+  if (!wanted) return undefined;
+  return state.users.find((user) => normalizeTarget(user[field]) === wanted);
+}
+
+/** The contact a request names: its phone number, else its e-mail address; null for neither. */
+export function contactOf(body) {
+  if (!isBlank(body.phone)) return { field: 'phone', value: body.phone };
+  if (!isBlank(body.email)) return { field: 'email', value: body.email };
+  return null;
+}
+
+/** Sign-up and password reset hold new passwords to one rule: a refusal, or null. */
+export function refuseWeakPassword(password) {
+  return typeof password !== 'string' || password.trim().length < 8
+    ? refuse('Password must be at least 8 characters long.')
+    : null;
+}
+
+/**
+ * A new set of the ids whose code for `purpose` reset-code (routes/password.mjs)
+ * accepted, registered so that reset-code serves that reset too.
+ */
+export function trackResetChecks(state, purpose) {
+  const checked = new Set();
+  state.resetCodeChecks ??= new Map();
+  state.resetCodeChecks.set(purpose, checked);
+  return checked;
+}
+
+/**
+ * The first step of a reset (password, PIN): a code for `purpose` to the
+ * phone or e-mail the request names. `checked` holds the ids whose code
+ * reset-code accepted; asking again starts the reset over.
+ */
+export function sendResetCode({ body, state, sendCode }, { purpose, checked, message }) {
+  const contact = contactOf(body);
+  if (!contact) return refuse('Provide a phone number or an email address.');
+  const user = findUserByField(state, contact.field, contact.value);
+  if (!user) {
+    return refuse(
+      `No account is registered with this ${contact.field === 'phone' ? 'phone number' : 'email address'}.`,
+    );
+  }
+  checked.delete(user.id);
+  sendCode(user[contact.field], purpose);
+  return ok({ message });
 }
 
 /** The form under which codes are recorded for a phone number or e-mail address. */

@@ -1,41 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { isEncodedPin } from './routes/pin.mjs';
-import { startSandbox } from './server.mjs';
-import { profile } from './state.mjs';
+import { sandboxPerFile } from './testkit.mjs';
 
-let sandbox;
-const lines = [];
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line) });
-});
-after(() => sandbox.close());
-beforeEach(async () => {
-  lines.length = 0;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-async function api(path, body) {
-  const response = await fetch(`${sandbox.apiUrl}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: profile.KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function lastCode(to) {
-  const response = await fetch(`${sandbox.url}/__sandbox/last-code?to=${encodeURIComponent(to)}`);
-  return response.status === 200 ? (await response.json()).code : null;
-}
+const { api, lastCode, lines, state } = sandboxPerFile();
 
 const b64 = (digits) => Buffer.from(digits, 'utf8').toString('base64');
 const AMINA = { id: '1001', phone: '+256772123456', email: 'amina@example.ug', pin: b64('1234') };
 const BRIAN = { id: '1002', phone: '+256701987654' };
 const CAROL = { id: '1003', email: 'carol@example.ug', pin: b64('4321') };
-const pinOf = (id) => sandbox.state.users.find((user) => user.id === id).pin;
+const pinOf = (id) => state().users.find((user) => user.id === id).pin;
 
 describe('isEncodedPin', () => {
   for (const [value, expected] of [
@@ -85,12 +59,12 @@ describe('pin-set', () => {
     ['a missing password', { user: BRIAN.id, pin: b64('2580') }, /password is required/],
   ]) {
     it(`refuses ${what} and changes nothing`, async () => {
-      const before = sandbox.state.users.map((user) => user.pin);
+      const before = state().users.map((user) => user.pin);
       const reply = await api('pin-set', body);
       assert.equal(reply.status, 'failed');
       assert.match(reply.message, message);
       assert.deepEqual(
-        sandbox.state.users.map((user) => user.pin),
+        state().users.map((user) => user.pin),
         before,
       );
     });

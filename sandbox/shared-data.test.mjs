@@ -1,41 +1,10 @@
 // The endpoints behind the app's shared fetches: lists, balance, cards, payment status.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from './server.mjs';
-import { profile } from './state.mjs';
+import { describe, it } from 'node:test';
 import { PENDING_CHECKS } from './routes/payments.mjs';
+import { sandboxPerFile } from './testkit.mjs';
 
-let sandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: () => {} });
-});
-after(() => sandbox.close());
-beforeEach(() => control('reset'));
-
-async function api(path, body) {
-  const response = await fetch(`${sandbox.apiUrl}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: profile.KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, text: await response.text() };
-}
-
-async function reply(path, body) {
-  const { status, text } = await api(path, body);
-  assert.equal(status, 200);
-  return JSON.parse(text);
-}
-
-async function control(name, body = {}) {
-  const response = await fetch(`${sandbox.url}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: JSON.parse(await response.text()) };
-}
+const { post, api, control, state } = sandboxPerFile();
 
 describe('the per-user lists', () => {
   const lists = [
@@ -49,16 +18,16 @@ describe('the per-user lists', () => {
   ];
   for (const [path, field] of lists) {
     it(`${path} lists the seeded ${field} of a user, and an empty list for one with none`, async () => {
-      const amina = await reply(path, { user: '1001' });
+      const amina = await api(path, { user: '1001' });
       assert.equal(amina.status, 'success');
       assert.ok(Array.isArray(amina[field]) && amina[field].length > 0);
-      const carol = await reply(path, { user: 1003 });
+      const carol = await api(path, { user: 1003 });
       assert.ok(Array.isArray(carol[field]));
     });
 
     it(`${path} refuses an unknown or missing user with a message`, async () => {
       for (const body of [{ user: '9999' }, {}]) {
-        const refused = await reply(path, body);
+        const refused = await api(path, body);
         assert.equal(refused.status, 'failed');
         assert.match(refused.message, /\S/);
       }
@@ -66,7 +35,7 @@ describe('the per-user lists', () => {
   }
 
   it('notifications carry id, message, date_added and isread 0 for the unread ones', async () => {
-    const { data } = await reply('notifications', { user: '1001' });
+    const { data } = await api('notifications', { user: '1001' });
     assert.deepEqual(
       data.map((entry) => entry.isread),
       [0, 0, 1],
@@ -76,8 +45,8 @@ describe('the per-user lists', () => {
   });
 
   it('one money request appears in the inbox of the one asked and the outbox of the one asking', async () => {
-    const inbox = (await reply('inbox-req', { user: '1001' })).data;
-    const outbox = (await reply('outbox-req', { user: '1002' })).data;
+    const inbox = (await api('inbox-req', { user: '1001' })).data;
+    const outbox = (await api('outbox-req', { user: '1002' })).data;
     assert.equal(inbox[0].reference, outbox[0].reference);
     assert.equal(inbox[0].name, 'Brian Okello');
     assert.equal(outbox[0].name, 'Amina Nakato');
@@ -85,7 +54,7 @@ describe('the per-user lists', () => {
   });
 
   it('cards carry the fields the app shows and not their owner', async () => {
-    const { cards } = await reply('cards/list', { user: '1001' });
+    const { cards } = await api('cards/list', { user: '1001' });
     assert.deepEqual(Object.keys(cards[0]).sort(), [
       'bgColor',
       'card_balance',
@@ -100,13 +69,13 @@ describe('the per-user lists', () => {
 
 describe('sms-pop', () => {
   it('gives one message as a record when count is 1', async () => {
-    const pop = await reply('sms-pop', { user: '1001' });
+    const pop = await api('sms-pop', { user: '1001' });
     assert.equal(pop.count, 1);
     assert.equal(typeof pop.data.message, 'string');
   });
 
   it('gives count 0 and an empty list when nothing waits', async () => {
-    assert.deepEqual(await reply('sms-pop', { user: '1002' }), {
+    assert.deepEqual(await api('sms-pop', { user: '1002' }), {
       status: 'success',
       count: 0,
       data: [],
@@ -114,8 +83,8 @@ describe('sms-pop', () => {
   });
 
   it('gives several messages as a list', async () => {
-    sandbox.state.popMessages[1002] = [{ message: 'One' }, { message: 'Two' }];
-    const pop = await reply('sms-pop', { user: '1002' });
+    state().popMessages[1002] = [{ message: 'One' }, { message: 'Two' }];
+    const pop = await api('sms-pop', { user: '1002' });
     assert.equal(pop.count, 2);
     assert.deepEqual(pop.data, [{ message: 'One' }, { message: 'Two' }]);
   });
@@ -123,33 +92,33 @@ describe('sms-pop', () => {
 
 describe('balance/{user}', () => {
   it('answers the bare balance, zero included', async () => {
-    assert.deepEqual(await api('balance/1001', { user: '1001' }), { status: 200, text: '250000' });
-    assert.deepEqual(await api('balance/1003', { user: '1003' }), { status: 200, text: '0' });
+    assert.deepEqual(await post('balance/1001', { user: '1001' }), { status: 200, text: '250000' });
+    assert.deepEqual(await post('balance/1003', { user: '1003' }), { status: 200, text: '0' });
   });
 
   it('follows the user record', async () => {
-    sandbox.state.users.find((user) => user.id === '1002').balance = 0;
-    assert.equal((await api('balance/1002', { user: '1002' })).text, '0');
+    state().users.find((user) => user.id === '1002').balance = 0;
+    assert.equal((await post('balance/1002', { user: '1002' })).text, '0');
   });
 
   it('takes the user id as one decoded path segment', async () => {
-    const encoded = await api(`balance/${encodeURIComponent('1001')}`, { user: '1001' });
+    const encoded = await post(`balance/${encodeURIComponent('1001')}`, { user: '1001' });
     assert.equal(encoded.text, '250000');
-    const escaped = await reply(`balance/${encodeURIComponent('1001/../1002')}`, {
+    const escaped = await api(`balance/${encodeURIComponent('1001/../1002')}`, {
       user: '1001/../1002',
     });
     assert.equal(escaped.status, 'failed');
   });
 
   it('refuses an unknown user, or a body that names another user', async () => {
-    assert.equal((await reply('balance/9999', { user: '9999' })).status, 'failed');
-    assert.equal((await reply('balance/1001', { user: '1002' })).status, 'failed');
+    assert.equal((await api('balance/9999', { user: '9999' })).status, 'failed');
+    assert.equal((await api('balance/1001', { user: '1002' })).status, 'failed');
   });
 });
 
 describe('card/{cardid}/transactions', () => {
   it("lists a card's transactions without a request body", async () => {
-    const { data } = await reply('card/501/transactions');
+    const { data } = await api('card/501/transactions');
     assert.equal(data.length, 2);
     assert.deepEqual(Object.keys(data[0]).sort(), [
       'amount',
@@ -162,14 +131,14 @@ describe('card/{cardid}/transactions', () => {
   });
 
   it('gives an empty list for a card without transactions and refuses an unknown card', async () => {
-    assert.deepEqual((await reply('card/502/transactions')).data, []);
-    assert.equal((await reply('card/999/transactions')).status, 'failed');
+    assert.deepEqual((await api('card/502/transactions')).data, []);
+    assert.equal((await api('card/999/transactions')).status, 'failed');
   });
 });
 
 describe('gym-categories', () => {
   it('lists id, category and amount of each category', async () => {
-    const { categories } = await reply('gym-categories', { user: '1001' });
+    const { categories } = await api('gym-categories', { user: '1001' });
     assert.deepEqual(
       categories.map(({ id, category, amount }) => [id, category, amount]),
       [
@@ -182,7 +151,7 @@ describe('gym-categories', () => {
 });
 
 describe('trx-status', () => {
-  const check = async (txid) => (await reply('trx-status', { txid })).status;
+  const check = async (txid) => (await api('trx-status', { txid })).status;
 
   it(`reads "pending" for ${PENDING_CHECKS} checks, then "success"`, async () => {
     const seen = [];
@@ -205,7 +174,7 @@ describe('trx-status', () => {
   });
 
   it('refuses a missing txid and the control route wants one', async () => {
-    assert.equal((await reply('trx-status', {})).status, 'failed');
+    assert.equal((await api('trx-status', {})).status, 'failed');
     assert.equal((await control('trx-fail', {})).status, 400);
   });
 
@@ -219,8 +188,8 @@ describe('trx-status', () => {
 describe('fail-next on these paths', () => {
   it('fails the next balance reply once, by pattern', async () => {
     await control('fail-next', { path: 'balance/:user', mode: 'notjson' });
-    const failed = await api('balance/1001', { user: '1001' });
+    const failed = await post('balance/1001', { user: '1001' });
     assert.throws(() => JSON.parse(failed.text));
-    assert.equal((await api('balance/1001', { user: '1001' })).text, '250000');
+    assert.equal((await post('balance/1001', { user: '1001' })).text, '250000');
   });
 });

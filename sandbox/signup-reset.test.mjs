@@ -1,34 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from './server.mjs';
-import { profile } from './state.mjs';
+import { describe, it } from 'node:test';
+import { sandboxPerFile } from './testkit.mjs';
 
-let sandbox;
-const lines = [];
-
-before(async () => {
-  sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line) });
-});
-after(() => sandbox.close());
-beforeEach(async () => {
-  lines.length = 0;
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-async function api(path, body) {
-  const response = await fetch(`${sandbox.apiUrl}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: profile.KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-  return response.json();
-}
-
-async function lastCode(to) {
-  const response = await fetch(`${sandbox.url}/__sandbox/last-code?to=${encodeURIComponent(to)}`);
-  return response.status === 200 ? (await response.json()).code : null;
-}
+const { api, lastCode, lines, state } = sandboxPerFile();
 
 const AMINA_PHONE = '+256772123456';
 const NEW_PHONE = '+256789000111';
@@ -62,7 +36,7 @@ describe('app-register', () => {
   it('gives each new account its own id and wallet', async () => {
     await api('app-register', registerBody({ phone: NEW_PHONE }));
     await api('app-register', registerBody({ email: 'dora@example.ug' }));
-    const [first, second] = sandbox.state.users.slice(-2);
+    const [first, second] = state().users.slice(-2);
     assert.notEqual(first.id, second.id);
     assert.notEqual(first.wallet_id, second.wallet_id);
   });
@@ -80,11 +54,11 @@ describe('app-register', () => {
     ['no name', { phone: NEW_PHONE, name: '  ' }, /name is required/],
   ]) {
     it(`refuses ${what} with a message and opens nothing`, async () => {
-      const before = sandbox.state.users.length;
+      const before = state().users.length;
       const reply = await api('app-register', registerBody(fields));
       assert.equal(reply.status, 'failed');
       assert.match(reply.message, message);
-      assert.equal(sandbox.state.users.length, before);
+      assert.equal(state().users.length, before);
     });
   }
 });

@@ -2,21 +2,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { NO_TENANCY } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 /** The settings the app is built with against the sandbox. */
 export const profile = JSON.parse(readFileSync(join(here, 'profile.json'), 'utf8'));
-
-const NO_TENANCY = {
-  building_name: '',
-  business_name: '',
-  floor_no: '',
-  nin: '',
-  shop_no: '',
-  monthly_rate: '',
-  block: '',
-};
 
 function seedUsers() {
   return [

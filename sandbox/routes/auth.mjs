@@ -1,26 +1,17 @@
 // Sign-in: the password check that sends a one-time code, and the code check
 // that hands over the user's record. A code is good only for the account,
 // and the contact, it was sent to.
-import { normalizeTarget, ok, refuse, requireFields, takeCode, userFields } from '../lib.mjs';
+import {
+  contactOf,
+  findUserByField,
+  ok,
+  refuse,
+  requireFields,
+  takeCode,
+  userFields,
+} from '../lib.mjs';
 
 const LOGIN = 'login';
-
-function isBlank(value) {
-  return value === undefined || value === null || String(value).trim() === '';
-}
-
-/** The contact a request names: its phone number, else its e-mail address. */
-function contactOf(body) {
-  if (!isBlank(body.phone)) return { field: 'phone', value: body.phone };
-  if (!isBlank(body.email)) return { field: 'email', value: body.email };
-  return null;
-}
-
-function findByField(state, field, value) {
-  const wanted = normalizeTarget(value);
-  if (!wanted) return undefined;
-  return state.users.find((user) => normalizeTarget(user[field]) === wanted);
-}
 
 export default {
   routes: {
@@ -29,7 +20,7 @@ export default {
       if (!contact) return refuse('Provide a phone number or an email address.');
       const missing = requireFields(body, ['password']);
       if (missing) return missing;
-      const user = findByField(state, contact.field, contact.value);
+      const user = findUserByField(state, contact.field, contact.value);
       // One answer for an unknown account and a wrong password.
       if (!user || user.password !== body.password) return refuse('Invalid login credentials.');
       sendCode(user[contact.field], LOGIN);
@@ -39,7 +30,7 @@ export default {
       const missing = requireFields(body, ['otp']);
       if (missing) return missing;
       const contact = contactOf(body);
-      const user = contact && findByField(state, contact.field, contact.value);
+      const user = contact && findUserByField(state, contact.field, contact.value);
       if (!user || !takeCode(state, user[contact.field], body.otp, LOGIN)) {
         return refuse('Invalid OTP, please try again.');
       }

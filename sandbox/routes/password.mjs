@@ -1,19 +1,19 @@
 // Password reset in three steps: a code sent to the account's phone or e-mail
 // (forgot-pwd), the code checked on its own (reset-code, which names the
 // account), then the new password for an account whose code was checked.
-import { findUser, normalizeTarget, ok, refuse, requireFields, takeCode } from '../lib.mjs';
+import {
+  findUser,
+  findUserByField,
+  ok,
+  refuse,
+  refuseWeakPassword,
+  requireFields,
+  sendResetCode,
+  takeCode,
+  trackResetChecks,
+} from '../lib.mjs';
 
 const RESET_PWD = 'reset-pwd';
-
-function isBlank(value) {
-  return value === undefined || value === null || String(value).trim() === '';
-}
-
-function findByField(state, field, value) {
-  const wanted = normalizeTarget(value);
-  if (!wanted) return undefined;
-  return state.users.find((user) => normalizeTarget(user[field]) === wanted);
-}
 
 /**
  * The user a reset code belongs to: the holder of the phone or e-mail it was
@@ -28,31 +28,22 @@ function holderOfCode(state, code) {
   // Two live codes alike cannot tell the accounts apart: neither is taken.
   if (found.length !== 1) return null;
   const [[target, { purpose }]] = found;
-  const user = findByField(state, 'phone', target) ?? findByField(state, 'email', target);
+  const user = findUserByField(state, 'phone', target) ?? findUserByField(state, 'email', target);
   return user ? { user, target, purpose } : null;
 }
 
 export default {
   seed(state) {
     /** Ids of the users whose reset code was checked and whose password may now change. */
-    state.passwordResets = new Set();
-    state.resetCodeChecks ??= new Map();
-    state.resetCodeChecks.set(RESET_PWD, state.passwordResets);
+    state.passwordResets = trackResetChecks(state, RESET_PWD);
   },
   routes: {
-    'forgot-pwd': ({ body, state, sendCode }) => {
-      const field = !isBlank(body.phone) ? 'phone' : !isBlank(body.email) ? 'email' : null;
-      if (!field) return refuse('Provide a phone number or an email address.');
-      const user = findByField(state, field, body[field]);
-      if (!user)
-        return refuse(
-          `No account is registered with this ${field === 'phone' ? 'phone number' : 'email address'}.`,
-        );
-      // A new request starts the reset again: an earlier checked code no longer counts.
-      state.passwordResets.delete(user.id);
-      sendCode(user[field], RESET_PWD);
-      return ok({ message: 'A password reset code has been sent to you.' });
-    },
+    'forgot-pwd': (ctx) =>
+      sendResetCode(ctx, {
+        purpose: RESET_PWD,
+        checked: ctx.state.passwordResets,
+        message: 'A password reset code has been sent to you.',
+      }),
     'reset-code': ({ body, state }) => {
       const missing = requireFields(body, ['code']);
       if (missing) return missing;
@@ -71,9 +62,8 @@ export default {
         return refuse('Verify the reset code before setting a new password.');
       }
       if (body.password !== body.confirm) return refuse("Passwords don't match.");
-      if (typeof body.password !== 'string' || body.password.trim().length < 8) {
-        return refuse('Password must be at least 8 characters long.');
-      }
+      const weak = refuseWeakPassword(body.password);
+      if (weak) return weak;
       user.password = body.password;
       state.passwordResets.delete(user.id);
       return ok({ message: 'Password reset successfully.' });

@@ -4,13 +4,17 @@
 // for both resets), then the new PIN for the account whose code was checked.
 // PINs travel only as the Base64 text of their four digits.
 import { Buffer } from 'node:buffer';
-import { findUser, normalizeTarget, ok, refuse, requireFields } from '../lib.mjs';
+import {
+  findUser,
+  isBlank,
+  ok,
+  refuse,
+  requireFields,
+  sendResetCode,
+  trackResetChecks,
+} from '../lib.mjs';
 
 export const RESET_PIN = 'reset-pin';
-
-function isBlank(value) {
-  return value === undefined || value === null || String(value).trim() === '';
-}
 
 /** True for the standard Base64 text of exactly four digits. */
 export function isEncodedPin(value) {
@@ -19,21 +23,12 @@ export function isEncodedPin(value) {
   return /^\d{4}$/.test(digits) && Buffer.from(digits, 'utf8').toString('base64') === value;
 }
 
-function findByField(state, field, value) {
-  const wanted = normalizeTarget(value);
-  if (!wanted) return undefined;
-  return state.users.find((user) => normalizeTarget(user[field]) === wanted);
-}
-
 const BAD_PIN = 'PIN must be 4 digits.';
 
 export default {
   seed(state) {
     /** Ids of the users whose PIN reset code was checked and whose PIN may now change. */
-    state.pinResets = new Set();
-    // reset-code marks a checked code of this purpose here.
-    state.resetCodeChecks ??= new Map();
-    state.resetCodeChecks.set(RESET_PIN, state.pinResets);
+    state.pinResets = trackResetChecks(state, RESET_PIN);
   },
   routes: {
     'pin-set': ({ body, state }) => {
@@ -57,19 +52,12 @@ export default {
       user.pin = body.new;
       return ok({ message: 'PIN changed successfully.', pin: user.pin });
     },
-    'forgot-pin': ({ body, state, sendCode }) => {
-      const field = !isBlank(body.phone) ? 'phone' : !isBlank(body.email) ? 'email' : null;
-      if (!field) return refuse('Provide a phone number or an email address.');
-      const user = findByField(state, field, body[field]);
-      if (!user)
-        return refuse(
-          `No account is registered with this ${field === 'phone' ? 'phone number' : 'email address'}.`,
-        );
-      // A new request starts the reset again: an earlier checked code no longer counts.
-      state.pinResets.delete(user.id);
-      sendCode(user[field], RESET_PIN);
-      return ok({ message: 'A PIN reset code has been sent to you.' });
-    },
+    'forgot-pin': (ctx) =>
+      sendResetCode(ctx, {
+        purpose: RESET_PIN,
+        checked: ctx.state.pinResets,
+        message: 'A PIN reset code has been sent to you.',
+      }),
     'reset-pin': ({ body, state }) => {
       const missing = requireFields(body, ['user', 'pin', 'confirm']);
       if (missing) return missing;

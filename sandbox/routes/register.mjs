@@ -1,7 +1,14 @@
 // Sign-up: opens an account for a phone number or an e-mail address that no
 // account holds yet. The new account has no PIN and no money; signing in
 // (app-login) then sends its first one-time code.
-import { findUserByContact, ok, refuse, requireFields } from '../lib.mjs';
+import {
+  findUserByContact,
+  NO_TENANCY,
+  ok,
+  refuse,
+  refuseWeakPassword,
+  requireFields,
+} from '../lib.mjs';
 
 const PHONE = /^\+\d{12}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -25,9 +32,8 @@ export default {
       if (!phone && !email) return refuse('Provide a phone number or an email address.');
       if (phone && !PHONE.test(phone)) return refuse('Provide a valid phone number.');
       if (email && !EMAIL.test(email)) return refuse('Provide a valid email address.');
-      if (typeof body.password !== 'string' || body.password.trim().length < 8) {
-        return refuse('Password must be at least 8 characters long.');
-      }
+      const weak = refuseWeakPassword(body.password);
+      if (weak) return weak;
       if (phone && findUserByContact(state, phone)) {
         return refuse('An account with this phone number already exists.');
       }
@@ -48,13 +54,7 @@ export default {
         wallet_id: String(700100000 + (Number(id) - 1000) * 100),
         address: text(body.address),
         image: '',
-        building_name: '',
-        business_name: '',
-        floor_no: '',
-        nin: '',
-        shop_no: '',
-        monthly_rate: '',
-        block: '',
+        ...NO_TENANCY,
       });
       return ok({ message: 'Account created successfully.' });
     },

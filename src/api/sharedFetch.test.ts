@@ -120,52 +120,53 @@ type ListCase = {
   onRefusal: 'null' | 'left';
 };
 
+/** A list fetch that posts to `path` and keeps the reply's `field` in `appSession[key]`. */
+function listCase<A extends (payload: never) => UnknownAction>(
+  fetch: (userId: string, dispatch: AppStore['dispatch'], action: A) => Promise<void>,
+  action: A,
+  where: Pick<ListCase, 'path' | 'field' | 'onRefusal'> & { key: keyof RootState['appSession'] },
+): ListCase {
+  const { key, ...rest } = where;
+  return {
+    name: fetch.name,
+    ...rest,
+    run: (s) => fetch('1001', s.dispatch, action),
+    read: (state) => state.appSession[key],
+    seed: (s) => s.dispatch(action([{ id: 'old' }] as never)),
+  };
+}
+
 const listCases: ListCase[] = [
-  {
-    name: 'fetchTransactions',
+  listCase(fetchTransactions, updateUserTransactionHistory, {
     path: 'app-trans',
     field: 'data',
-    run: (s) => fetchTransactions('1001', s.dispatch, updateUserTransactionHistory),
-    read: (state) => state.appSession.userTransactionHistory,
-    seed: (s) => s.dispatch(updateUserTransactionHistory([{ id: 'old' } as never])),
+    key: 'userTransactionHistory',
     onRefusal: 'left',
-  },
-  {
-    name: 'fetchOutgoingRequests',
+  }),
+  listCase(fetchOutgoingRequests, updateOutgoingRequests, {
     path: 'outbox-req',
     field: 'data',
-    run: (s) => fetchOutgoingRequests('1001', s.dispatch, updateOutgoingRequests),
-    read: (state) => state.appSession.outgoingRequests,
-    seed: (s) => s.dispatch(updateOutgoingRequests([{ reference: 'old' } as never])),
+    key: 'outgoingRequests',
     onRefusal: 'null',
-  },
-  {
-    name: 'fetchIncomingRequests',
+  }),
+  listCase(fetchIncomingRequests, updateIncomingRequests, {
     path: 'inbox-req',
     field: 'data',
-    run: (s) => fetchIncomingRequests('1001', s.dispatch, updateIncomingRequests),
-    read: (state) => state.appSession.incomingRequests,
-    seed: (s) => s.dispatch(updateIncomingRequests([{ reference: 'old' } as never])),
+    key: 'incomingRequests',
     onRefusal: 'null',
-  },
-  {
-    name: 'fetchGymSubscriptions',
+  }),
+  listCase(fetchGymSubscriptions, updateGymSubscriptions, {
     path: 'gym-bookings',
     field: 'tickets',
-    run: (s) => fetchGymSubscriptions('1001', s.dispatch, updateGymSubscriptions),
-    read: (state) => state.appSession.gymSubscriptions,
-    seed: (s) => s.dispatch(updateGymSubscriptions([{ subscription: 'old' }])),
+    key: 'gymSubscriptions',
     onRefusal: 'null',
-  },
-  {
-    name: 'fetchNotifications',
+  }),
+  listCase(fetchNotifications, updateUserNotifications, {
     path: 'notifications',
     field: 'data',
-    run: (s) => fetchNotifications('1001', s.dispatch, updateUserNotifications),
-    read: (state) => state.appSession.userNotifications,
-    seed: (s) => s.dispatch(updateUserNotifications([makeNotification(1, 1)])),
+    key: 'userNotifications',
     onRefusal: 'null',
-  },
+  }),
 ];
 
 describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) => {
@@ -215,13 +216,14 @@ describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) 
 
 describe('fetchNotifications device notifications', () => {
   const poll = () => fetchNotifications('1001', store.dispatch, updateUserNotifications);
+  // Two unread entries around a read one.
+  const data = [
+    makeNotification(1, 0, 'First'),
+    makeNotification(2, 1),
+    makeNotification(3, 0, 'Third'),
+  ];
 
   it('posts one for each unread entry, in order, and stores all entries', async () => {
-    const data = [
-      makeNotification(1, 0, 'First'),
-      makeNotification(2, 1),
-      makeNotification(3, 0, 'Third'),
-    ];
     answer('notifications', ok({ data }));
     await poll();
     expect(session().userNotifications).toEqual(data);
@@ -230,11 +232,6 @@ describe('fetchNotifications device notifications', () => {
   });
 
   it('does not post again on the next poll; a new unread entry is posted alone', async () => {
-    const data = [
-      makeNotification(1, 0, 'First'),
-      makeNotification(2, 1),
-      makeNotification(3, 0, 'Third'),
-    ];
     answer('notifications', ok({ data }));
     await poll();
     await poll();
@@ -250,14 +247,14 @@ describe('fetchNotifications device notifications', () => {
   });
 
   it('posts nothing for read entries, entries whose isread is not the number 0, or no text', async () => {
-    const data = [
+    const unannounced = [
       makeNotification(1, 1),
       { ...makeNotification(2, 0), isread: '0' },
       { id: 3, isread: 0 },
     ];
-    answer('notifications', ok({ data }));
+    answer('notifications', ok({ data: unannounced }));
     await poll();
-    expect(session().userNotifications).toEqual(data);
+    expect(session().userNotifications).toEqual(unannounced);
     expect(notifier.posted).toEqual([]);
   });
 
@@ -708,16 +705,18 @@ describe('fetchCardTransactions', () => {
 
 describe('fetchQBReceipts', () => {
   const receipts = [{ reference: 'R1', amount: 20000 }];
+  const run = (loadingSetter?: (value: boolean) => void) =>
+    fetchQBReceipts({
+      userId: '1001',
+      dispatch: store.dispatch,
+      updateHandler: updateQBReceipts,
+      loadingSetter,
+    });
 
   it('posts {user} to shop/myreceipts, stores the receipts and clears loading', async () => {
     answer('shop/myreceipts', ok({ receipts }));
     const loading = jest.fn();
-    await fetchQBReceipts({
-      userId: '1001',
-      dispatch: store.dispatch,
-      updateHandler: updateQBReceipts,
-      loadingSetter: loading,
-    });
+    await run(loading);
     expect(calls[0]).toEqual(
       expect.objectContaining({ path: 'shop/myreceipts', body: { user: '1001' } }),
     );
@@ -733,23 +732,14 @@ describe('fetchQBReceipts', () => {
     store.dispatch(updateQBReceipts(receipts));
     answer('shop/myreceipts', reply);
     const loading = jest.fn();
-    await fetchQBReceipts({
-      userId: '1001',
-      dispatch: store.dispatch,
-      updateHandler: updateQBReceipts,
-      loadingSetter: loading,
-    });
+    await run(loading);
     expect(session().qbReceipts).toEqual(receipts);
     expect(loading.mock.calls).toEqual([[true], [false]]);
   });
 
   it('works without a loading setter', async () => {
     answer('shop/myreceipts', ok({ receipts }));
-    await fetchQBReceipts({
-      userId: '1001',
-      dispatch: store.dispatch,
-      updateHandler: updateQBReceipts,
-    });
+    await run();
     expect(session().qbReceipts).toEqual(receipts);
   });
 });

@@ -66,6 +66,17 @@ function listField(reply: ApiReply, field: string): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+/** The list in `field` of a successful reply; anything else is logged and gives null. */
+function listOf(name: string, outcome: ApiOutcome, field: string): unknown[] | null {
+  if (outcome.kind !== 'success') {
+    logOutcome(name, outcome);
+    return null;
+  }
+  const list = listField(outcome.reply, field);
+  if (!list) logBadReply(name, field);
+  return list;
+}
+
 /** A whole or decimal number, or its text; anything else (blank, letters) is null. */
 function toAmount(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -114,31 +125,30 @@ async function announce(messages: string[]): Promise<void> {
 // Positional fetches: (user id, the store's dispatch, the action to dispatch).
 
 /**
- * Posts `{user}` and hands the reply's list in `field` to `store`. A refusal
- * runs `onRefusal` when given; a failure or a reply without the list is only
- * logged. Resolves to the list, or null when there was none.
+ * Posts `{user}` and dispatches `action` with the reply's list in `field`. A
+ * refusal dispatches `clear(null)` when given, else leaves the store; a failure,
+ * a reply without the list or a throw is only logged. Resolves to the list, or
+ * null when there was none.
  */
-async function fetchList(
+async function fetchList<T>(
   name: string,
   path: string,
   field: string,
   userId: ApiValue,
-  store: (list: unknown[]) => void,
-  onRefusal?: () => void,
-): Promise<unknown[] | null> {
-  const outcome = await apiPost(path, { user: userId });
-  if (outcome.kind !== 'success') {
-    logOutcome(name, outcome);
-    if (outcome.kind === 'refusal') onRefusal?.();
+  dispatch: Dispatch,
+  action: Updater<T[]>,
+  clear?: Updater<null>,
+): Promise<T[] | null> {
+  try {
+    const outcome = await apiPost(path, { user: userId });
+    const list = listOf(name, outcome, field) as T[] | null;
+    if (list) dispatch(action(list));
+    else if (clear && outcome.kind === 'refusal') dispatch(clear(null));
+    return list;
+  } catch (error) {
+    logThrown(name, error);
     return null;
   }
-  const list = listField(outcome.reply, field);
-  if (!list) {
-    logBadReply(name, field);
-    return null;
-  }
-  store(list);
-  return list;
 }
 
 /** `app-trans`: the transaction history; a refusal leaves the stored list. */
@@ -147,13 +157,7 @@ export async function fetchTransactions(
   dispatch: Dispatch,
   action: Updater<TransactionRecord[]>,
 ): Promise<void> {
-  try {
-    await fetchList('fetchTransactions', 'app-trans', 'data', userId, (list) =>
-      dispatch(action(list as TransactionRecord[])),
-    );
-  } catch (error) {
-    logThrown('fetchTransactions', error);
-  }
+  await fetchList('fetchTransactions', 'app-trans', 'data', userId, dispatch, action);
 }
 
 /** `notifications`: the in-app notifications, and a device notification for each newly seen unread one. */
@@ -162,16 +166,10 @@ export async function fetchNotifications(
   dispatch: Dispatch,
   action: Updater<NotificationRecord[] | null>,
 ): Promise<void> {
+  const name = 'fetchNotifications';
+  const list = await fetchList(name, 'notifications', 'data', userId, dispatch, action, action);
+  if (!list) return;
   try {
-    const list = await fetchList(
-      'fetchNotifications',
-      'notifications',
-      'data',
-      userId,
-      (entries) => dispatch(action(entries as NotificationRecord[])),
-      () => dispatch(action(null)),
-    );
-    if (!list) return;
     await announce(
       list
         .filter(isUnread)
@@ -179,7 +177,7 @@ export async function fetchNotifications(
         .map((entry) => entry.message),
     );
   } catch (error) {
-    logThrown('fetchNotifications', error);
+    logThrown(name, error);
   }
 }
 
@@ -249,18 +247,7 @@ export async function fetchOutgoingRequests(
   dispatch: Dispatch,
   action: Updater<MoneyRequest[] | null>,
 ): Promise<void> {
-  try {
-    await fetchList(
-      'fetchOutgoingRequests',
-      'outbox-req',
-      'data',
-      userId,
-      (list) => dispatch(action(list as MoneyRequest[])),
-      () => dispatch(action(null)),
-    );
-  } catch (error) {
-    logThrown('fetchOutgoingRequests', error);
-  }
+  await fetchList('fetchOutgoingRequests', 'outbox-req', 'data', userId, dispatch, action, action);
 }
 
 /** `inbox-req`: the money requests the user received; a refusal stores null. */
@@ -269,18 +256,7 @@ export async function fetchIncomingRequests(
   dispatch: Dispatch,
   action: Updater<MoneyRequest[] | null>,
 ): Promise<void> {
-  try {
-    await fetchList(
-      'fetchIncomingRequests',
-      'inbox-req',
-      'data',
-      userId,
-      (list) => dispatch(action(list as MoneyRequest[])),
-      () => dispatch(action(null)),
-    );
-  } catch (error) {
-    logThrown('fetchIncomingRequests', error);
-  }
+  await fetchList('fetchIncomingRequests', 'inbox-req', 'data', userId, dispatch, action, action);
 }
 
 /** `gym-bookings`: the fitness-centre subscriptions; a refusal stores null. */
@@ -289,18 +265,15 @@ export async function fetchGymSubscriptions(
   dispatch: Dispatch,
   action: Updater<GymSubscription[] | null>,
 ): Promise<void> {
-  try {
-    await fetchList(
-      'fetchGymSubscriptions',
-      'gym-bookings',
-      'tickets',
-      userId,
-      (list) => dispatch(action(list as GymSubscription[])),
-      () => dispatch(action(null)),
-    );
-  } catch (error) {
-    logThrown('fetchGymSubscriptions', error);
-  }
+  await fetchList(
+    'fetchGymSubscriptions',
+    'gym-bookings',
+    'tickets',
+    userId,
+    dispatch,
+    action,
+    action,
+  );
 }
 
 /**
@@ -410,16 +383,8 @@ export async function fetchHomeBanners({
 }: FetchHomeBannersArgs = {}): Promise<void> {
   const name = 'fetchHomeBanners';
   try {
-    const outcome = await apiPost('banners');
-    if (outcome.kind !== 'success') {
-      logOutcome(name, outcome);
-      return;
-    }
-    const list = listField(outcome.reply, 'banners');
-    if (!list) {
-      logBadReply(name, 'banners');
-      return;
-    }
+    const list = listOf(name, await apiPost('banners'), 'banners');
+    if (!list) return;
     const banners = list.filter(isBanner);
     if (dispatch && updateHandler) {
       dispatch(updateHandler(banners));
@@ -452,11 +417,8 @@ export async function fetchUserCards({
   const name = 'fetchUserCards';
   try {
     loadingSetter?.(true);
-    const outcome = await apiPost('cards/list', { user: userId });
-    const cards = outcome.kind === 'success' ? listField(outcome.reply, 'cards') : null;
+    const cards = listOf(name, await apiPost('cards/list', { user: userId }), 'cards');
     if (!cards) {
-      if (outcome.kind === 'success') logBadReply(name, 'cards');
-      else logOutcome(name, outcome);
       loadingSetter?.(false);
       return;
     }
@@ -490,16 +452,9 @@ export async function fetchCardTransactions({
   try {
     loadingSetter?.(true);
     const outcome = await apiPost(`card/${pathSegment(cardId)}/transactions`);
-    if (outcome.kind === 'refusal') {
-      logOutcome(name, outcome);
-      dataSetter?.([]);
-      loadingSetter?.(false);
-      return;
-    }
-    const list = outcome.kind === 'success' ? listField(outcome.reply, 'data') : null;
+    const list = listOf(name, outcome, 'data');
     if (!list) {
-      if (outcome.kind === 'success') logBadReply(name, 'data');
-      else logOutcome(name, outcome);
+      if (outcome.kind === 'refusal') dataSetter?.([]);
       loadingSetter?.(false);
       return;
     }
@@ -528,11 +483,8 @@ export async function fetchQBReceipts({
   const name = 'fetchQBReceipts';
   try {
     loadingSetter?.(true);
-    const outcome = await apiPost('shop/myreceipts', { user: userId });
-    const receipts = outcome.kind === 'success' ? listField(outcome.reply, 'receipts') : null;
+    const receipts = listOf(name, await apiPost('shop/myreceipts', { user: userId }), 'receipts');
     if (receipts) dispatch(updateHandler(receipts as QBReceipt[]));
-    else if (outcome.kind === 'success') logBadReply(name, 'receipts');
-    else logOutcome(name, outcome);
     loadingSetter?.(false);
   } catch (error) {
     logThrown(name, error);
@@ -566,15 +518,8 @@ export async function fetchGymCategories(userId: ApiValue): Promise<GymCategory[
         acceptAny2xx: true,
       },
     );
-    if (outcome.kind !== 'success') {
-      logOutcome(name, outcome);
-      return null;
-    }
-    const list = listField(outcome.reply, 'categories');
-    if (!list) {
-      logBadReply(name, 'categories');
-      return null;
-    }
+    const list = listOf(name, outcome, 'categories');
+    if (!list) return null;
     return list.map(toGymCategory).filter((entry): entry is GymCategory => entry !== null);
   } catch (error) {
     logThrown(name, error);
