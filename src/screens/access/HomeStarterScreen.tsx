@@ -7,9 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { APIGlobaltHeaders } from '../../api/client';
 import { fetchHomeBanners } from '../../api/sharedFetch';
@@ -22,6 +19,7 @@ import { updateHomeBanners } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { HomeStarterFooter } from './HomeStarterFooter';
 import { guestBarTargets } from './HomeStarterFooterShared';
+import { PairButton } from './LoginOrSignupButtons';
 
 APIGlobaltHeaders();
 
@@ -128,34 +126,6 @@ function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   );
 }
 
-function BannerButton({
-  title,
-  onPress,
-  buttonStyle,
-  titleStyle,
-}: {
-  title: string;
-  onPress: () => void;
-  buttonStyle?: StyleProp<ViewStyle>;
-  titleStyle: StyleProp<TextStyle>;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [
-        parameters.sorvikButtonXL,
-        styles.bannerButton,
-        buttonStyle,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[titleStyle, styles.bannerButtonTitle]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 /** The signed-out home: welcome, six tiles, the tickets banner and the guest bar. */
 export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStarterScreen'>) {
   useBannerRefresh();
@@ -203,16 +173,16 @@ export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStar
               Discover Exciting Events at Kelo Stadium! No Account Needed to Browse or Buy Tickets.
             </Text>
             <View style={styles.bannerButtons}>
-              <BannerButton
+              <PairButton
                 title="Buy Tickets"
                 onPress={openEvents}
-                titleStyle={parameters.sorvikButtonXLTitle}
+                titleStyle={[parameters.sorvikButtonXLTitle, styles.bannerButtonTitle]}
               />
-              <BannerButton
+              <PairButton
                 title="View Events"
                 onPress={openEvents}
                 buttonStyle={styles.viewEvents}
-                titleStyle={parameters.sorvikButtonXLOutlineTitle}
+                titleStyle={[parameters.sorvikButtonXLOutlineTitle, styles.bannerButtonTitle]}
               />
             </View>
           </ImageBackground>
@@ -261,7 +231,6 @@ const styles = StyleSheet.create({
   bannerHeading: { fontSize: 28, fontWeight: 'bold', color: colors.CardBackground },
   bannerText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.CardBackground },
   bannerButtons: { flexDirection: 'row', marginTop: 20, backgroundColor: colors.black },
-  bannerButton: { flex: 1, paddingHorizontal: 0 },
   viewEvents: { backgroundColor: colors.grey6 },
   bannerButtonTitle: { fontSize: 15 },
   pressed: { opacity: 0.8 },

@@ -15,7 +15,8 @@ export type LoginOrSignupButtonsProps = {
   onSignupPress?: () => void;
 };
 
-function SquareButton({
+/** One of a pair of buttons side by side, each half the row. */
+export function PairButton({
   title,
   onPress,
   buttonStyle,
@@ -34,7 +35,7 @@ function SquareButton({
       accessibilityLabel={title}
       style={({ pressed }) => [
         parameters.sorvikButtonXL,
-        styles.button,
+        styles.half,
         buttonStyle,
         pressed && styles.pressed,
       ]}
@@ -48,15 +49,16 @@ function SquareButton({
 export function LoginOrSignupButtons({ onLoginPress, onSignupPress }: LoginOrSignupButtonsProps) {
   return (
     <View style={styles.row}>
-      <SquareButton
+      <PairButton
         title="Login"
         onPress={onLoginPress}
+        buttonStyle={styles.square}
         titleStyle={parameters.sorvikButtonXLTitle}
       />
-      <SquareButton
+      <PairButton
         title="Sign Up"
         onPress={onSignupPress}
-        buttonStyle={styles.signup}
+        buttonStyle={[styles.square, styles.signup]}
         titleStyle={parameters.sorvikButtonXLOutlineTitle}
       />
     </View>
@@ -65,8 +67,8 @@ export function LoginOrSignupButtons({ onLoginPress, onSignupPress }: LoginOrSig
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.black },
-  // Equal halves with square corners.
-  button: { flex: 1, borderRadius: 0, paddingHorizontal: 0 },
+  half: { flex: 1, paddingHorizontal: 0 },
+  square: { borderRadius: 0 },
   signup: { backgroundColor: colors.grey4 },
   pressed: { opacity: 0.8 },
 });

@@ -1,25 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import { keepSessionPIN, sameUserId } from '../../app/setupUserSession';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { clearWrongPins } from '../../utils/pinAttempts';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
 import { PIN_FIELD_LENGTH, replyPIN, SecretFieldRow } from './SetPINScreen';
+import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
@@ -37,25 +29,14 @@ function checkPINs(pin: string, repeated: string): string | null {
 /** The new PIN of a reset; it is kept for the session and the user goes back to the lock. */
 export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinScreen'>) {
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const sessionUserId = useAppSelector((state) => state.appSession.sessionUserId);
   const sessionUser = useAppSelector((state) => state.user.userToken?.userId ?? null);
   const [pin, setPin] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [busy, setBusy] = useState(false);
   const [doneSheet, setDoneSheet] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notify = (message: string) =>
-    notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS);
+  const guard = useRequestGuard();
+  const busy = guard.busy;
+  const notify = useNotify(TOAST_MS);
 
   const resetPINHandler = async () => {
     const problem = checkPINs(pin, repeated);
@@ -63,18 +44,15 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
       notify(problem);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!guard.start()) return;
     const sent = encodeBase64(pin);
     const outcome = await apiPost('reset-pin', {
       user: sessionUserId,
       pin: sent,
       confirm: encodeBase64(repeated),
     });
-    running.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
+    if (!guard.finish()) return;
+    guard.stop();
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
       return;
@@ -98,93 +76,73 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     navigation.popToTop();
   };
 
-  return (
-    <ImageBackground source={images.keloBackground} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Icon type="font-awesome-5" name="arrow-left" size={22} color={colors.black} />
-        </Pressable>
-        <Text style={styles.headline} accessibilityRole="header">
-          Set New PIN
+  const doneSheetView = (
+    <BottomSheet
+      visible={doneSheet}
+      fullScreen
+      dim={false}
+      accessibilityLabel="Your PIN has been reset successfully."
+      style={styles.sheet}
+    >
+      <View style={styles.sheetContent}>
+        <Icon type="material-community" name="check" size={100} color={colors.KeloOrange} />
+        <Text style={styles.sheetText} accessibilityRole="header">
+          Your PIN has been reset successfully.
         </Text>
-        <Text style={styles.text}>Enter your new PIN to proceed</Text>
-        <View style={styles.card}>
-          <SecretFieldRow
-            placeholder="Enter New PIN"
-            value={pin}
-            onChangeText={setPin}
-            editable={!busy}
-            style={styles.field}
-          />
-          <SecretFieldRow
-            placeholder="Verify New PIN"
-            value={repeated}
-            onChangeText={setRepeated}
-            editable={!busy}
-            style={styles.field}
-          />
-          {busy ? (
-            <View style={styles.busyRow} accessibilityLiveRegion="polite">
-              <ActivityIndicator color={colors.KeloOrange} />
-              <Text style={styles.busyText}>Resetting PIN...</Text>
-            </View>
-          ) : null}
-          <Pressable
-            style={[parameters.sorvikButtonXL, styles.button, busy && styles.disabled]}
-            onPress={() => void resetPINHandler()}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="RESET PIN"
-            accessibilityState={{ disabled: busy, busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>RESET PIN</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <BottomSheet
-        visible={doneSheet}
-        fullScreen
-        dim={false}
-        accessibilityLabel="Your PIN has been reset successfully."
-        style={styles.sheet}
-      >
-        <View style={styles.sheetContent}>
-          <Icon type="material-community" name="check" size={100} color={colors.KeloOrange} />
-          <Text style={styles.sheetText} accessibilityRole="header">
-            Your PIN has been reset successfully.
-          </Text>
-          <Pressable
-            style={[parameters.sorvikButtonXL, styles.sheetButton]}
-            onPress={onNext}
-            accessibilityRole="button"
-            accessibilityLabel="NEXT"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>NEXT</Text>
-          </Pressable>
-        </View>
-      </BottomSheet>
-    </ImageBackground>
+        <Pressable
+          style={[parameters.sorvikButtonXL, styles.sheetButton]}
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel="NEXT"
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>NEXT</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+
+  return (
+    <FormPage
+      style={styles.screen}
+      scrollStyle={styles.scroll}
+      showsScrollIndicator
+      after={doneSheetView}
+    >
+      <BackArrow onPress={() => navigation.goBack()} />
+      <Text style={[formStyles.title, formStyles.pinTitle]} accessibilityRole="header">
+        Set New PIN
+      </Text>
+      <Text style={formStyles.pinText}>Enter your new PIN to proceed</Text>
+      <View style={styles.card}>
+        <SecretFieldRow
+          placeholder="Enter New PIN"
+          value={pin}
+          onChangeText={setPin}
+          editable={!busy}
+          style={styles.field}
+        />
+        <SecretFieldRow
+          placeholder="Verify New PIN"
+          value={repeated}
+          onChangeText={setRepeated}
+          editable={!busy}
+          style={styles.field}
+        />
+        {busy ? <BusyLine text="Resetting PIN..." look="pin" style={styles.busyLine} /> : null}
+        <FormButton
+          title="RESET PIN"
+          onPress={() => void resetPINHandler()}
+          disabled={busy}
+          style={styles.button}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  back: { marginTop: 12, marginLeft: 15, width: 40, height: 40, justifyContent: 'center' },
-  headline: {
-    marginTop: 12,
-    marginHorizontal: 20,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: colors.black,
-  },
-  text: { marginTop: 8, marginHorizontal: 20, fontSize: 14, color: colors.grey2 },
   card: {
     marginTop: 24,
     marginHorizontal: 20,
@@ -193,16 +151,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CardBackground,
   },
   field: { borderWidth: 1, borderColor: colors.grey5 },
-  busyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginVertical: 8,
-  },
-  busyText: { color: colors.KeloOrange, fontWeight: 'bold' },
+  busyLine: { marginTop: 8, marginBottom: 8 },
   button: { marginTop: 12 },
-  disabled: { opacity: 0.5 },
   sheet: {
     backgroundColor: colors.CardBackground,
     justifyContent: 'center',

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import {
   isRecord,
@@ -13,7 +13,6 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { OtpCodeEntry } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
-import { images } from '../../constants/images';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -30,8 +29,9 @@ import {
 import { updateUserBalance } from '../../store/balanceSlice';
 import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
+import { FormPage, formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
@@ -58,42 +58,26 @@ type Kept = { record: StoredUserRecord; pin: string };
 /** The sign-in code: verifies it, fills the session and hands over to the gate on "NEXT". */
 export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const phoneLoginData = useAppSelector((state) => state.user.userPhoneLoginData);
   const emailLoginData = useAppSelector((state) => state.user.userEmailLoginData);
 
-  const [isVerifying, setIsVerifying] = useState(false);
+  const verification = useRequestGuard();
+  const isVerifying = verification.busy;
   const [isResending, setIsResending] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const kept = useRef<Kept | null>(null);
-  const verifying = useRef(false);
   const finished = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notify = useCallback(
-    (message: string) => notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS),
-    [toast],
-  );
+  const notify = useNotify(TOAST_MS);
 
   const onVerify = async (code: string) => {
     // One verification at a time, however the code arrived.
-    if (verifying.current) return;
-    verifying.current = true;
-    setIsVerifying(true);
+    if (!verification.start()) return;
     const outcome = await apiPost('otp-verify', {
       otp: code,
       ...codeTarget(phoneLoginData, emailLoginData),
     });
-    verifying.current = false;
     // Left before the answer: nothing of the session is kept.
-    if (!mounted.current) return;
+    if (!verification.finish()) return;
 
     if (outcome.kind === 'success' && isRecord(outcome.reply) && hasValue(outcome.reply.user_id)) {
       const reply = outcome.reply;
@@ -102,7 +86,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       // A reply without a PIN is an account without one: the gate asks for it.
       const pin = hasValue(reply.pin) ? String(reply.pin) : '';
       notify(`Welcome ${String(session.name)}!`);
-      setIsVerifying(false);
+      verification.stop();
       kept.current = { record, pin };
       dispatch(updateSessionUserId(session.userId));
       void storeItemLS('sessionUserIdLS', session.userId);
@@ -113,7 +97,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       setSheetVisible(true);
       return;
     }
-    setIsVerifying(false);
+    verification.stop();
     if (outcome.kind === 'refusal') notify(outcome.message || 'Oops, An error occurred!');
     else notify('Oops, An error occurred!');
   };
@@ -143,7 +127,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
     }
     setIsResending(true);
     const outcome = await apiPost('app-login', body);
-    if (mounted.current) setIsResending(false);
+    if (verification.isMounted()) setIsResending(false);
     if (outcome.kind === 'success') {
       notify('The OTP has been sent!');
       return true;
@@ -157,68 +141,35 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <HeaderBackButton
-          leftIconColor={colors.black}
-          leftIconPressed={() => navigation.goBack()}
+    <FormPage
+      fitImage
+      scrollStyle={styles.scroll}
+      after={
+        <ResultSheet
+          isVisible={sheetVisible}
+          form="success"
+          backdrop="full"
+          iconName="check"
+          title="You are logged in Successfully!"
+          buttons={[{ title: 'NEXT', onPress: onNextPress }]}
         />
-        <View style={styles.logoArea}>
-          <Image
-            source={images.keloLogoBlack}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Ruvuvir"
-          />
-        </View>
-        <View style={styles.panel}>
-          <OtpCodeEntry
-            isVerifying={isVerifying}
-            onVerify={(code) => void onVerify(code)}
-            onResend={onResend}
-            isResending={isResending}
-            expiryDisplay="both"
-          />
-        </View>
-      </ScrollView>
-      <ResultSheet
-        isVisible={sheetVisible}
-        form="success"
-        backdrop="full"
-        iconName="check"
-        title="You are logged in Successfully!"
-        buttons={[{ title: 'NEXT', onPress: onNextPress }]}
-      />
-    </ImageBackground>
+      }
+    >
+      <HeaderBackButton leftIconColor={colors.black} leftIconPressed={() => navigation.goBack()} />
+      <LogoArea minHeight={120} />
+      <View style={formStyles.codePanel}>
+        <OtpCodeEntry
+          isVerifying={isVerifying}
+          onVerify={(code) => void onVerify(code)}
+          onResend={onResend}
+          isResending={isResending}
+          expiryDisplay="both"
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  logoArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  logo: { width: 180, height: 70 },
-  panel: {
-    marginHorizontal: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 28,
-    borderRadius: 20,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
 });

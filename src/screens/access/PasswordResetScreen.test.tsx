@@ -1,90 +1,29 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import { UIKitProvider } from '../../components/UIKitProvider';
-import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
 import { makeStore, type RootState } from '../../store';
-import { setLogSilent } from '../../utils/log';
+import {
+  answer,
+  held,
+  http500,
+  json,
+  notJson,
+  offline,
+  sent,
+  sentTo,
+  GuestApp,
+  installGuestApi,
+  type Answer,
+} from './testing/guestApiKit';
 
-/* The network boundary: each API path answers from a queue of replies given by
-   the test; a request nobody expected fails the test. */
-type Sent = { path: string; raw: string; body: Record<string, unknown> };
-type Answer = () => Promise<Response>;
-
-let sent: Sent[] = [];
-let answers: Record<string, Answer[]> = {};
-let unexpected: string[] = [];
-
-const json =
-  (body: unknown): Answer =>
-  async () =>
-    new Response(JSON.stringify(body));
-const notJson: Answer = async () => new Response('<html>Service unavailable</html>');
-const http500: Answer = async () => new Response('{"status":"success"}', { status: 500 });
-const offline: Answer = async () => {
-  throw new TypeError('Network request failed');
-};
-
-/** A reply held back until the test lets it go. */
-function held(body: unknown) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const answer: Answer = async () => {
-    await gate;
-    return new Response(JSON.stringify(body));
-  };
-  return { answer, release: () => act(async () => release()) };
-}
-
-function answer(path: string, ...replies: Answer[]) {
-  answers[path] = [...(answers[path] ?? []), ...replies];
-}
-
-const sentTo = (path: string) => sent.filter((request) => request.path === path);
-
-beforeAll(() => setLogSilent(true));
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = [];
-  answers = {};
-  unexpected = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).split('/').pop() ?? '';
-    // The guest home beneath asks for its banners; they are not this screen's business.
-    if (path === 'banners') return new Response('{"status":"success","banners":[]}');
-    const raw = String(init?.body ?? '');
-    sent.push({ path, raw, body: raw ? (JSON.parse(raw) as Record<string, unknown>) : {} });
-    const next = answers[path]?.shift();
-    if (!next) {
-      unexpected.push(path);
-      throw new TypeError('Network request failed');
-    }
-    return next();
-  }) as typeof fetch;
-});
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  expect(unexpected).toEqual([]);
-});
-
-function App() {
-  return (
-    <UIKitProvider>
-      <AuthStackNavigator />
-    </UIKitProvider>
-  );
-}
+installGuestApi();
 
 const BELOW = [{ name: 'HomeStarterScreen' }, { name: 'SigninScreen' }];
 const AMINA = { phone: '+256772123456', email: '' };
 
 async function open(routes: InitialState['routes'], preloadedState?: Partial<RootState>) {
   const all = [...BELOW, ...routes];
-  const shown = await renderNavigator(App, {
+  const shown = await renderNavigator(GuestApp, {
     initialState: { index: all.length - 1, routes: all } as InitialState,
     preloadedState,
   });

@@ -1,29 +1,22 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
-import { setLogSilent } from '../../utils/log';
 import { PIN_ATTEMPTS_KEY, TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
 import {
   biometrics,
   calls,
   coldStart,
   dotsEntered,
-  loadIconFonts,
   makeRecord,
   press,
-  resetDevice,
   secure,
   settle,
   storeSession,
   typePin,
+  installPinDevice,
 } from './testing/pinTestKit';
 import { BIOMETRIC_PROMPT_MESSAGE, BIOMETRIC_PROMPT_TITLE } from './BiometricPrompt';
 
-beforeAll(async () => {
-  setLogSilent(true);
-  await loadIconFonts();
-});
-afterAll(() => setLogSilent(false));
-beforeEach(() => resetDevice());
+installPinDevice();
 
 const fingerprint = () => screen.queryByRole('button', { name: 'Unlock with fingerprint' });
 

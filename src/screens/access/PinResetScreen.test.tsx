@@ -1,33 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
 import type { AppStore } from '../../store';
-import { setLogSilent } from '../../utils/log';
 import { PIN_ATTEMPTS_KEY } from '../../utils/pinAttempts';
 import {
   PIN_1234,
   PIN_2468,
   calls,
   coldStart,
-  loadIconFonts,
   makeRecord,
   press,
   refusal,
   replyNext,
-  resetDevice,
   secure,
   settle,
   storeSession,
   storedValue,
   success,
   typePin,
+  installPinDevice,
 } from './testing/pinTestKit';
 
-beforeAll(async () => {
-  setLogSilent(true);
-  await loadIconFonts();
-});
-afterAll(() => setLogSilent(false));
-beforeEach(() => resetDevice());
+installPinDevice();
 
 const AMINA = makeRecord();
 

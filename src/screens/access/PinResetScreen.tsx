@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,11 +14,12 @@ import {
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
+import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
@@ -37,25 +36,14 @@ const asText = (value: unknown) =>
 
 /** Asks for a reset code on the session's own phone number or e-mail address; neither can be edited. */
 export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinResetScreen'>) {
-  const toast = useToast();
   const phone = useAppSelector((state) => asText(state.appSession.sessionUserData?.phone));
   const email = useAppSelector((state) => asText(state.appSession.sessionUserData?.email));
   const [tab, setTab] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const guard = useRequestGuard();
+  const busy = guard.busy;
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notify = (message: string) =>
-    notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS);
+  const notify = useNotify(TOAST_MS);
 
   const selectTab = (index: number) => {
     setTab(index);
@@ -76,7 +64,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
   };
 
   const requestReset = async (channel: Channel) => {
-    if (running.current) return;
+    if (guard.isRunning()) return;
     if (channel === 'phone' && !isValidPhoneNumber(phone)) {
       notify('Provide a valid phone number!');
       return;
@@ -85,13 +73,11 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
       notify('Provide a valid email address!');
       return;
     }
-    running.current = true;
-    setBusy(true);
+    guard.start();
     const body =
       channel === 'phone' ? { email: '', phone, code: '' } : { email, phone: '', code: '' };
     const outcome = await apiPost('forgot-pin', body);
-    running.current = false;
-    if (!mounted.current) return;
+    if (!guard.finish()) return;
     if (outcome.kind === 'success') {
       notify('PIN reset accepted, OTP Sent!');
       navigation.navigate('PinResetOTPScreen');
@@ -100,7 +86,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
         channel === 'phone' ? 'Oops? Something went wrong!' : 'Oops? Something Went Wrong!';
       notify((outcome.kind === 'refusal' && outcome.message) || failed);
     }
-    setBusy(false);
+    guard.stop();
   };
 
   const panel = (channel: Channel, index: number) => {
@@ -135,88 +121,60 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
               />
             </View>
           )}
-          {busy ? (
-            <View style={styles.busyRow} accessibilityLiveRegion="polite">
-              <ActivityIndicator color={colors.KeloOrange} />
-              <Text style={styles.busyText}>Requesting PIN Reset...</Text>
-            </View>
-          ) : null}
-          <Pressable
-            style={[parameters.sorvikButtonXL, styles.button, busy && styles.disabled]}
+          {busy ? <BusyLine text="Requesting PIN Reset..." look="pin" /> : null}
+          <FormButton
+            title="RESET PIN"
             onPress={() => void requestReset(channel)}
             disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel="RESET PIN"
-            accessibilityState={{ disabled: busy, busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>RESET PIN</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </View>
     );
   };
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Icon type="font-awesome-5" name="arrow-left" size={22} color={colors.black} />
-        </Pressable>
-        <Text style={styles.headline} accessibilityRole="header">
-          Reset PIN
-        </Text>
-        <Text style={styles.text}>
-          Use your registered phone number or email address to reset your PIN.
-        </Text>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map(({ channel, title }, index) => (
-            <Pressable
-              key={channel}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, index === tab && styles.tabSelected]}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: index === tab }}
-            >
-              <Text style={index === tab ? styles.tabTitleSelected : styles.tabTitle}>{title}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onLayout={onPagerLayout}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
-        >
-          {TABS.map(({ channel }, index) => panel(channel, index))}
-        </ScrollView>
+    <FormPage style={styles.screen} scrollStyle={styles.scroll} showsScrollIndicator>
+      <BackArrow onPress={() => navigation.goBack()} />
+      <Text style={[formStyles.title, formStyles.pinTitle]} accessibilityRole="header">
+        Reset PIN
+      </Text>
+      <Text style={formStyles.pinText}>
+        Use your registered phone number or email address to reset your PIN.
+      </Text>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map(({ channel, title }, index) => (
+          <Pressable
+            key={channel}
+            onPress={() => selectTab(index)}
+            style={[styles.tab, index === tab && styles.tabSelected]}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: index === tab }}
+          >
+            <Text style={index === tab ? styles.tabTitleSelected : styles.tabTitle}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onPagerLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+      >
+        {TABS.map(({ channel }, index) => panel(channel, index))}
       </ScrollView>
-    </ImageBackground>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 24 },
-  back: { marginTop: 12, marginLeft: 15, width: 40, height: 40, justifyContent: 'center' },
-  headline: {
-    marginTop: 12,
-    marginHorizontal: 20,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: colors.black,
-  },
-  text: { marginTop: 8, marginHorizontal: 20, fontSize: 14, color: colors.grey2 },
   tabBar: {
     flexDirection: 'row',
     marginTop: 24,
@@ -243,14 +201,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: colors.grey4, backgroundColor: colors.CardBackground },
   flag: { width: 30, height: 20 },
   input: { flex: 1, height: '100%', fontSize: 16, color: colors.black },
-  busyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 14,
-  },
-  busyText: { color: colors.KeloOrange, fontWeight: 'bold' },
   button: { marginTop: 18 },
-  disabled: { opacity: 0.5 },
 });

@@ -1,31 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
 import { updateSessionUserData } from '../../store';
-import { setLogSilent } from '../../utils/log';
 import { TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
 import {
   calls,
   coldStart,
   homeReply,
-  loadIconFonts,
   makeRecord,
   plain,
   press,
   replyNext,
-  resetDevice,
   secure,
   settle,
   storeSession,
   storedValue,
   typePin,
+  installPinDevice,
 } from './testing/pinTestKit';
 
-beforeAll(async () => {
-  setLogSilent(true);
-  await loadIconFonts();
-});
-afterAll(() => setLogSilent(false));
-beforeEach(() => resetDevice());
+installPinDevice();
 
 // An account without a phone number; its PIN is "4321".
 const CAROL = makeRecord({

@@ -18,7 +18,6 @@ import {
   updateSessionUserPIN,
   type AppStore,
 } from '../../store';
-import { setLogSilent } from '../../utils/log';
 import { SetPINScreen, pinDigits } from './SetPINScreen';
 import {
   PIN_1234,
@@ -26,26 +25,20 @@ import {
   PIN_5678,
   calls,
   kept,
-  loadIconFonts,
   makeRecord,
   plain,
   press,
   refusal,
   renderGate,
   replyNext,
-  resetDevice,
   secure,
   settle,
   storedValue,
   success,
+  installPinDevice,
 } from './testing/pinTestKit';
 
-beforeAll(async () => {
-  setLogSilent(true);
-  await loadIconFonts();
-});
-afterAll(() => setLogSilent(false));
-beforeEach(() => resetDevice());
+installPinDevice();
 
 /** A user just signed in, as the sign-in code screen leaves the store and the device. */
 function signedIn(pin: string, overrides = {}): AppStore {

@@ -1,9 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  ActivityIndicator,
-  ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -17,15 +14,15 @@ import { keepSessionPIN } from '../../app/setupUserSession';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
 import { pinMatches } from '../../components/VerifyPinMod';
-import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { signUserOut } from '../../utils/signOut';
 import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+import { BusyLine, FormButton, FormPage } from './formParts';
+import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
@@ -118,7 +115,6 @@ function checkNewPIN(pin: string, confirmation: string, other: string): string |
  */
 export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'>) {
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const sessionUserPIN = useAppSelector((state) => state.appSession.sessionUserPIN);
   const userId = useAppSelector(
     (state) => state.appSession.sessionUserId ?? state.user.userToken?.userId ?? null,
@@ -133,31 +129,9 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
   const [oldPin, setOldPin] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmNewPin, setConfirmNewPin] = useState('');
-  const [busy, setBusy] = useState(false);
   const [updatedSheet, setUpdatedSheet] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notify = (message: string) =>
-    notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS);
-
-  const start = () => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  };
-  const stop = () => {
-    running.current = false;
-    if (mounted.current) setBusy(false);
-  };
+  const { busy, start, stop, isMounted } = useRequestGuard();
+  const notify = useNotify(TOAST_MS);
 
   const setPINHandler = async () => {
     const problem = checkNewPIN(pin, confirmPin, password);
@@ -208,7 +182,7 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
     if (outcome.kind === 'success') {
       notify('PIN updated successfully!');
       void dispatch(keepSessionPIN(replyPIN(outcome.reply, sent)));
-      if (mounted.current) {
+      if (isMounted()) {
         setUpdatedSheet(true);
         setOldPin('');
         setNewPin('');
@@ -242,55 +216,57 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
   const disabled = busy || fields.some((field) => field.value === '');
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          {isUpdate ? 'Update Your 4-digits PIN' : 'Set Your 4-digits PIN'}
-        </Text>
-        <Text style={styles.text}>
-          Your PIN helps you confirm transactions faster and easily access your Ruvuvir Wallet.
-        </Text>
-        {fields.map((field) => (
-          <SecretFieldRow
-            key={field.placeholder}
-            placeholder={field.placeholder}
-            value={field.value}
-            onChangeText={field.set}
-            editable={!busy}
-            pin={!('isPassword' in field)}
-            iconName={'isPassword' in field ? 'lock' : 'dialpad'}
-          />
-        ))}
-        {busy ? (
-          <View style={styles.busyRow} accessibilityLiveRegion="polite">
-            <ActivityIndicator color={colors.KeloOrange} />
-            <Text style={styles.busyText}>{isUpdate ? 'Updating PIN...' : 'Setting PIN...'}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          style={[parameters.sorvikButtonXL, styles.button, disabled && styles.disabled]}
-          onPress={() => void (isUpdate ? updatePINHandler() : setPINHandler())}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={buttonTitle}
-          accessibilityState={{ disabled, busy }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
-        </Pressable>
-      </ScrollView>
-      <ResultSheet
-        isVisible={updatedSheet}
-        form="success"
-        backdrop="full"
-        iconType="material-community"
-        iconName="security"
-        iconColor="green"
-        iconSize={80}
-        title="Your PIN has been Updated!"
-        description="You can now confirm all transactions faster and access your Ruvuvir Wallet easily with your PIN."
-        buttons={[{ title: 'CONTINUE', onPress: onContinue }]}
+    <FormPage
+      style={styles.page}
+      scrollStyle={styles.scroll}
+      showsScrollIndicator
+      after={
+        <ResultSheet
+          isVisible={updatedSheet}
+          form="success"
+          backdrop="full"
+          iconType="material-community"
+          iconName="security"
+          iconColor="green"
+          iconSize={80}
+          title="Your PIN has been Updated!"
+          description="You can now confirm all transactions faster and access your Ruvuvir Wallet easily with your PIN."
+          buttons={[{ title: 'CONTINUE', onPress: onContinue }]}
+        />
+      }
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        {isUpdate ? 'Update Your 4-digits PIN' : 'Set Your 4-digits PIN'}
+      </Text>
+      <Text style={styles.text}>
+        Your PIN helps you confirm transactions faster and easily access your Ruvuvir Wallet.
+      </Text>
+      {fields.map((field) => (
+        <SecretFieldRow
+          key={field.placeholder}
+          placeholder={field.placeholder}
+          value={field.value}
+          onChangeText={field.set}
+          editable={!busy}
+          pin={!('isPassword' in field)}
+          iconName={'isPassword' in field ? 'lock' : 'dialpad'}
+        />
+      ))}
+      {busy ? (
+        <BusyLine
+          text={isUpdate ? 'Updating PIN...' : 'Setting PIN...'}
+          look="pin"
+          style={styles.busyLine}
+        />
+      ) : null}
+      <FormButton
+        title={buttonTitle}
+        onPress={() => void (isUpdate ? updatePINHandler() : setPINHandler())}
+        disabled={disabled}
+        busy={busy}
+        style={styles.button}
       />
-    </ImageBackground>
+    </FormPage>
   );
 }
 
@@ -310,14 +286,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   input: { flex: 1, height: '100%', fontSize: 16, color: colors.black },
-  busyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginVertical: 8,
-  },
-  busyText: { color: colors.KeloOrange, fontWeight: 'bold' },
+  busyLine: { marginTop: 8, marginBottom: 8 },
   button: { marginTop: 16 },
-  disabled: { opacity: 0.5 },
 });

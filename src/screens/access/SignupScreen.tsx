@@ -1,23 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import {
   isValidEmailAddress,
   isValidPassword,
@@ -27,8 +15,22 @@ import {
   validateName,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import {
+  BackArrow,
+  BrandLogo,
+  BusyLine,
+  EmailFieldRow,
+  FieldRow,
+  FormButton,
+  FormPage,
+  formStyles,
+  LinkLine,
+  PasswordFieldRow,
+  WelcomeHeading,
+} from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 import { TabbedPages } from './TabbedPages';
+import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
@@ -49,7 +51,6 @@ const REGISTER_FAILED: Record<Page, string> = {
 /** Opens an account with a phone number or an e-mail address, then signs it in. */
 export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'>) {
   const dispatch = useAppDispatch();
-  const toast = useToast();
   const phoneRow = useCountryPhone();
 
   const [selectedTab, setSelectedTab] = useState(0);
@@ -61,22 +62,13 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [phoneConsent, setPhoneConsent] = useState(true);
   const [emailConsent, setEmailConsent] = useState(true);
-  const [registering, setRegistering] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
 
-  const registeringNow = useRef(false);
+  const registration = useRequestGuard();
+  const registering = registration.busy;
   // Only the latest automatic sign-in may move the user on.
   const signInRun = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const notify = (message: string) =>
-    notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, TOAST_MS);
+  const notify = useNotify(TOAST_MS);
 
   const togglePassword = () => setPasswordShown((shown) => !shown);
   const toggleVerifyPassword = () => setConfirmationShown((shown) => !shown);
@@ -88,7 +80,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
     const run = ++signInRun.current;
     setSigningIn(true);
     const outcome = await apiPost('app-login', loginBodyFor(details));
-    if (!mounted.current || run !== signInRun.current) return;
+    if (!registration.isMounted() || run !== signInRun.current) return;
     setSigningIn(false);
     if (outcome.kind === 'success') {
       keepLoginData(dispatch, details);
@@ -101,9 +93,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   };
 
   const register = async (page: Page, details: LoginData) => {
-    if (registeringNow.current) return;
-    registeringNow.current = true;
-    setRegistering(true);
+    if (!registration.start()) return;
     const outcome = await apiPost('app-register', {
       name,
       email: details.email ?? '',
@@ -112,13 +102,12 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
       code: '',
       address: '',
     });
-    registeringNow.current = false;
-    if (!mounted.current) return;
+    if (!registration.finish()) return;
 
     if (outcome.kind === 'success') {
       notify(REGISTERED[page]);
       void autoSignIn(details);
-      setRegistering(false);
+      registration.stop();
       setName('');
       setEmailText('');
       setPassword('');
@@ -131,7 +120,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
       }
       return;
     }
-    setRegistering(false);
+    registration.stop();
     if (outcome.kind === 'refusal' && outcome.message) notify(outcome.message);
     else notify(REGISTER_FAILED[page]);
   };
@@ -169,40 +158,37 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   const onSubmitFormEmailHandler = (email: string) => register('email', { email, password });
 
   const nameRow = (
-    <View style={styles.inputRow}>
-      <Icon type="font-awesome" name="user-circle-o" size={20} color={colors.grey3} />
-      <TextInput
-        value={name}
-        onChangeText={setName}
-        placeholder="Name"
-        placeholderTextColor={colors.grey3}
-        maxLength={30}
-        editable={!registering}
-        autoComplete="name"
-        textContentType="name"
-        accessibilityLabel="Name"
-        style={styles.input}
-      />
-    </View>
+    <FieldRow
+      icon={{ type: 'font-awesome', name: 'user-circle-o', size: 20 }}
+      value={name}
+      onChangeText={setName}
+      placeholder="Name"
+      maxLength={30}
+      editable={!registering}
+      autoComplete="name"
+      textContentType="name"
+    />
   );
 
   const passwordRows = (
     <>
-      <SecretRow
+      <PasswordFieldRow
         label="Password"
         value={password}
         onChangeText={setPassword}
         shown={passwordShown}
         onToggle={togglePassword}
         editable={!registering}
+        isNew
       />
-      <SecretRow
+      <PasswordFieldRow
         label="Confirm Password"
         value={confirmation}
         onChangeText={setConfirmation}
         shown={confirmationShown}
         onToggle={toggleVerifyPassword}
         editable={!registering}
+        isNew
       />
     </>
   );
@@ -217,122 +203,39 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   const toSignin = () => navigation.navigate('SigninScreen');
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
-      <View style={styles.backRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={12}
-        >
-          <Icon type="font-awesome-5" name="arrow-left" size={25} color={colors.black} />
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <Image
-          source={images.keloLogoBlack}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Ruvuvir"
-        />
-        <Text style={styles.headline} accessibilityRole="header">
-          Welcome To <Text style={styles.bold}>Ruvuvir</Text>
-        </Text>
-        <Text style={styles.subline}>Sign up to continue</Text>
+    <FormPage
+      before={
+        <View style={styles.backRow}>
+          <BackArrow onPress={() => navigation.goBack()} size={25} style={null} />
+        </View>
+      }
+    >
+      <BrandLogo />
+      <WelcomeHeading subline="Sign up to continue" />
 
-        <TabbedPages tabs={SIGNUP_TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-          <View style={styles.card}>
-            {nameRow}
-            <View style={styles.phoneRow}>
-              <CountryPhoneRow {...phoneRow.rowProps} editable={!registering} />
-            </View>
-            {passwordRows}
-            <ConsentRow ticked={phoneConsent} onToggle={toggleUserConsent} />
-            {busyLines}
-            <SignUpButton onPress={validatePhoneSignup} disabled={registering} />
-            <LoginFooter title="Login" onPress={toSignin} />
+      <TabbedPages tabs={SIGNUP_TABS} index={selectedTab} onIndexChange={setSelectedTab}>
+        <View style={formStyles.card}>
+          {nameRow}
+          <View style={styles.phoneRow}>
+            <CountryPhoneRow {...phoneRow.rowProps} editable={!registering} />
           </View>
-          <View style={styles.card}>
-            {nameRow}
-            <View style={styles.inputRow}>
-              <Icon type="material-community" name="email" size={22} color={colors.grey3} />
-              <TextInput
-                value={emailText}
-                onChangeText={setEmailText}
-                placeholder="Email address"
-                placeholderTextColor={colors.grey3}
-                keyboardType="email-address"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                editable={!registering}
-                accessibilityLabel="Email address"
-                style={styles.input}
-              />
-            </View>
-            {passwordRows}
-            <ConsentRow ticked={emailConsent} onToggle={toggleUserConsentEmail} />
-            {busyLines}
-            <SignUpButton onPress={validateEmailSignup} disabled={registering} />
-            <LoginFooter title="Login now" underlined onPress={toSignin} />
-          </View>
-        </TabbedPages>
-      </ScrollView>
-    </ImageBackground>
-  );
-}
-
-function SecretRow({
-  label,
-  value,
-  onChangeText,
-  shown,
-  onToggle,
-  editable,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  shown: boolean;
-  onToggle: () => void;
-  editable: boolean;
-}) {
-  return (
-    <View style={styles.inputRow}>
-      <Icon type="material-community" name="lock" size={22} color={colors.grey3} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={label}
-        placeholderTextColor={colors.grey3}
-        secureTextEntry={!shown}
-        editable={editable}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        accessibilityLabel={label}
-        style={styles.input}
-      />
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label.toLowerCase()}`}
-        hitSlop={8}
-      >
-        <Icon
-          type="material-community"
-          name={shown ? 'eye-off-outline' : 'eye-outline'}
-          size={22}
-          color={colors.grey2}
-        />
-      </Pressable>
-    </View>
+          {passwordRows}
+          <ConsentRow ticked={phoneConsent} onToggle={toggleUserConsent} />
+          {busyLines}
+          <SignUpButton onPress={validatePhoneSignup} disabled={registering} />
+          <LoginFooter title="Login" onPress={toSignin} />
+        </View>
+        <View style={formStyles.card}>
+          {nameRow}
+          <EmailFieldRow value={emailText} onChangeText={setEmailText} editable={!registering} />
+          {passwordRows}
+          <ConsentRow ticked={emailConsent} onToggle={toggleUserConsentEmail} />
+          {busyLines}
+          <SignUpButton onPress={validateEmailSignup} disabled={registering} />
+          <LoginFooter title="Login now" underlined onPress={toSignin} />
+        </View>
+      </TabbedPages>
+    </FormPage>
   );
 }
 
@@ -356,27 +259,9 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
   );
 }
 
-function BusyLine({ text }: { text: string }) {
-  return (
-    <View style={styles.busyLine}>
-      <ActivityIndicator color={colors.KeloOrange} />
-      <Text style={styles.busyText}>{text}</Text>
-    </View>
-  );
-}
-
 function SignUpButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel="SIGN UP"
-      accessibilityState={{ disabled, busy: disabled }}
-      style={[parameters.sorvikButtonXL, styles.signUpButton, disabled && styles.disabled]}
-    >
-      <Text style={parameters.sorvikButtonXLTitle}>SIGN UP</Text>
-    </Pressable>
+    <FormButton title="SIGN UP" onPress={onPress} disabled={disabled} style={formStyles.button} />
   );
 }
 
@@ -390,60 +275,18 @@ function LoginFooter({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.footer}>
-      <Text style={styles.grey}>Already have an account? </Text>
-      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
-        <Text style={[styles.link, underlined && styles.underlined]}>{title}</Text>
-      </Pressable>
-    </View>
+    <LinkLine
+      lead="Already have an account? "
+      title={title}
+      onPress={onPress}
+      linkStyle={underlined && formStyles.underlined}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.CardBackground },
   backRow: { height: parameters.headerHeight, justifyContent: 'center', paddingLeft: 15 },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
-  logo: { alignSelf: 'center', width: 180, height: 70 },
-  headline: { marginTop: 16, textAlign: 'center', fontSize: 22, color: colors.black },
-  bold: { fontWeight: 'bold' },
-  subline: { marginTop: 4, textAlign: 'center', fontSize: 14, color: colors.grey2 },
-  card: {
-    marginHorizontal: 20,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 14,
-    paddingHorizontal: 12,
-    height: 50,
-    borderWidth: 1,
-    borderColor: colors.grey4,
-    borderRadius: 25,
-  },
   phoneRow: { marginTop: 14 },
-  input: { flex: 1, marginHorizontal: 10, fontSize: 16, color: colors.black },
   consentRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   consentText: { marginLeft: 8, fontSize: 14, color: colors.grey1 },
-  busyLine: { marginTop: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  busyText: { marginLeft: 8, color: colors.grey1, fontSize: 14 },
-  signUpButton: { marginTop: 18, borderRadius: 25 },
-  disabled: { opacity: 0.5 },
-  footer: {
-    marginTop: 18,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-  },
-  grey: { color: colors.grey3, fontSize: 14 },
-  link: { color: colors.KeloOrange, fontWeight: 'bold', fontSize: 14 },
-  underlined: { textDecorationLine: 'underline' },
 });

@@ -17,6 +17,7 @@ import { setBiometrics } from '../../../platform/biometrics/current';
 import { makeFakeBiometrics } from '../../../platform/biometrics/types';
 import { makeFakeKeyValueStore } from '../../../platform/keyValue';
 import { makeStore, useAppSelector, type AppStore } from '../../../store';
+import { setLogSilent } from '../../../utils/log';
 import { clearWrongPins } from '../../../utils/pinAttempts';
 import { setStorageBackends } from '../../../utils/storage';
 
@@ -115,6 +116,16 @@ export async function resetDevice(): Promise<void> {
   }) as unknown as typeof fetch;
 }
 
+/** The set-up of a PIN test file: quiet logs, icon fonts, a fresh device for each test. */
+export function installPinDevice(): void {
+  beforeAll(async () => {
+    setLogSilent(true);
+    await loadIconFonts();
+  });
+  afterAll(() => setLogSilent(false));
+  beforeEach(() => resetDevice());
+}
+
 /** The text a device store keeps for a value, as the storage functions write it. */
 export const kept = (value: unknown) => JSON.stringify(value);
 
@@ -157,9 +168,7 @@ export const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-/** A cold start: the gate's own restores fill a fresh store from the device. */
-export async function coldStart(): Promise<{ store: AppStore; views: GateView[] }> {
-  const store = makeStore();
+function showGate(store: AppStore): GateView[] {
   const views: GateView[] = [];
   render(
     <Provider store={store}>
@@ -168,6 +177,13 @@ export async function coldStart(): Promise<{ store: AppStore; views: GateView[] 
       </UIKitProvider>
     </Provider>,
   );
+  return views;
+}
+
+/** A cold start: the gate's own restores fill a fresh store from the device. */
+export async function coldStart(): Promise<{ store: AppStore; views: GateView[] }> {
+  const store = makeStore();
+  const views = showGate(store);
   await act(() => startRestores(store.dispatch));
   await settle();
   await settle();
@@ -176,14 +192,7 @@ export async function coldStart(): Promise<{ store: AppStore; views: GateView[] 
 
 /** Renders the gate over a store prepared by the test. */
 export async function renderGate(store: AppStore): Promise<GateView[]> {
-  const views: GateView[] = [];
-  render(
-    <Provider store={store}>
-      <UIKitProvider>
-        <Gate seen={views} />
-      </UIKitProvider>
-    </Provider>,
-  );
+  const views = showGate(store);
   await settle();
   return views;
 }

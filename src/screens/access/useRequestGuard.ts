@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
+
+export type RequestGuard = {
+  /** True while the request runs; drives the busy line and the inert button. */
+  busy: boolean;
+  isRunning: () => boolean;
+  /** Takes the guard; false when a request already runs (a second press). */
+  start: () => boolean;
+  /** Frees the guard and leaves the busy state as it is; false once the screen is gone. */
+  finish: () => boolean;
+  /** Frees the guard and clears the busy state, if the screen is still there. */
+  stop: () => void;
+  /** The screen is still shown: a late answer may still change it. */
+  isMounted: () => boolean;
+};
+
+/** One request at a time, and no state set by an answer that lands after unmount. */
+export function useRequestGuard(): RequestGuard {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isRunning = useCallback(() => running.current, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  const start = useCallback(() => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
+    return true;
+  }, []);
+  const finish = useCallback(() => {
+    running.current = false;
+    return mounted.current;
+  }, []);
+  const stop = useCallback(() => {
+    running.current = false;
+    if (mounted.current) setBusy(false);
+  }, []);
+
+  return { busy, isRunning, start, finish, stop, isMounted };
+}
+
+/** The screen's toast: one message at the default place, shown for `durationMs`. */
+export function useNotify(durationMs: number): (message: string) => void {
+  const toast = useToast();
+  return useCallback(
+    (message: string) => notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, durationMs),
+    [toast, durationMs],
+  );
+}
