@@ -12,7 +12,11 @@ const logoWide = (markColors, wordColor) =>
 
 // Mark over the word: reads at every size the app gives it, from a drawer icon to a sheet.
 const logoStacked = (markColors, wordColor) =>
-  svg(448, 512, `${place(84, 16, 280, roundMark(markColors))}${wordmark(224, 464, 96, wordColor, 'middle')}`);
+  svg(
+    448,
+    512,
+    `${place(84, 16, 280, roundMark(markColors))}${wordmark(224, 464, 96, wordColor, 'middle')}`,
+  );
 
 const brand = {
   'icons/ruvuvir-round.png': svg(192, 192, roundMark(), '0 0 100 100'),
