@@ -142,7 +142,6 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
 
   return (
     <FormPage
-      fitImage
       scrollStyle={styles.scroll}
       after={
         <ResultSheet

@@ -92,7 +92,12 @@ export function PinLockScreen({ navigation }: LocalAuthStackScreenProps<'PinLock
   const showFingerprint = biometricsAvailable && enteredDigits.length < PIN_LENGTH;
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <StatusBar hidden />
       <View style={styles.content}>
         <Image
@@ -139,6 +144,8 @@ export function PinLockScreen({ navigation }: LocalAuthStackScreenProps<'PinLock
 }
 
 const styles = StyleSheet.create({
+  // Sized to the page: on web the picture otherwise keeps its own size.
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   logo: { width: 120, height: 120 },

@@ -70,7 +70,12 @@ export function ProfileStatusScreen({ navigation }: OnboardingScreenProps<'Profi
   const usable = pinEntered;
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.hello}>Hello </Text>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
@@ -124,6 +129,8 @@ export function ProfileStatusScreen({ navigation }: OnboardingScreenProps<'Profi
 }
 
 const styles = StyleSheet.create({
+  // Sized to the page: on web the picture otherwise keeps its own size.
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1 },
   scroll: { flexGrow: 1, padding: 20, paddingTop: 48 },
   hello: { fontSize: 18, fontWeight: '600', color: colors.black },

@@ -133,7 +133,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
   const busyLine = busy ? <BusyLine text="Establishing secure access..." /> : null;
 
   return (
-    <FormPage fitImage>
+    <FormPage>
       <HeaderBackButton leftIconColor={colors.black} leftIconPressed={() => navigation.goBack()} />
 
       <BrandLogo style={styles.logo} />

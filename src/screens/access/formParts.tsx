@@ -33,7 +33,6 @@ export function FormPage({
   after,
   style = formStyles.page,
   scrollStyle = formStyles.scroll,
-  fitImage = false,
   showsScrollIndicator = false,
 }: {
   children: React.ReactNode;
@@ -41,15 +40,14 @@ export function FormPage({
   after?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   scrollStyle?: StyleProp<ViewStyle>;
-  /** Sizes the picture to the page: on web it otherwise keeps its own size. */
-  fitImage?: boolean;
   showsScrollIndicator?: boolean;
 }) {
   return (
     <ImageBackground
       source={images.keloBackground}
       style={style}
-      imageStyle={fitImage ? formStyles.backgroundImage : undefined}
+      // Sized to the page: on web the picture otherwise keeps its own size.
+      imageStyle={formStyles.backgroundImage}
       resizeMode="cover"
     >
       {before}
