@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
+import { buildSetting } from '../api/config';
 
 // Fixed content of the app. Links and contacts are deployment settings (see
 // app.config.ts); the texts and tables are part of the app itself.
@@ -35,12 +35,8 @@ const SETTING_KEYS: readonly (keyof ContentSettings)[] = [
 ];
 
 function readSettings(): ContentSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const settings = {} as ContentSettings;
-  for (const key of SETTING_KEYS) {
-    const value = extra[key];
-    settings[key] = typeof value === 'string' ? value.trim() : '';
-  }
+  for (const key of SETTING_KEYS) settings[key] = buildSetting(key);
   return settings;
 }
 

@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
-import { appVersion } from '../../api/config';
+import { appVersion, buildSetting, STORE_PAGE_URL } from '../../api/config';
 import { log } from '../../utils/log';
 import type { StoreVersionAnswer, StoreVersionCheck } from './types';
 
 /* The store lookup is an address of the build settings answering
    {"version": "x.y.z", "url": "..."}; without one there is nothing to ask and
    the answer is "no update". It never throws. */
-
-function setting(key: string): string {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  return typeof extra[key] === 'string' ? (extra[key] as string) : '';
-}
 
 /** True when version a is newer than b (dotted numbers; missing parts are 0). */
 export function isNewerVersion(a: string, b: string): boolean {
@@ -50,7 +44,7 @@ export function makeStoreVersionCheck(
 }
 
 export const storeVersion: StoreVersionCheck = makeStoreVersionCheck(
-  setting('STORE_VERSION_LOOKUP_URL'),
-  setting('STORE_PAGE_URL'),
+  buildSetting('STORE_VERSION_LOOKUP_URL'),
+  STORE_PAGE_URL,
   appVersion,
 );
