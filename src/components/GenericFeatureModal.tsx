@@ -92,28 +92,52 @@ export function GenericFeatureModal({
             accessibilityIgnoresInvertColors
           />
         )}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.description}>{description}</Text>
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.button,
-            pressed && styles.pressed,
-          ]}
-          onPress={onButtonPress}
-          accessibilityRole="button"
-          accessibilityLabel={buttonTitle}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
-        </Pressable>
+        <NoticeMessage
+          title={title}
+          description={description}
+          buttonTitle={buttonTitle}
+          onButtonPress={onButtonPress}
+        />
       </View>
     </BottomSheet>
   );
 }
 
-export const noticeStyles = StyleSheet.create({
+/** The notice sheets' headline, text and one filled button. */
+export function NoticeMessage({
+  title,
+  description,
+  buttonTitle,
+  onButtonPress,
+}: {
+  title: string;
+  description: string;
+  buttonTitle: string;
+  onButtonPress: () => void;
+}) {
+  return (
+    <>
+      <Text style={noticeStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={noticeStyles.description}>{description}</Text>
+      <Pressable
+        style={({ pressed }) => [
+          parameters.sorvikButtonXL,
+          noticeStyles.button,
+          pressed && noticeStyles.pressed,
+        ]}
+        onPress={onButtonPress}
+        accessibilityRole="button"
+        accessibilityLabel={buttonTitle}
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const noticeStyles = StyleSheet.create({
   title: {
     marginTop: 14,
     fontSize: 20,
@@ -130,5 +154,4 @@ export const noticeStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   image: { width: 80, height: 80 },
-  ...noticeStyles,
 });

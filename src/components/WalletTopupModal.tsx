@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
-import { noticeStyles } from './GenericFeatureModal';
+import { NoticeMessage } from './GenericFeatureModal';
 import { Icon, type IconFamily, type IconProps } from './Icon';
-import { colors, parameters } from '../constants/theme';
+import { colors } from '../constants/theme';
 import type { MainStackParamList } from '../navigation/types';
 
 /** Main-stack routes that open without params. */
@@ -92,22 +92,12 @@ export function WalletTopupModal({
           size={60}
           color={colors.black}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.description}>{description}</Text>
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.button,
-            pressed && styles.pressed,
-          ]}
-          onPress={onButtonPress}
-          accessibilityRole="button"
-          accessibilityLabel={buttonTitle}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
-        </Pressable>
+        <NoticeMessage
+          title={title}
+          description={description}
+          buttonTitle={buttonTitle}
+          onButtonPress={onButtonPress}
+        />
       </View>
     </BottomSheet>
   );
@@ -127,5 +117,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   content: { alignItems: 'center', paddingTop: 10 },
-  ...noticeStyles,
 });
