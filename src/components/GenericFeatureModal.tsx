@@ -18,7 +18,7 @@ export type GenericFeatureModalProps = {
   /** An icon in place of the picture. */
   hasIcon?: boolean;
   iconType?: IconFamily;
-  iconName?: string;
+  iconName?: IconProps['name'];
   image?: ImageSourcePropType;
   isBackdropClosable?: boolean;
   /** The button opens `linkURL` (and runs no action). */

@@ -21,7 +21,7 @@ export type ResultSheetProps = {
   /** `full`: a white page over the whole screen; `dim`: a bottom sheet over the darkened screen. */
   backdrop?: 'full' | 'dim';
   iconType?: IconFamily;
-  iconName?: string;
+  iconName?: IconProps['name'];
   iconColor?: ColorValue;
   iconSize?: number;
   title: string;

@@ -22,7 +22,7 @@ type Common = {
   description?: string;
   buttonTitle?: string;
   iconType?: IconFamily;
-  iconName?: string;
+  iconName?: IconProps['name'];
   isBackdropClosable?: boolean;
 };
 

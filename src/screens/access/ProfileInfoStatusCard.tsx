@@ -15,7 +15,7 @@ export type ProfileInfoStatusCardProps = {
   buttonText: string;
   isCompleted: boolean;
   iconType?: IconFamily;
-  iconName: string;
+  iconName: IconProps['name'];
   navigateTo: OnboardingTarget;
   /** The button takes no press (the PIN has not been entered). */
   disabled?: boolean;
