@@ -1,4 +1,5 @@
-import { checkSettings } from './app.config';
+import { checkSettings, OPTIONAL_KEYS } from './app.config';
+import { SETTING_KEYS } from './src/constants/content';
 
 const good = {
   API_PRODUCTION_URL: 'https://api.ruvuvir.example',
@@ -30,5 +31,12 @@ describe('build settings check', () => {
     } catch (error) {
       expect(String(error)).not.toContain('secret-value');
     }
+  });
+});
+
+describe('settings the app reads', () => {
+  it('are all passed into the build', () => {
+    // A link setting missing here would reach the app as an empty text.
+    expect(OPTIONAL_KEYS).toEqual(expect.arrayContaining([...SETTING_KEYS]));
   });
 });

@@ -18,7 +18,7 @@ const KEYS = [
 ] as const;
 
 // Settings with a safe default when absent: addresses of pages and services.
-const OPTIONAL_KEYS = [
+export const OPTIONAL_KEYS = [
   'STORE_VERSION_LOOKUP_URL',
   'STORE_PAGE_URL',
   // Outside links and support contacts shown by the app.

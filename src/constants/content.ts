@@ -19,7 +19,7 @@ type ContentSettings = {
   APP_WHATSAPP_NUMBER: string;
 };
 
-const SETTING_KEYS: readonly (keyof ContentSettings)[] = [
+export const SETTING_KEYS: readonly (keyof ContentSettings)[] = [
   'APP_WEBSITE_URL',
   'APP_SUPPORT_PAGE_URL',
   'APP_PRIVACY_URL',
