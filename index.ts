@@ -2,12 +2,10 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import appDescriptor from './app.json';
-import { APIGlobaltHeaders } from './src/api/client';
 import { startCrashReporting } from './src/app/crashReporting';
 import { App } from './src/app/App';
 
-// Headers and crash reporting are in place before the first render.
-APIGlobaltHeaders();
+// Crash reporting is in place before the first render.
 startCrashReporting();
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);

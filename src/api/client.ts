@@ -1,7 +1,7 @@
 import { baseUrl, KELO_AUTH_TOKEN } from './config';
 
-/* The one boundary to the wallet web API: the only module that calls fetch. It
-   holds the app-wide headers and applies the success test, so every caller
+/* The one boundary to the network: the only module that calls fetch. It holds
+   the wallet API's headers and applies the success test, so every caller
    switches on one outcome and no reply shape can crash a screen. */
 
 /** The reply envelope: `status`, `message`, then `data` or named fields. */
@@ -11,24 +11,42 @@ export type ApiReply = {
   [field: string]: unknown;
 };
 
+/** Why a request gave no usable reply; screens choose their text from it. */
+export type FailureReason =
+  | { type: 'offline' }
+  | { type: 'timeout' }
+  | { type: 'http'; status: number }
+  | { type: 'unreadable' };
+
+/** A request without a usable reply. `error` is detail for the logs. */
+export type ApiFailure = { kind: 'failure'; reason: FailureReason; error: string };
+
 export type ApiOutcome<T = ApiReply> =
   | { kind: 'success'; reply: T }
   | { kind: 'refusal'; status: string; message: string; reply: ApiReply }
-  | { kind: 'failure'; error: string };
+  | ApiFailure;
+
+/** The outcome of a request whose reply has no envelope: any JSON value. */
+export type BareOutcome = { kind: 'success'; value: unknown } | ApiFailure;
 
 type Headers = Record<string, string>;
 
-let defaultHeaders: Headers = {};
-
-/** Installs the app-wide headers; calling it again sets the same values. */
-export function APIGlobaltHeaders(): void {
-  defaultHeaders = {
+function walletHeaders(): Headers {
+  return {
     Authorization: KELO_AUTH_TOKEN,
     'Content-Type': 'application/json',
   };
 }
 
-/** The headers every request carries (a copy). */
+// In force from the first request: nobody has to install them.
+let defaultHeaders: Headers = walletHeaders();
+
+/** Sets the app-wide headers again; they are the same values every time. */
+export function APIGlobaltHeaders(): void {
+  defaultHeaders = walletHeaders();
+}
+
+/** The headers every request to the wallet API carries (a copy). */
 export function currentDefaultHeaders(): Headers {
   return { ...defaultHeaders };
 }
@@ -48,48 +66,75 @@ export type PostOptions = {
   headers?: Headers;
   /** Read any 2xx reply instead of only 200. */
   acceptAny2xx?: boolean;
+  /** Ends the request early; aborted with a "TimeoutError" it is a timeout. */
+  signal?: AbortSignal;
 };
 
-type RawReply = { kind: 'ok'; body: unknown } | { kind: 'failure'; error: string };
+/** What `send` needs of a request: fetch's own shape, so a deadline is one more field. */
+type Request = {
+  method: 'GET' | 'POST';
+  headers?: Headers;
+  body?: string | FormData;
+  signal?: AbortSignal;
+};
+
+type RawReply = { kind: 'ok'; body: unknown } | ApiFailure;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function send(path: string, init: RequestInit, acceptAny2xx = false): Promise<RawReply> {
+function failure(reason: FailureReason, error: string): ApiFailure {
+  return { kind: 'failure', reason, error };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error;
+}
+
+// AbortSignal.timeout() aborts with a DOMException named "TimeoutError".
+function timedOut(signal: AbortSignal | undefined): boolean {
+  if (!signal?.aborted) return false;
+  return (signal.reason as { name?: unknown } | undefined)?.name === 'TimeoutError';
+}
+
+async function send(url: string, request: Request, acceptAny2xx = false): Promise<RawReply> {
   let response: Response;
   try {
-    response = await fetch(apiUrl(path), { method: 'POST', ...init });
+    response = await fetch(url, request);
   } catch (error) {
-    return { kind: 'failure', error: `request could not be made: ${describe(error)}` };
+    if (timedOut(request.signal)) return failure({ type: 'timeout' }, 'no answer in time');
+    return failure({ type: 'offline' }, `request could not be made: ${describe(error)}`);
   }
-  const accepted = acceptAny2xx
-    ? response.status >= 200 && response.status <= 299
-    : response.status === 200;
-  if (!accepted) return { kind: 'failure', error: `HTTP ${response.status}` };
+  const { status } = response;
+  const accepted = acceptAny2xx ? status >= 200 && status <= 299 : status === 200;
+  if (!accepted) return failure({ type: 'http', status }, `HTTP ${status}`);
   let text: string;
   try {
     text = await response.text();
   } catch (error) {
-    return { kind: 'failure', error: `reply could not be read: ${describe(error)}` };
+    if (timedOut(request.signal)) return failure({ type: 'timeout' }, 'no answer in time');
+    return failure({ type: 'unreadable' }, `reply could not be read: ${describe(error)}`);
   }
   try {
     return { kind: 'ok', body: JSON.parse(text) as unknown };
   } catch {
-    return { kind: 'failure', error: 'reply is not JSON' };
+    return failure({ type: 'unreadable' }, 'reply is not JSON');
   }
 }
 
-function jsonInit(body: unknown, headers?: Headers): RequestInit {
+function post(body: unknown, options: PostOptions = {}): Request {
   return {
-    headers: { ...defaultHeaders, ...headers },
+    method: 'POST',
+    headers: { ...defaultHeaders, ...options.headers },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal: options.signal,
   };
 }
 
 function classify<T extends ApiReply>(raw: RawReply): ApiOutcome<T> {
   if (raw.kind === 'failure') return raw;
-  if (!isRecord(raw.body)) return { kind: 'failure', error: 'reply is not an object' };
+  if (!isRecord(raw.body)) return failure({ type: 'unreadable' }, 'reply is not an object');
   const reply = raw.body as ApiReply;
   if (reply.status === 'success') return { kind: 'success', reply: reply as T };
   return {
@@ -100,37 +145,53 @@ function classify<T extends ApiReply>(raw: RawReply): ApiOutcome<T> {
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error;
+function bare(raw: RawReply): BareOutcome {
+  return raw.kind === 'ok' ? { kind: 'success', value: raw.body } : raw;
 }
 
 /**
  * POST a JSON body (or none) and apply the success test: HTTP 200 and
  * `status` "success" is a success, any other `status` a refusal, everything
  * else (no connection, another HTTP status, a body that is not a JSON object)
- * a failure.
+ * a failure with its reason.
  */
 export async function apiPost<T extends ApiReply = ApiReply>(
   path: string,
   body?: unknown,
   options: PostOptions = {},
 ): Promise<ApiOutcome<T>> {
-  return classify<T>(await send(path, jsonInit(body, options.headers), options.acceptAny2xx));
+  return classify<T>(await send(apiUrl(path), post(body, options), options.acceptAny2xx));
 }
 
 /** POST for the few endpoints that answer without the envelope. */
 export async function apiPostBare(
   path: string,
   body?: unknown,
-): Promise<{ kind: 'success'; value: unknown } | { kind: 'failure'; error: string }> {
-  const raw = await send(path, jsonInit(body));
-  return raw.kind === 'ok' ? { kind: 'success', value: raw.body } : raw;
+  options: PostOptions = {},
+): Promise<BareOutcome> {
+  return bare(await send(apiUrl(path), post(body, options), options.acceptAny2xx));
 }
 
-/** Multipart upload: same base and Authorization; the platform sets the content type. */
+/** Multipart upload: the default headers but Content-Type, which the platform sets with its boundary. */
 export async function apiUpload<T extends ApiReply = ApiReply>(
   path: string,
   form: FormData,
+  options: Pick<PostOptions, 'signal'> = {},
 ): Promise<ApiOutcome<T>> {
-  return classify<T>(await send(path, { headers: { Authorization: KELO_AUTH_TOKEN }, body: form }));
+  const { 'Content-Type': _multipartSetsItsOwn, ...headers } = defaultHeaders;
+  return classify<T>(
+    await send(apiUrl(path), { method: 'POST', headers, body: form, signal: options.signal }),
+  );
+}
+
+/**
+ * GET a JSON document from an address outside the wallet API (any 2xx). It
+ * carries none of the wallet API's headers, so its key never leaves for
+ * another service.
+ */
+export async function plainGet(
+  url: string,
+  options: Pick<PostOptions, 'signal'> = {},
+): Promise<BareOutcome> {
+  return bare(await send(url, { method: 'GET', signal: options.signal }, true));
 }

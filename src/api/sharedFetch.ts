@@ -1,12 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import {
-  apiPost,
-  apiPostBare,
-  APIGlobaltHeaders,
-  pathSegment,
-  type ApiOutcome,
-  type ApiReply,
-} from './client';
+import { apiPost, apiPostBare, pathSegment, type ApiOutcome, type ApiReply } from './client';
 import { KELO_AUTH_TOKEN } from './config';
 import {
   isRecord,
@@ -32,9 +25,6 @@ import { storeItemLS } from '../utils/storage';
    the caller asks (a store action, a setter, or its return value), catches
    every failure itself and only logs it, without any value of the reply.
    A reply whose payload has the wrong shape counts as a failed request. */
-
-// In force before the first of these requests, whichever screen loads first.
-APIGlobaltHeaders();
 
 /** An action creator of the store, called with the payload to dispatch. */
 export type Updater<T> = (payload: T) => UnknownAction;

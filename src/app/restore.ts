@@ -6,7 +6,7 @@ import {
   type HomeBanner,
   toStoredUserRecord,
 } from '../api/records';
-import { storeVersion } from '../platform/storeVersion';
+import { checkStoreVersion } from '../api/storeVersion';
 import type { AppDispatch } from '../store/store';
 import {
   restoreToken,
@@ -67,7 +67,7 @@ async function restoreIntroFlag(dispatch: AppDispatch): Promise<void> {
 
 async function restoreStoreVersion(dispatch: AppDispatch): Promise<void> {
   try {
-    const answer = await storeVersion.check();
+    const answer = await checkStoreVersion();
     dispatch(updateAppNeedsUpdate(answer.needsUpdate === true));
   } catch (error) {
     log.warn('store version check failed', error);

@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { APIGlobaltHeaders } from '../../api/client';
 import { fetchHomeBanners } from '../../api/sharedFetch';
 import { Icon, type IconProps } from '../../components/Icon';
 import { starterData } from '../../constants/content';
@@ -20,8 +19,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { HomeStarterFooter } from './HomeStarterFooter';
 import { guestBarTargets } from './HomeStarterFooterShared';
 import { PairButton } from './LoginOrSignupButtons';
-
-APIGlobaltHeaders();
 
 /** How often the guest home refreshes the banners that the signed-in home starts with. */
 export const BANNER_REFRESH_MS = 120000;

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -16,8 +16,6 @@ import {
   PasswordFieldRow,
 } from './formParts';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 /** The last step of a password reset: the new password, twice, for the account the code named. */
 export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPasswordScreen'>) {

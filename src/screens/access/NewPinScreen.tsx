@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { keepSessionPIN, sameUserId } from '../../app/setupUserSession';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
@@ -12,8 +12,6 @@ import { clearWrongPins } from '../../utils/pinAttempts';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
 import { PIN_FIELD_LENGTH, replyPIN, SecretFieldRow } from './SetPINScreen';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1500;
 const FAILED = 'Oops? Something went wrong!';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import {
   isRecord,
   toSessionUserData,
@@ -32,8 +32,6 @@ import { storeItemLS } from '../../utils/storage';
 import { FormPage, formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { colors } from '../../constants/theme';
@@ -9,8 +9,6 @@ import { updateSessionUserId, useAppDispatch } from '../../store';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles, LogoArea } from './formParts';
 import { requestPasswordReset } from './PasswordResetScreen';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 const CODE_LENGTH = 5;

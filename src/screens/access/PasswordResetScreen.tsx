@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost, type ApiOutcome } from '../../api/client';
+import { apiPost, type ApiOutcome } from '../../api/client';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import {
@@ -13,8 +13,6 @@ import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
 import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
 import { TabbedPages } from './TabbedPages';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 const RESET_TABS = ['Using Phone', 'Using Email'];

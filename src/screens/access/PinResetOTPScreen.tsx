@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { sameUserId } from '../../app/setupUserSession';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
@@ -11,8 +11,6 @@ import { updateSessionUserId } from '../../store/appSessionSlice';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { BackArrow, BusyLine, FormButton, FormPage, LogoArea } from './formParts';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const CODE_LENGTH = 5;
 

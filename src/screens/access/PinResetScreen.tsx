@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
@@ -20,8 +20,6 @@ import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { keepSessionPIN } from '../../app/setupUserSession';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
@@ -23,8 +23,6 @@ import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { BusyLine, FormButton, FormPage } from './formParts';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1500;
 export const PIN_FIELD_LENGTH = 4;

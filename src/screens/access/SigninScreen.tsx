@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -27,15 +27,8 @@ import { keepLoginData, loginBodyFor } from './loginData';
 import { TabbedPages } from './TabbedPages';
 import { useNotify, useRequestGuard } from './useRequestGuard';
 
-APIGlobaltHeaders();
-
 const TOAST_MS = 1000;
 const TABS = ['Phone', 'Email'];
-
-// The client names a reply with another HTTP status "HTTP <code>".
-function isHttpStatusFailure(error: string): boolean {
-  return /^HTTP \d{3}$/.test(error);
-}
 
 function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return <FormButton title="LOGIN" onPress={onPress} disabled={busy} style={formStyles.button} />;
@@ -70,7 +63,8 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     if (outcome.kind === 'success') return true;
     guard.stop();
     if (outcome.kind === 'refusal') notify(outcome.message || 'Oops! an error has occurred!');
-    else if (isHttpStatusFailure(outcome.error)) notify('Oops! an error has occurred!');
+    else if (outcome.reason.type === 'http') notify('Oops! an error has occurred!');
+    // Offline, timed out or unreadable: the client's own text, for now.
     else notify(outcome.error);
     return false;
   };

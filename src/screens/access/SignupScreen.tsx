@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { APIGlobaltHeaders, apiPost } from '../../api/client';
+import { apiPost } from '../../api/client';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
@@ -31,8 +31,6 @@ import {
 import { keepLoginData, loginBodyFor } from './loginData';
 import { TabbedPages } from './TabbedPages';
 import { useNotify, useRequestGuard } from './useRequestGuard';
-
-APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
 const SIGNUP_TABS = ['Phone', 'Email'];

@@ -17,11 +17,7 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   lookupReply = async () =>
-    ({
-      ok: true,
-      status: 200,
-      json: async () => ({ version: '9.0.0', url: 'https://store.example/ruvuvir' }),
-    }) as Response;
+    new Response(JSON.stringify({ version: '9.0.0', url: 'https://store.example/ruvuvir' }));
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     if (String(input) === lookup) return lookupReply();
     throw new TypeError('Network request failed');
@@ -60,14 +56,8 @@ describe('VerifyAppVersionScreen', () => {
         throw new TypeError('Network request failed');
       },
     ],
-    [
-      'gives no address',
-      async () => ({ ok: true, status: 200, json: async () => ({ version: '9.0.0' }) }) as Response,
-    ],
-    [
-      'answers HTTP 500',
-      async () => ({ ok: false, status: 500, json: async () => ({}) }) as Response,
-    ],
+    ['gives no address', async () => new Response(JSON.stringify({ version: '9.0.0' }))],
+    ['answers HTTP 500', async () => new Response('{}', { status: 500 })],
   ])('"Update" opens the default store page when the lookup %s', async (_label, reply) => {
     lookupReply = reply;
     await showScreen();

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { STORE_PAGE_URL } from '../../api/config';
+import { checkStoreVersion } from '../../api/storeVersion';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
 import { images } from '../../constants/images';
-import { storeVersion } from '../../platform/storeVersion';
 import { openURLOrAlert } from '../../utils/openUrl';
 
 /** Holds an outdated build: the only way on is the store page. No header, no way back. */
@@ -14,8 +14,7 @@ export function VerifyAppVersionScreen() {
   // The store lookup names the page of this platform's store when it answers.
   useEffect(() => {
     let mounted = true;
-    storeVersion
-      .check()
+    checkStoreVersion()
       .then((answer) => {
         if (mounted && typeof answer.url === 'string' && answer.url) setUpdateUrl(answer.url);
       })
