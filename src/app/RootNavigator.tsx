@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { chooseGateView, type GateView } from './gate';
+import { chooseGateView } from './gate';
 import { startRestores } from './restore';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { LocalAuthStackNavigator } from '../navigation/LocalAuthStackNavigator';
@@ -11,9 +11,10 @@ import { StackNavigator } from '../navigation/StackNavigator';
 import { UpdateAppNavigator } from '../navigation/UpdateAppNavigator';
 import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
 import { SplashScreen } from '../screens/access/SplashScreen';
+import type { NavigatorView } from '../navigation/gateView';
 import { linkingFor } from '../navigation/linking';
 
-const navigators: Record<Exclude<GateView, 'splash' | 'intro'>, React.ComponentType> = {
+const navigators: Record<NavigatorView, React.ComponentType> = {
   update: UpdateAppNavigator,
   auth: AuthStackNavigator,
   main: StackNavigator,

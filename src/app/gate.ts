@@ -1,8 +1,8 @@
 import { userHasPhone } from '../utils/validators';
+import type { GateView } from '../navigation/gateView';
 import type { RootState } from '../store/store';
 
-export type GateView =
-  'splash' | 'intro' | 'update' | 'auth' | 'main' | 'pinSetup' | 'localAuth' | 'onboarding';
+export type { GateView };
 
 /** The one thing the gate shows for a store state; the first test that holds decides. */
 export function chooseGateView(state: RootState): GateView {

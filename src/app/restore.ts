@@ -1,11 +1,4 @@
-import {
-  decodeList,
-  decodeRecord,
-  decodeValue,
-  type ApiValue,
-  type HomeBanner,
-  toStoredUserRecord,
-} from '../api/records';
+import { decodeList, decodeValue, type ApiValue, type HomeBanner } from '../api/records';
 import { checkStoreVersion } from '../api/storeVersion';
 import type { AppDispatch } from '../store/store';
 import {
@@ -17,6 +10,7 @@ import {
   updateSessionUserId,
   updateSessionUserPIN,
 } from '../store';
+import { readStoredUserRecord } from '../session';
 import { log } from '../utils/log';
 import { retrieveItemLS } from '../utils/storage';
 
@@ -27,12 +21,10 @@ import { retrieveItemLS } from '../utils/storage';
 
 async function restoreUserRecord(dispatch: AppDispatch): Promise<void> {
   try {
-    const tokenText = await retrieveItemLS('userToken');
+    const user = await readStoredUserRecord();
     // Read last, so the reads queued before it have landed when the splash ends.
     const bannersText = await retrieveItemLS('homeBannersLS');
-    const record = decodeRecord(tokenText);
-    if (record) {
-      const user = toStoredUserRecord(record);
+    if (user) {
       dispatch(restoreToken(user));
       dispatch(updateSessionUserData(user));
     } else {

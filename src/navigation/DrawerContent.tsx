@@ -11,7 +11,7 @@ import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { signUserOut } from '../utils/signOut';
+import { signUserOut } from '../session';
 import type { MainRouteName } from './types';
 
 const QR_ROUTE = 'MyQRCodeScreen' satisfies MainRouteName;

@@ -5,7 +5,6 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { GateView } from '../app/gate';
 import { authStackRoutes } from './AuthStackNavigator';
 import { localAuthStackRoutes } from './LocalAuthStackNavigator';
 import { onboardingRoutes } from './OnboardingNavigator';
@@ -13,6 +12,7 @@ import { pinStackRoutes } from './PINStackNavigator';
 import { mainStackRoutes } from './StackNavigator';
 import { updateAppRoutes } from './UpdateAppNavigator';
 import { drawerEntries } from './DrawerNavigator';
+import type { NavigatorView } from './gateView';
 import type {
   AuthStackParamList,
   DrawerParamList,
@@ -26,8 +26,6 @@ import type {
    records) and are never read from it: a route that needs params has no
    address of its own and opens only from inside the app. A navigator that the
    gate swaps in later starts at its first route, whatever the address says. */
-
-export type NavigatorView = Exclude<GateView, 'splash' | 'intro'>;
 
 /** Routes whose screens cannot open without params. */
 type RoutesNeedingParams<ParamList> = {

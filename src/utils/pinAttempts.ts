@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
-import { signUserOut } from './signOut';
+import { signUserOut } from '../session';
 import { removeItemLS, retrieveItemLS, storeItemLS } from './storage';
 import { notifyWithToast, useToast, type ToastHandle } from './toast';
 

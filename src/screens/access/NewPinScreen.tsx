@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
-import { keepSessionPIN, sameUserId } from '../../app/setupUserSession';
+import { keepSessionPIN, sameUserId } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { readStoredUserRecord, setupUserSession } from '../../app/setupUserSession';
+import { readStoredUserRecord, setupUserSession } from '../../session';
 import { Icon } from '../../components/Icon';
 import { PinPad, type PinPadHandle, type PinPadKey } from '../../components/PinPad';
 import { PIN_LENGTH, pinMatches } from '../../components/VerifyPinMod';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
-import { sameUserId } from '../../app/setupUserSession';
+import { sameUserId } from '../../session';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { colors } from '../../constants/theme';

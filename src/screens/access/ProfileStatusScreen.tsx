@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { withoutBalance } from '../../api/records';
 import { updateAppData } from '../../api/sharedFetch';
-import { sameUserId } from '../../app/setupUserSession';
+import { sameUserId, signUserOut } from '../../session';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { Icon } from '../../components/Icon';
 import { VerifyPinMod } from '../../components/VerifyPinMod';
@@ -14,7 +14,6 @@ import { updateSessionUserData, updateSessionUserId } from '../../store/appSessi
 import { updateUserBalance } from '../../store/balanceSlice';
 import { signin, updateLocalAuthToken, updateUserAvatar } from '../../store/userSlice';
 import { getFirstName } from '../../utils/format';
-import { signUserOut } from '../../utils/signOut';
 import { storeItemLS } from '../../utils/storage';
 import { userHasEmail, userHasPhone } from '../../utils/validators';
 import { ProfileInfoStatusCard } from './ProfileInfoStatusCard';

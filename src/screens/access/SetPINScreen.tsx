@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { apiPost } from '../../api/client';
-import { keepSessionPIN } from '../../app/setupUserSession';
+import { keepSessionPIN, signUserOut } from '../../session';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
 import { pinMatches } from '../../components/VerifyPinMod';
@@ -18,7 +18,6 @@ import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
-import { signUserOut } from '../../utils/signOut';
 import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { BusyLine, FormButton, FormPage } from './formParts';

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../store/store';
 import { signout, updateLocalAuthToken } from '../store/userSlice';
-import { log } from './log';
-import { removeItemCheckedLS, storeItemLS } from './storage';
+import { log } from '../utils/log';
+import { removeItemCheckedLS, storeItemLS } from '../utils/storage';
 
 /** The keys that make a stored session; the intro flag, banners and utilities country stay. */
 export const SESSION_KEYS = ['userToken', 'sessionUserIdLS', 'sessionUserPINLS'] as const;

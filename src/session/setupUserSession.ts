@@ -1,11 +1,4 @@
-import {
-  decodeList,
-  decodeRecord,
-  decodeValue,
-  toStoredUserRecord,
-  type HomeBanner,
-  type StoredUserRecord,
-} from '../api/records';
+import { decodeList, decodeValue, type HomeBanner } from '../api/records';
 import type { AppDispatch, RootState } from '../store/store';
 import { signin, updateLocalAuthToken } from '../store/userSlice';
 import {
@@ -16,18 +9,13 @@ import {
 } from '../store/appSessionSlice';
 import { log } from '../utils/log';
 import { retrieveItemLS, storeItemLS } from '../utils/storage';
+import { readStoredUserRecord } from './userRecord';
 
 /** Ids compared as text: the service may give 1001 or "1001", and an id need not be a number. */
 export function sameUserId(a: unknown, b: unknown): boolean {
   const text = (value: unknown) =>
     typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
   return text(a) !== '' && text(a) === text(b);
-}
-
-/** The user record kept on the device, or null when it is absent or cannot be read. */
-export async function readStoredUserRecord(): Promise<StoredUserRecord | null> {
-  const record = decodeRecord(await retrieveItemLS('userToken'));
-  return record ? toStoredUserRecord(record) : null;
 }
 
 /**
@@ -38,13 +26,11 @@ export async function readStoredUserRecord(): Promise<StoredUserRecord | null> {
  */
 export async function setupUserSession(dispatch: AppDispatch): Promise<boolean> {
   try {
-    const recordText = await retrieveItemLS('userToken');
+    const record = await readStoredUserRecord();
     const pinText = await retrieveItemLS('sessionUserPINLS');
     const bannersText = await retrieveItemLS('homeBannersLS');
 
-    const decoded = decodeRecord(recordText);
-    if (decoded) {
-      const record = toStoredUserRecord(decoded);
+    if (record) {
       dispatch(updateSessionUserData(record));
       dispatch(signin(record));
       // Kept as the service gave it: an id need not be a number.
@@ -55,7 +41,7 @@ export async function setupUserSession(dispatch: AppDispatch): Promise<boolean> 
     }
     const pin = decodeValue(pinText);
     if (typeof pin === 'string') dispatch(updateSessionUserPIN(pin));
-    return decoded !== null;
+    return record !== null;
   } catch (error) {
     log.warn('unlock: the stored session could not be loaded', error);
     return false;

@@ -28,10 +28,10 @@ import {
   updateUtilityCountry,
   type AppStore,
 } from '../store';
-import { setLogSilent } from './log';
-import { setNotificationService } from './notifications';
+import { setLogSilent } from '../utils/log';
+import { setNotificationService } from '../utils/notifications';
 import { signUserOut, SIGN_OUT_STORAGE_WAIT_MS } from './signOut';
-import { setStorageBackends } from './storage';
+import { setStorageBackends } from '../utils/storage';
 
 const amina: SessionUserData = {
   userId: '1001',
