@@ -11,7 +11,7 @@ import {
 import { colors, parameters } from '../constants/theme';
 import { getSmsCodeReader } from '../platform/smsCode/reader';
 import { findCodeInMessage, type SmsSubscription } from '../platform/smsCode/types';
-import { formatCountdown, useCountdown } from '../utils/useCountdown';
+import { formatCountdown, useCountdown } from '../hooks/useCountdown';
 import { Icon } from './Icon';
 
 export const OTP_CODE_LENGTH = 5;

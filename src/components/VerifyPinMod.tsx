@@ -6,15 +6,8 @@ import { PinPad, type PinPadHandle, type PinPadKey } from './PinPad';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
 import { useAppSelector } from '../store/hooks';
-import { encodeBase64 } from '../utils/base64';
+import { PIN_LENGTH, pinMatches } from '../utils/pin';
 import { usePinAttempts } from '../utils/pinAttempts';
-
-export const PIN_LENGTH = 4;
-
-/** Whether typed digits are the PIN held as Base64 text; anything but four digits never is. */
-export function pinMatches(digits: string, storedPIN: string | null | undefined): boolean {
-  return /^\d{4}$/.test(digits) && !!storedPIN && encodeBase64(digits) === storedPIN;
-}
 
 export type VerifyPinModProps = {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,6 +13,7 @@ import { Icon, type IconProps } from '../../components/Icon';
 import { starterData } from '../../constants/content';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
+import { usePoll } from '../../hooks/usePoll';
 import type { AuthStackParamList, AuthStackScreenProps } from '../../navigation/types';
 import { updateHomeBanners } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -74,28 +75,14 @@ const TILE_ROWS: Tile[][] = [
 
 /**
  * Keeps the banner list of the store, and its stored copy, fresh while the
- * guest stack is shown: at once, then on every tick. A tick that finds the
- * last request still unanswered sends no second one.
+ * guest stack is shown, covered or not: at once, then on every tick.
  */
 function useBannerRefresh() {
   const dispatch = useAppDispatch();
-  const inFlight = useRef(false);
-
-  useEffect(() => {
-    const refresh = async () => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        // Catches and logs its own failures: the guest sees nothing of them.
-        await fetchHomeBanners({ dispatch, updateHandler: updateHomeBanners });
-      } finally {
-        inFlight.current = false;
-      }
-    };
-    void refresh();
-    const timer = setInterval(() => void refresh(), BANNER_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [dispatch]);
+  // Catches and logs its own failures: the guest sees nothing of them.
+  usePoll(() => fetchHomeBanners({ dispatch, updateHandler: updateHomeBanners }), {
+    intervalMs: BANNER_REFRESH_MS,
+  });
 }
 
 function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {

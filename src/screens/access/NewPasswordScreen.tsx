@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
@@ -15,7 +17,6 @@ import {
   formStyles,
   PasswordFieldRow,
 } from './formParts';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 /** The last step of a password reset: the new password, twice, for the account the code named. */
 export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPasswordScreen'>) {

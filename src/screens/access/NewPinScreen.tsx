@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { keepSessionPIN, sameUserId } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
@@ -8,21 +10,13 @@ import { colors, parameters } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
+import { newPINProblem, replyPIN } from '../../utils/pin';
 import { clearWrongPins } from '../../utils/pinAttempts';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
-import { PIN_FIELD_LENGTH, replyPIN, SecretFieldRow } from './SetPINScreen';
-import { useNotify, useRequestGuard } from './useRequestGuard';
+import { SecretFieldRow } from './SetPINScreen';
 
 const TOAST_MS = 1500;
 const FAILED = 'Oops? Something went wrong!';
-
-function checkPINs(pin: string, repeated: string): string | null {
-  if (pin.trim() === '' || repeated.trim() === '') return 'A new PIN must be provided!';
-  if (pin.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
-  if (repeated.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
-  if (pin !== repeated) return "PINs don't match!";
-  return null;
-}
 
 /** The new PIN of a reset; it is kept for the session and the user goes back to the lock. */
 export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinScreen'>) {
@@ -37,7 +31,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
   const notify = useNotify(TOAST_MS);
 
   const resetPINHandler = async () => {
-    const problem = checkPINs(pin, repeated);
+    const problem = newPINProblem(pin, repeated);
     if (problem) {
       notify(problem);
       return;

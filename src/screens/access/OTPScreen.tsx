@@ -13,6 +13,8 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { OtpCodeEntry } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -31,7 +33,6 @@ import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { FormPage, formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1000;
 

@@ -4,11 +4,12 @@ import { apiPost } from '../../api/client';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { updateSessionUserId, useAppDispatch } from '../../store';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles, LogoArea } from './formParts';
-import { requestPasswordReset } from './PasswordResetScreen';
-import { useNotify, useRequestGuard } from './useRequestGuard';
+import { requestPasswordReset } from './passwordReset';
 
 const TOAST_MS = 1000;
 const CODE_LENGTH = 5;

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost, type ApiOutcome } from '../../api/client';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import {
   isValidEmailAddress,
@@ -10,20 +11,12 @@ import {
   normalizePhoneNumber,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import { requestPasswordReset, type PasswordResetRequest } from './passwordReset';
 import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
 import { TabbedPages } from './TabbedPages';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1000;
 const RESET_TABS = ['Using Phone', 'Using Email'];
-
-/** The account a reset code is asked for: one of the two is set, the other is "". */
-export type PasswordResetRequest = { phone: string; email: string };
-
-/** Asks the service to send a reset code to the account's phone or e-mail. */
-export function requestPasswordReset(request: PasswordResetRequest): Promise<ApiOutcome> {
-  return apiPost('forgot-pwd', { phone: request.phone, email: request.email, code: '' });
-}
 
 /** The first step of a password reset: the account's phone number or e-mail address. */
 export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'PasswordResetScreen'>) {

@@ -3,7 +3,6 @@ import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react
 import { readStoredUserRecord, setupUserSession } from '../../session';
 import { Icon } from '../../components/Icon';
 import { PinPad, type PinPadHandle, type PinPadKey } from '../../components/PinPad';
-import { PIN_LENGTH, pinMatches } from '../../components/VerifyPinMod';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
@@ -11,6 +10,7 @@ import { getBiometrics } from '../../platform/biometrics/current';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserData, updateSessionUserId } from '../../store/appSessionSlice';
 import { log } from '../../utils/log';
+import { PIN_LENGTH, pinMatches } from '../../utils/pin';
 import { usePinAttempts } from '../../utils/pinAttempts';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import { BiometricPrompt } from './BiometricPrompt';

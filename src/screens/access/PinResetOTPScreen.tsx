@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { sameUserId } from '../../session';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
@@ -10,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserId } from '../../store/appSessionSlice';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { BackArrow, BusyLine, FormButton, FormPage, LogoArea } from './formParts';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const CODE_LENGTH = 5;
 

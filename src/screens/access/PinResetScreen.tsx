@@ -15,11 +15,12 @@ import { apiPost } from '../../api/client';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
 import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1000;
 

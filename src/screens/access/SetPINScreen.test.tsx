@@ -18,7 +18,7 @@ import {
   updateSessionUserPIN,
   type AppStore,
 } from '../../store';
-import { SetPINScreen, pinDigits } from './SetPINScreen';
+import { SetPINScreen } from './SetPINScreen';
 import {
   PIN_1234,
   PIN_2468,
@@ -62,16 +62,6 @@ const type = (placeholder: string, text: string) =>
 const fieldValue = (placeholder: string) => screen.getByLabelText(placeholder).props.value;
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
-
-describe('pinDigits', () => {
-  it.each([
-    ['1234', '1234'],
-    ['12345', '1234'],
-    ['1a2 3-4', '1234'],
-    ['٣', ''],
-    ['', ''],
-  ])('keeps %p as %p', (typed, kept) => expect(pinDigits(typed)).toBe(kept));
-});
 
 describe('SetPINScreen: the first PIN', () => {
   async function openSetForm() {

@@ -10,31 +10,21 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { apiPost } from '../../api/client';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { keepSessionPIN, signUserOut } from '../../session';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
-import { pinMatches } from '../../components/VerifyPinMod';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
+import { newPINProblem, pinDigits, PIN_LENGTH, pinMatches, replyPIN } from '../../utils/pin';
 import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { BusyLine, FormButton, FormPage } from './formParts';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1500;
-export const PIN_FIELD_LENGTH = 4;
-
-/** What a PIN field keeps of a typed text: its digits, four at most. */
-export function pinDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PIN_FIELD_LENGTH);
-}
-
-/** The service's PIN when it sent one, else the PIN it has just accepted. */
-export function replyPIN(reply: Record<string, unknown>, sent: string): string {
-  return typeof reply.pin === 'string' && reply.pin.trim() !== '' ? reply.pin : sent;
-}
 
 type SecretFieldRowProps = {
   placeholder: string;
@@ -71,7 +61,7 @@ export function SecretFieldRow({
         onChangeText={(text) => onChangeText(pin ? pinDigits(text) : text)}
         secureTextEntry={!shown}
         keyboardType={keyboardType}
-        maxLength={pin ? PIN_FIELD_LENGTH : undefined}
+        maxLength={pin ? PIN_LENGTH : undefined}
         editable={editable}
         autoCapitalize="none"
         autoCorrect={false}
@@ -92,17 +82,6 @@ export function SecretFieldRow({
       </Pressable>
     </View>
   );
-}
-
-/** The first checks of both forms; the first that fails names its message. */
-function checkNewPIN(pin: string, confirmation: string, other: string): string | null {
-  if (pin.trim() === '' || confirmation.trim() === '' || other.trim() === '') {
-    return 'A new PIN must be provided!';
-  }
-  if (pin.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
-  if (confirmation.length < PIN_FIELD_LENGTH) return 'PIN must be 4-digits long!';
-  if (pin !== confirmation) return "PINs don't match!";
-  return null;
 }
 
 /*
@@ -131,7 +110,7 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
   const notify = useNotify(TOAST_MS);
 
   const setPINHandler = async () => {
-    const problem = checkNewPIN(pin, confirmPin, password);
+    const problem = newPINProblem(pin, confirmPin, [password]);
     if (problem) {
       notify(problem);
       return;
@@ -157,7 +136,7 @@ export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'
   };
 
   const updatePINHandler = async () => {
-    const problem = checkNewPIN(newPin, confirmNewPin, oldPin);
+    const problem = newPINProblem(newPin, confirmNewPin, [oldPin]);
     if (problem) {
       notify(problem);
       return;

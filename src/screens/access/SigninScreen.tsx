@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { colors } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
@@ -25,7 +27,6 @@ import {
 } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 import { TabbedPages } from './TabbedPages';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1000;
 const TABS = ['Phone', 'Email'];

@@ -4,6 +4,8 @@ import { apiPost } from '../../api/client';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store';
 import {
@@ -30,7 +32,6 @@ import {
 } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 import { TabbedPages } from './TabbedPages';
-import { useNotify, useRequestGuard } from './useRequestGuard';
 
 const TOAST_MS = 1000;
 const SIGNUP_TABS = ['Phone', 'Email'];

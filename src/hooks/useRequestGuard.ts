@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 
 export type RequestGuard = {
   /** True while the request runs; drives the busy line and the inert button. */
@@ -46,13 +45,4 @@ export function useRequestGuard(): RequestGuard {
   }, []);
 
   return { busy, isRunning, start, finish, stop, isMounted };
-}
-
-/** The screen's toast: one message at the default place, shown for `durationMs`. */
-export function useNotify(durationMs: number): (message: string) => void {
-  const toast = useToast();
-  return useCallback(
-    (message: string) => notifyWithToast(toast, message, DEFAULT_TOAST_PLACEMENT, durationMs),
-    [toast, durationMs],
-  );
 }
