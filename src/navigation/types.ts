@@ -3,8 +3,9 @@ import type {
   NavigatorScreenParams,
   NavigationProp,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { ApiValue, MoneyRequest, TransactionRecord, VirtualCard } from '../api/records';
 import type { CardTransaction } from '../api/sharedFetch';
@@ -320,5 +321,41 @@ export type OnboardingScreenProps<T extends keyof OnboardingParamList> = StackSc
   T
 >;
 
-/** Any screen's navigation handle, for kit parts that several navigators draw. */
-export type AnyNavigation = NavigationProp<ParamListBase>;
+/** The stack actions a screen registered in more than one stack may use. */
+type SharedStackActions =
+  'navigate' | 'push' | 'replace' | 'goBack' | 'pop' | 'popToTop' | 'setOptions';
+
+/**
+ * A route that both the main stack and the PIN set-up stack register
+ * (PINStarterScreen, SetPINScreen): the PIN stack's route, and the stack
+ * actions over `Reach`, the routes the screen opens. A screen that reaches a
+ * main-stack route says so, and does it only from a state the PIN stack never shows.
+ */
+export type PINRouteScreenProps<
+  Name extends keyof PINStackParamList,
+  Reach extends ParamListBase = PINStackParamList,
+> = {
+  navigation: Pick<StackNavigationProp<Reach, Name & keyof Reach>, SharedStackActions>;
+  route: RouteProp<PINStackParamList, Name>;
+};
+
+/**
+ * The navigation of a signed-in screen, a main-stack route or a drawer entry:
+ * it opens main-stack routes, and tells which navigator it is in.
+ */
+export type SignedInNavigation = Pick<NavigationProp<MainStackParamList>, 'navigate'> &
+  Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+
+// Every route a navigator at the root can hold: the gate puts one of the six there.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList
+      extends
+        MainStackParamList,
+        AuthStackParamList,
+        LocalAuthStackParamList,
+        UpdateAppParamList,
+        PINStackParamList,
+        OnboardingParamList {}
+  }
+}
