@@ -3,9 +3,9 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { CustomHeader } from '../components/CustomHeader';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
+import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
 import { returnToExistingRoute } from './router';
-import { mainStandIn } from '../dev/standIns';
 import { screenOf, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 

@@ -326,10 +326,11 @@ type SharedStackActions =
   'navigate' | 'push' | 'replace' | 'goBack' | 'pop' | 'popToTop' | 'setOptions';
 
 /**
- * A route that both the main stack and the PIN set-up stack register
- * (PINStarterScreen, SetPINScreen): the PIN stack's route, and the stack
- * actions over `Reach`, the routes the screen opens. A screen that reaches a
- * main-stack route says so, and does it only from a state the PIN stack never shows.
+ * Props of a screen that both the main stack and the PIN set-up stack register
+ * (PINStarterScreen, SetPINScreen): its route, the same in both, and the stack
+ * actions over `Reach`, the routes it opens (the PIN stack's by default).
+ * SetPINScreen reaches the main stack's from its update form, which only the
+ * main stack shows.
  */
 export type PINRouteScreenProps<
   Name extends keyof PINStackParamList,
