@@ -1,7 +1,125 @@
-// Flat config: Expo's rules, Prettier owns formatting.
+// Flat config: Expo's rules, Prettier owns formatting, and the app's own design
+// rules (where fetch, the console and device packages may be used; which layer
+// may import which). eslint.config.test.ts shows each rule firing on a fixture.
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const src = (...parts) => path.join(__dirname, 'src', ...parts);
+
+/** Test code: suites, the jest set-up and the test kits. */
+const TEST_FILES = ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+
+// The screen areas of the layout, with any folder that exists beyond them.
+const SCREEN_AREAS = [
+  ...new Set([
+    ...['access', 'home', 'cards', 'money', 'utilities', 'events', 'tenant', 'account'],
+    ...require('node:fs')
+      .readdirSync(src('screens'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  ]),
+];
+
+/* The layering. Each zone: files under `target` may not import from `from`.
+   `tests` keeps the zone for test code too (an object: with these changes);
+   other zones let tests reach across (a suite renders App, a navigator, a stand-in). */
+const LAYER_ZONES = [
+  {
+    target: src('!(app)/**'),
+    from: src('app'),
+    message: 'Only the entry (index.ts) imports src/app.',
+  },
+  {
+    target: src('components'),
+    from: src('screens'),
+    message: 'The kit never imports a screen.',
+    tests: true,
+  },
+  {
+    // Their tests may still render the kit (a toast needs its host).
+    target: [src('api'), src('utils'), src('platform')],
+    from: [src('screens'), src('components')],
+    message: 'api, utils and platform never import a screen or the kit.',
+  },
+  {
+    target: [src('session'), src('hooks'), src('store'), src('constants')],
+    from: src('screens'),
+    message: 'Only navigation and the stand-ins import screens.',
+    tests: true,
+  },
+  ...SCREEN_AREAS.map((area) => ({
+    target: src('screens', area),
+    from: src('screens'),
+    except: [`./${area}`],
+    message:
+      'A screen folder never imports from another: move what both use to the kit, hooks or utils.',
+    tests: true,
+  })),
+  {
+    target: [src('screens'), src('components')],
+    from: src('navigation'),
+    except: ['./types.ts', './drawerAware.ts'],
+    message: 'Screens and the kit take from navigation only its types and drawerAware.',
+  },
+  {
+    target: src('!(navigation|dev)/**'),
+    from: src('dev'),
+    message: 'Stand-ins are registered by navigation only.',
+  },
+  {
+    target: src('**'),
+    from: src('**/testing/**'),
+    message: 'The test kit is for tests.',
+  },
+  {
+    target: src('**'),
+    from: path.join(__dirname, 'sandbox'),
+    message: 'The sandbox is a development server, not part of the app.',
+    // Tests build the app with the sandbox's settings, as the web build does.
+    tests: { except: ['./profile.json'] },
+  },
+];
+
+const zones = (forTests) =>
+  LAYER_ZONES.filter((zone) => !forTests || zone.tests).map(({ tests, ...zone }) =>
+    forTests && typeof tests === 'object' ? { ...zone, ...tests } : zone,
+  );
+
+const DEVICE_PACKAGES = {
+  group: [
+    'expo',
+    'expo/*',
+    'expo-*',
+    '@react-native-async-storage/*',
+    '@sentry/*',
+    'react-native-webview',
+    'react-native-webview/*',
+    'barcode-detector',
+    'barcode-detector/*',
+    'zxing-wasm',
+    'zxing-wasm/*',
+  ],
+  message: 'Device services and storage are used through their adapter in src/platform.',
+};
+
+const PLATFORM_CHECK = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Screens ask the adapter (isAvailable()) instead of checking the platform.',
+};
+
+const FETCH_PROPERTIES = ['globalThis', 'window', 'global', 'self'].map((object) => ({
+  object,
+  property: 'fetch',
+  message: 'Only src/api/client.ts calls fetch.',
+}));
+const CONSOLE_PROPERTIES = ['globalThis', 'window', 'global', 'self'].map((object) => ({
+  object,
+  property: 'console',
+  message: 'Logging goes through src/utils/log.ts.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,7 +134,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    files: TEST_FILES,
     languageOptions: {
       globals: {
         jest: 'readonly',
@@ -38,7 +156,68 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['src/utils/log.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
+  },
+
+  // The network: one boundary.
+  {
+    files: ['src/**'],
+    ignores: ['src/api/client.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only src/api/client.ts calls fetch.' },
+        { name: 'XMLHttpRequest', message: 'Only src/api/client.ts talks to the network.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-properties': ['error', ...FETCH_PROPERTIES, ...CONSOLE_PROPERTIES] },
+  },
+  {
+    // Tests swap the global fetch for a fake.
+    files: ['src/api/client.ts', ...TEST_FILES],
+    rules: { 'no-restricted-properties': ['error', ...CONSOLE_PROPERTIES] },
+  },
+  {
+    files: ['src/utils/log.ts'],
+    rules: { 'no-restricted-properties': ['error', ...FETCH_PROPERTIES] },
+  },
+
+  // Device packages behind src/platform; screens never check the platform.
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEVICE_PACKAGES] }] },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PLATFORM_CHECK], patterns: [DEVICE_PACKAGES] }],
+    },
+  },
+  {
+    // The test kit's adapter fakes may stand in for a package.
+    files: ['src/**/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+
+  // The layering.
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zones(false) }],
+    },
+  },
+  {
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zones(true) }] },
   },
 ]);

@@ -11,7 +11,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeFooter } from './HomeFooter';
 import { HomeFooterShared } from './HomeFooterShared';
-import { RouteStandIn } from '../navigation/RouteStandIn';
+import { RouteStandIn } from '../dev/RouteStandIn';
 import { returnToExistingRoute } from '../navigation/router';
 import { makeStore } from '../store';
 import { settle, useFakeTransitionTimers } from '../navigation/testing/renderNavigator';

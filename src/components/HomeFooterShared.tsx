@@ -1,11 +1,11 @@
 import React from 'react';
 import { HomeFooter } from './HomeFooter';
 import { navigateToScreen } from '../navigation/drawerAware';
-import type { AnyNavigation } from '../navigation/types';
+import type { SignedInNavigation } from '../navigation/types';
 
 export type HomeFooterSharedProps = {
   /** The navigation handle of the screen that shows the bar. */
-  navigation: AnyNavigation;
+  navigation: SignedInNavigation;
   activeTab?: string;
 };
 

@@ -1,5 +1,6 @@
 import { makeGateNavigator } from './gateStack';
-import { standIn, type RouteTable } from './routeTable';
+import { standIn } from '../dev/standIns';
+import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
 import { HomeStarterScreen } from '../screens/access/HomeStarterScreen';
 import { OTPScreen } from '../screens/access/OTPScreen';

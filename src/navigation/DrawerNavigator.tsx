@@ -1,14 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { HomeHeader } from '../components/HomeHeader';
 import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
+import { DrawerEntryStandIn } from '../dev/RouteStandIn';
 import { DrawerContent } from './DrawerContent';
-import { RouteStandIn } from './RouteStandIn';
-import type { RouteEntry } from './routeTable';
-import type { DrawerEntryName, DrawerEntryScreenProps, DrawerParamList } from './types';
+import { screenOf } from './routeTable';
+import type { DrawerEntryScreenProps, DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -34,24 +33,17 @@ function communityIcon(
   };
 }
 
-type DrawerEntry = Pick<RouteEntry, 'component'> & { label: string; icon: EntryIcon };
+/** One drawer entry: its page is typed by the entry's own props. */
+type DrawerEntry<Name extends keyof DrawerParamList> = {
+  component: React.ComponentType<DrawerEntryScreenProps<Name>>;
+  label: string;
+  icon: EntryIcon;
+};
 
-/* A drawer entry whose page is still to come: the signed-in header over the
-   stand-in, so the drawer can be opened from it (the web has no swipe). */
-export function DrawerEntryStandIn({ navigation, route }: DrawerEntryScreenProps<DrawerEntryName>) {
-  return (
-    <View style={styles.page}>
-      <HomeHeader
-        onMenuPress={() => navigation.openDrawer()}
-        onBellPress={() => navigation.navigate('NotificationsScreen')}
-      />
-      <RouteStandIn name={route.name} />
-    </View>
-  );
-}
+export type DrawerTable = { [Name in keyof DrawerParamList]: DrawerEntry<Name> };
 
 /** The drawer's six entries in order; the first shows when the drawer comes into being. */
-export const drawerEntries: { [K in keyof DrawerParamList]: DrawerEntry } = {
+export const drawerEntries: DrawerTable = {
   HomeScreen: { component: DrawerEntryStandIn, label: 'Home', icon: logoIcon },
   TransactionScreen: {
     component: DrawerEntryStandIn,
@@ -98,7 +90,7 @@ export function DrawerNavigator() {
           <Drawer.Screen
             key={name}
             name={name}
-            component={entry.component}
+            component={screenOf(entry)}
             options={{ headerShown: false, title: entry.label, drawerIcon: entry.icon }}
           />
         );
@@ -109,5 +101,4 @@ export function DrawerNavigator() {
 
 const styles = StyleSheet.create({
   logo: { width: 35, height: 40 },
-  page: { flex: 1 },
 });

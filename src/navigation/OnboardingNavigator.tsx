@@ -1,6 +1,7 @@
 import { ProfileStatusScreen } from '../screens/access/ProfileStatusScreen';
 import { makeGateNavigator } from './gateStack';
-import { standIn, type RouteTable } from './routeTable';
+import { standIn } from '../dev/standIns';
+import type { RouteTable } from './routeTable';
 import type { OnboardingParamList } from './types';
 
 /** The checklist for an account without a phone number, with the screens it opens. */

@@ -3,9 +3,10 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { CustomHeader } from '../components/CustomHeader';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
+import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
 import { returnToExistingRoute } from './router';
-import { mainStandIn, type RouteTable } from './routeTable';
+import { screenOf, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -116,7 +117,7 @@ export function StackNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={entry.component}
+            component={screenOf(entry)}
             initialParams={entry.initialParams as MainStackParamList[typeof name]}
             options={{
               headerShown: entry.headerShown,

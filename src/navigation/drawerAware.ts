@@ -1,10 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DrawerEntryName } from './types';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate'>;
+import type { DrawerEntryName, SignedInNavigation } from './types';
 
 /** True when the screen's navigator, or that navigator's parent, is the side drawer. */
-export function isInsideDrawer(navigation: Navigation): boolean {
+export function isInsideDrawer(navigation: SignedInNavigation): boolean {
   if (navigation.getState()?.type === 'drawer') return true;
   return navigation.getParent()?.getState()?.type === 'drawer';
 }
@@ -13,7 +11,8 @@ export function isInsideDrawer(navigation: Navigation): boolean {
  * Shows a drawer entry: inside the drawer by switching to it, from anywhere
  * else in the main stack by returning to the drawer route with that entry.
  */
-export function navigateToScreen(navigation: Navigation, screen: DrawerEntryName): void {
-  if (isInsideDrawer(navigation)) navigation.navigate(screen);
+export function navigateToScreen(navigation: SignedInNavigation, screen: DrawerEntryName): void {
+  // Inside the drawer the entries are the navigator's own routes.
+  if (isInsideDrawer(navigation)) (navigation as NavigationProp<ParamListBase>).navigate(screen);
   else navigation.navigate('DrawerNavigator', { screen });
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { returnToExistingRoute } from './router';
-import type { RouteTable } from './routeTable';
+import { screenOf, type RouteTable } from './routeTable';
 
 /* The gate stacks share one shape: no stack-wide options, so a shown header is
    the navigation kit's standard one (title, and a back control when a screen
@@ -21,7 +21,7 @@ export function makeGateNavigator<ParamList extends ParamListBase>(
             <Stack.Screen
               key={name}
               name={name}
-              component={entry.component}
+              component={screenOf(entry)}
               options={{
                 headerShown: entry.headerShown,
                 ...(entry.title !== undefined ? { title: entry.title } : null),

@@ -1,38 +1,45 @@
-import React from 'react';
+import type React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import { MainRouteStandInScreen, RouteStandInScreen } from './RouteStandIn';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-/* A navigator's routes as data: registration order is the key order, and the
-   type makes each table list every route of its param list, and nothing else. */
+/* A navigator's routes as data: registration order is the key order. Each
+   route's screen is typed by that route's own props, so a screen registered
+   under a route it was not written for fails the type check. */
 
-export type RouteEntry = {
-  // Screens take their own typed props; the table only hands them to the navigator.
-  component: React.ComponentType<any>;
+/** How a stack shows a route, besides its screen. */
+export type RouteLook = {
   /** Hidden: the screen draws its own top bar. */
   headerShown: boolean;
   /** Header title; absent draws no title text. Hidden routes keep theirs for the page title. */
   title?: string;
-  initialParams?: object;
 };
 
-export type RouteTable<ParamList extends ParamListBase> = { [K in keyof ParamList]: RouteEntry };
+/** One route of a stack. */
+export type StackRoute<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList,
+> = RouteLook & {
+  component: React.ComponentType<StackScreenProps<ParamList, Name>>;
+  /** Laid under the caller's params key by key: a key left out keeps its value here. */
+  initialParams?: Partial<ParamList[Name]>;
+};
 
-/** Routes of a table that still show a stand-in screen, in registration order. */
-export function standInRoutes(
-  table: Record<string, Pick<RouteEntry, 'component'>>,
-  standIns: readonly RouteEntry['component'][] = [RouteStandInScreen, MainRouteStandInScreen],
-): string[] {
-  return Object.entries(table)
-    .filter(([, entry]) => standIns.includes(entry.component))
-    .map(([name]) => name);
-}
+/** A whole stack: every route of its param list and nothing else. */
+export type RouteTable<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList]: StackRoute<ParamList, Name>;
+};
 
-/** The table entry of a route whose screen a later change brings. */
-export function standIn(headerShown: boolean, title?: string): RouteEntry {
-  return { component: RouteStandInScreen, headerShown, title };
-}
+/**
+ * Part of a stack's routes, such as one area's screens: write it with
+ * `satisfies AreaRoutes<...>` and spread the parts into the whole table,
+ * which still has to name every route.
+ */
+export type AreaRoutes<ParamList extends ParamListBase> = Partial<RouteTable<ParamList>>;
 
-/** The same for a main-stack route: it also shows the shared payment parts at work. */
-export function mainStandIn(headerShown: boolean, title?: string): RouteEntry {
-  return { component: MainRouteStandInScreen, headerShown, title };
+/**
+ * The screen as a navigator takes it. The table has already matched it to its
+ * route; a navigator drawing the routes in a loop sees every route at once.
+ */
+export function screenOf(route: { component: unknown }): React.ComponentType<object> {
+  return route.component as React.ComponentType<object>;
 }

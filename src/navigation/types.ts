@@ -3,8 +3,9 @@ import type {
   NavigatorScreenParams,
   NavigationProp,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { ApiValue, MoneyRequest, TransactionRecord, VirtualCard } from '../api/records';
 import type { CardTransaction } from '../api/sharedFetch';
@@ -320,5 +321,42 @@ export type OnboardingScreenProps<T extends keyof OnboardingParamList> = StackSc
   T
 >;
 
-/** Any screen's navigation handle, for kit parts that several navigators draw. */
-export type AnyNavigation = NavigationProp<ParamListBase>;
+/** The stack actions a screen registered in more than one stack may use. */
+type SharedStackActions =
+  'navigate' | 'push' | 'replace' | 'goBack' | 'pop' | 'popToTop' | 'setOptions';
+
+/**
+ * Props of a screen that both the main stack and the PIN set-up stack register
+ * (PINStarterScreen, SetPINScreen): its route, the same in both, and the stack
+ * actions over `Reach`, the routes it opens (the PIN stack's by default).
+ * SetPINScreen reaches the main stack's from its update form, which only the
+ * main stack shows.
+ */
+export type PINRouteScreenProps<
+  Name extends keyof PINStackParamList,
+  Reach extends ParamListBase = PINStackParamList,
+> = {
+  navigation: Pick<StackNavigationProp<Reach, Name & keyof Reach>, SharedStackActions>;
+  route: RouteProp<PINStackParamList, Name>;
+};
+
+/**
+ * The navigation of a signed-in screen, a main-stack route or a drawer entry:
+ * it opens main-stack routes, and tells which navigator it is in.
+ */
+export type SignedInNavigation = Pick<NavigationProp<MainStackParamList>, 'navigate'> &
+  Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+
+// Every route a navigator at the root can hold: the gate puts one of the six there.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList
+      extends
+        MainStackParamList,
+        AuthStackParamList,
+        LocalAuthStackParamList,
+        UpdateAppParamList,
+        PINStackParamList,
+        OnboardingParamList {}
+  }
+}

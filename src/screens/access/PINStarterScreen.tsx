@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
-import type { PINStackScreenProps } from '../../navigation/types';
+import type { PINRouteScreenProps } from '../../navigation/types';
 
 /** The introduction to the first PIN; the only way on is to set one. */
-export function PINStarterScreen({ navigation }: PINStackScreenProps<'PINStarterScreen'>) {
+export function PINStarterScreen({ navigation }: PINRouteScreenProps<'PINStarterScreen'>) {
   return (
     <View style={styles.page}>
       <Icon type="material-community" name="security" size={80} color={colors.black} />

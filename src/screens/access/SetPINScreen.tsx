@@ -16,7 +16,7 @@ import { keepSessionPIN, signUserOut } from '../../session';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackParamList, PINRouteScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, pinDigits, PIN_LENGTH, pinMatches, replyPIN } from '../../utils/pin';
@@ -89,7 +89,9 @@ export function SecretFieldRow({
  * session PIN at every render. In the PIN set-up stack the session has no PIN,
  * so only the set form ever shows there; the update form lives in the main stack.
  */
-export function SetPINScreen({ navigation }: MainStackScreenProps<'SetPINScreen'>) {
+export function SetPINScreen({
+  navigation,
+}: PINRouteScreenProps<'SetPINScreen', MainStackParamList>) {
   const dispatch = useAppDispatch();
   const sessionUserPIN = useAppSelector((state) => state.appSession.sessionUserPIN);
   const userId = useAppSelector(

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KitStandInPanel } from '../components/KitStandInPanel';
+import { HomeHeader } from '../components/HomeHeader';
+import type { DrawerEntryName, DrawerEntryScreenProps } from '../navigation/types';
+import { KitStandInPanel } from './KitStandInPanel';
 
 /** A temporary screen that names what will stand in its place. */
 export function RouteStandIn({ name }: { name: string }) {
@@ -34,7 +36,22 @@ export function MainRouteStandInScreen({ route }: { route: { name: string } }) {
   );
 }
 
+/* A drawer entry whose page is still to come: the signed-in header over the
+   stand-in, so the drawer can be opened from it (the web has no swipe). */
+export function DrawerEntryStandIn({ navigation, route }: DrawerEntryScreenProps<DrawerEntryName>) {
+  return (
+    <View style={styles.drawerPage}>
+      <HomeHeader
+        onMenuPress={() => navigation.openDrawer()}
+        onBellPress={() => navigation.navigate('NotificationsScreen')}
+      />
+      <RouteStandIn name={route.name} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  drawerPage: { flex: 1 },
   scroll: { flex: 1, backgroundColor: '#ffffff' },
   scrollBody: { flexGrow: 1, paddingBottom: 24 },
   mainName: { alignItems: 'center', paddingVertical: 24 },

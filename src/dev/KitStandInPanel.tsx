@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { GenericFeatureModal } from './GenericFeatureModal';
-import { HeaderWithBalance } from './HeaderWithBalance';
-import { SupportFeatureModal } from './SupportFeatureModal';
-import { VerifyPinMod } from './VerifyPinMod';
-import { WalletTopupModal } from './WalletTopupModal';
-import { ZoDedirEriva } from './ZoDedirEriva';
+import { GenericFeatureModal } from '../components/GenericFeatureModal';
+import { HeaderWithBalance } from '../components/HeaderWithBalance';
+import { SupportFeatureModal } from '../components/SupportFeatureModal';
+import { VerifyPinMod } from '../components/VerifyPinMod';
+import { WalletTopupModal } from '../components/WalletTopupModal';
+import { ZoDedirEriva } from '../components/ZoDedirEriva';
 import { colors, parameters } from '../constants/theme';
 import type { MainStackParamList } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';

@@ -1,11 +1,12 @@
-import { authStackRoutes } from './AuthStackNavigator';
-import { DrawerEntryStandIn, drawerEntries } from './DrawerNavigator';
-import { localAuthStackRoutes } from './LocalAuthStackNavigator';
-import { onboardingRoutes } from './OnboardingNavigator';
-import { pinStackRoutes } from './PINStackNavigator';
-import { standInRoutes } from './routeTable';
-import { mainStackRoutes } from './StackNavigator';
-import { updateAppRoutes } from './UpdateAppNavigator';
+import { authStackRoutes } from '../navigation/AuthStackNavigator';
+import { drawerEntries } from '../navigation/DrawerNavigator';
+import { localAuthStackRoutes } from '../navigation/LocalAuthStackNavigator';
+import { onboardingRoutes } from '../navigation/OnboardingNavigator';
+import { pinStackRoutes } from '../navigation/PINStackNavigator';
+import { mainStackRoutes } from '../navigation/StackNavigator';
+import { updateAppRoutes } from '../navigation/UpdateAppNavigator';
+import { DrawerEntryStandIn } from './RouteStandIn';
+import { standInRoutes } from './standIns';
 
 /* The routes whose screens are still to come. Registering a real screen takes
    its route off the stand-in: remove it from the list here in the same change. */

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitStandInPanel } from './KitStandInPanel';
-import { UIKitProvider } from './UIKitProvider';
+import { UIKitProvider } from '../components/UIKitProvider';
 import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore, updateSessionUserPIN, updateUserBalance } from '../store';
 import { clearWrongPins } from '../utils/pinAttempts';

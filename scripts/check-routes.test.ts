@@ -1,0 +1,196 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Platform } from 'react-native';
+import ts from 'typescript';
+import { standInRoutes } from '../src/dev/standIns';
+import { DrawerEntryStandIn } from '../src/dev/RouteStandIn';
+import { authStackRoutes } from '../src/navigation/AuthStackNavigator';
+import { drawerEntries } from '../src/navigation/DrawerNavigator';
+import { linkingFor, type NavigatorView } from '../src/navigation/linking';
+import { localAuthStackRoutes } from '../src/navigation/LocalAuthStackNavigator';
+import { onboardingRoutes } from '../src/navigation/OnboardingNavigator';
+import { pinStackRoutes } from '../src/navigation/PINStackNavigator';
+import { mainStackRoutes } from '../src/navigation/StackNavigator';
+import { updateAppRoutes } from '../src/navigation/UpdateAppNavigator';
+
+/* The route check: the places a new route touches, compared.
+   - its param list in src/navigation/types.ts (the source of truth);
+   - its navigator's route table;
+   - its browser address in the linking config (a route that needs params has none);
+   - its screen in src/screens/<area>/, with a test in that folder naming it;
+   - while it has no screen: a stand-in from src/dev, and no screen file of its name.
+   Each failure below lists the routes that miss a place. */
+
+const root = path.join(__dirname, '..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+type Table = Record<string, { component: unknown }>;
+
+// Every navigator with its table; `view` is where the gate shows it.
+const NAVIGATORS: Record<string, { table: Table; view?: NavigatorView; standIns?: unknown[] }> = {
+  MainStackParamList: { table: mainStackRoutes, view: 'main' },
+  DrawerParamList: { table: drawerEntries, standIns: [DrawerEntryStandIn] },
+  AuthStackParamList: { table: authStackRoutes, view: 'auth' },
+  LocalAuthStackParamList: { table: localAuthStackRoutes, view: 'localAuth' },
+  UpdateAppParamList: { table: updateAppRoutes, view: 'update' },
+  PINStackParamList: { table: pinStackRoutes, view: 'pinSetup' },
+  OnboardingParamList: { table: onboardingRoutes, view: 'onboarding' },
+};
+
+// A screen whose test is named after the screen it leads to.
+const TESTED_WITH: Record<string, string> = {
+  PINStarterScreen: 'SetPINScreen',
+};
+
+type Route = { name: string; needsParams: boolean; nested?: string };
+type ParamList = { name: string; routes: Route[] };
+
+/** The param lists of types.ts as written: route names, whether params are needed, nesting. */
+function readParamLists(): ParamList[] {
+  const file = 'src/navigation/types.ts';
+  const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true);
+  const lists: ParamList[] = [];
+  source.forEachChild((node) => {
+    if (!ts.isTypeAliasDeclaration(node) || !node.name.text.endsWith('ParamList')) return;
+    if (!ts.isTypeLiteralNode(node.type)) throw new Error(`${node.name.text}: not a plain list`);
+    const routes = node.type.members.filter(ts.isPropertySignature).map((member) => {
+      const type = member.type;
+      const orUndefined =
+        type?.kind === ts.SyntaxKind.UndefinedKeyword ||
+        (type !== undefined &&
+          ts.isUnionTypeNode(type) &&
+          type.types.some((part) => part.kind === ts.SyntaxKind.UndefinedKeyword));
+      return {
+        name: member.name.getText(source),
+        needsParams: !member.questionToken && !orUndefined,
+        nested: type?.getText(source).match(/NavigatorScreenParams<(\w+)>/)?.[1],
+      };
+    });
+    lists.push({ name: node.name.text, routes });
+  });
+  return lists;
+}
+
+function walk(dir: string, found: string[] = []): string[] {
+  for (const entry of readdirSync(path.join(root, dir), { withFileTypes: true })) {
+    const relative = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(relative, found);
+    else if (/\.tsx?$/.test(entry.name)) found.push(relative);
+  }
+  return found;
+}
+
+const sourceFiles = walk('src');
+const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.includes('/testing/');
+const screenFiles = sourceFiles.filter((file) => file.startsWith('src/screens/') && !isTest(file));
+const fileNamed = (name: string) =>
+  sourceFiles.find((file) => !isTest(file) && path.basename(file).replace(/\.tsx?$/, '') === name);
+
+type LinkingScreens = Record<string, string | { path?: string; screens?: LinkingScreens }>;
+
+function linkingScreens(view: NavigatorView): LinkingScreens {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    return (linkingFor(view)?.config?.screens ?? {}) as LinkingScreens;
+  } finally {
+    jest.restoreAllMocks();
+  }
+}
+
+const paramLists = readParamLists();
+const listNamed = new Map(paramLists.map((list) => [list.name, list]));
+
+// Where each nested list hangs: its parent list and the route that holds it.
+const parentOf = new Map<string, { list: string; route: string }>();
+for (const list of paramLists) {
+  for (const route of list.routes) {
+    if (route.nested) parentOf.set(route.nested, { list: list.name, route: route.name });
+  }
+}
+
+/** The linking entries of a list's routes; null where the list has no addresses. */
+function addressesOf(listName: string): LinkingScreens | null {
+  const view = NAVIGATORS[listName]?.view;
+  if (view) return linkingScreens(view);
+  const parent = parentOf.get(listName);
+  if (!parent) return null;
+  const holder = addressesOf(parent.list)?.[parent.route];
+  return typeof holder === 'object' ? (holder.screens ?? null) : null;
+}
+
+function isStandIn(listName: string, routeName: string): boolean {
+  const { table, standIns } = NAVIGATORS[listName];
+  return standInRoutes({ [routeName]: table[routeName] }, standIns).length === 1;
+}
+
+function problemsOf(list: ParamList): string[] {
+  const problems: string[] = [];
+  const navigator = NAVIGATORS[list.name];
+  if (!navigator) {
+    const shell = parentOf.get(list.name);
+    // A tab shell's own routes come with its screen; until then the shell is a stand-in.
+    if (shell && NAVIGATORS[shell.list] && isStandIn(shell.list, shell.route)) return [];
+    return [`${list.name}: no route table (add the navigator to NAVIGATORS here)`];
+  }
+  const names = list.routes.map((route) => route.name);
+  for (const name of Object.keys(navigator.table)) {
+    if (!names.includes(name)) problems.push(`${name}: in the table, not in ${list.name}`);
+  }
+  const addresses = addressesOf(list.name);
+  if (addresses) {
+    for (const name of Object.keys(addresses)) {
+      if (!names.includes(name)) problems.push(`${name}: has an address, not in ${list.name}`);
+    }
+  }
+  for (const route of list.routes) {
+    const entry = navigator.table[route.name];
+    if (!entry) {
+      problems.push(`${route.name}: not in the route table`);
+      continue;
+    }
+    if (addresses) {
+      const hasAddress = route.name in addresses;
+      if (!hasAddress && !route.needsParams) problems.push(`${route.name}: no browser address`);
+      if (hasAddress && route.needsParams) {
+        problems.push(`${route.name}: needs params, so it must have no address`);
+      }
+    }
+    if (isStandIn(list.name, route.name)) {
+      const written = screenFiles.find((file) => path.basename(file, '.tsx') === route.name);
+      if (written) problems.push(`${route.name}: ${written} exists, the route shows the stand-in`);
+      continue;
+    }
+    if (route.nested && listNamed.has(route.nested)) continue; // a navigator: its list is checked
+    const component = entry.component as { name?: string; displayName?: string };
+    const screen = component.displayName ?? component.name ?? '';
+    const file = fileNamed(screen);
+    if (!file?.startsWith('src/screens/')) {
+      problems.push(
+        `${route.name}: its screen ${screen || '(unnamed)'} is not in src/screens/<area>/`,
+      );
+      continue;
+    }
+    const folder = path.dirname(file);
+    const named = TESTED_WITH[screen] ?? screen;
+    const tested = sourceFiles.some(
+      (test) => test.startsWith(`${folder}/`) && isTest(test) && read(test).includes(named),
+    );
+    if (!tested) problems.push(`${route.name}: no test in ${folder}/ names ${named}`);
+  }
+  return problems;
+}
+
+describe('route check', () => {
+  it('finds the param lists', () => {
+    expect(paramLists.map((list) => list.name)).toEqual(
+      expect.arrayContaining(Object.keys(NAVIGATORS)),
+    );
+  });
+
+  it.each(paramLists.map((list) => [list.name, list] as const))(
+    '%s: every route in its table, its address, its screen and its test',
+    (_name, list) => {
+      expect(problemsOf(list)).toEqual([]);
+    },
+  );
+});
