@@ -8,19 +8,15 @@ import {
 } from './client';
 import { baseUrl, KELO_AUTH_TOKEN } from './config';
 import profile from '../../sandbox/profile.json';
+import { installFakeApi, reply } from '../testing/fakeApi';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[] = [];
+const api = installFakeApi();
 
-function replyWith(status: number, body: string) {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return new Response(status === 204 ? null : body, { status });
-  }) as unknown as typeof fetch;
-}
+/** The next request of the path gets this HTTP status and body text. */
+const replyWith = (path: string, status: number, body: string) =>
+  api.reply(path, reply.http(status, body));
 
 beforeEach(() => {
-  calls = [];
   APIGlobaltHeaders();
 });
 
@@ -33,21 +29,22 @@ describe('addresses and headers', () => {
   });
 
   it('sends the configured key byte for byte, with no scheme word', async () => {
-    replyWith(200, '{"status":"success"}');
+    replyWith('app-home', 200, '{"status":"success"}');
     await apiPost('app-home', { user: '1001' });
-    const headers = calls[0].init.headers as Record<string, string>;
-    expect(headers.Authorization).toBe(profile.KELO_AUTH_TOKEN);
-    expect(headers.Authorization).toBe(KELO_AUTH_TOKEN);
-    expect(headers['Content-Type']).toBe('application/json');
-    expect(calls[0].init.method).toBe('POST');
-    expect(calls[0].init.body).toBe('{"user":"1001"}');
-    expect(currentDefaultHeaders()).toEqual(headers);
+    const [call] = api.calls();
+    expect(call.url).toBe(apiUrl('app-home'));
+    expect(call.headers.Authorization).toBe(profile.KELO_AUTH_TOKEN);
+    expect(call.headers.Authorization).toBe(KELO_AUTH_TOKEN);
+    expect(call.headers['Content-Type']).toBe('application/json');
+    expect(call.method).toBe('POST');
+    expect(call.raw).toBe('{"user":"1001"}');
+    expect(currentDefaultHeaders()).toEqual(call.headers);
   });
 
   it('sends no body when there is none', async () => {
-    replyWith(200, '{"status":"success","banners":[]}');
+    replyWith('banners', 200, '{"status":"success","banners":[]}');
     await apiPost('banners');
-    expect(calls[0].init.body).toBeUndefined();
+    expect(api.calls()[0].raw).toBeUndefined();
   });
 
   it('puts a value into a path as one segment', () => {
@@ -70,40 +67,38 @@ describe('the success test', () => {
     ['200 with a JSON list', 'failure', 200, '[1,2]'],
     ['200 with a bare number', 'failure', 200, '12'],
   ])('%s is a %s', async (_name, kind, status, body) => {
-    replyWith(status, body);
+    replyWith('app-home', status, body);
     expect((await apiPost('app-home', { user: '1' })).kind).toBe(kind);
   });
 
   it('hands the refusal message to the caller, never "undefined"', async () => {
-    replyWith(200, '{"status":"failed","message":"Wrong password"}');
+    replyWith('app-login', 200, '{"status":"failed","message":"Wrong password"}');
     expect(await apiPost('app-login', {})).toMatchObject({
       kind: 'refusal',
       status: 'failed',
       message: 'Wrong password',
     });
-    replyWith(200, '{"status":"failed","message":{"x":1}}');
+    replyWith('app-login', 200, '{"status":"failed","message":{"x":1}}');
     expect(await apiPost('app-login', {})).toMatchObject({ kind: 'refusal', message: '' });
   });
 
   it('turns a request that cannot be made into a failure', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
+    api.reply('app-home', reply.offline());
     expect((await apiPost('app-home', {})).kind).toBe('failure');
   });
 
   it('reads any 2xx only when asked to', async () => {
-    replyWith(201, '{"status":"success","categories":[]}');
+    replyWith('gym-categories', 201, '{"status":"success","categories":[]}');
     expect((await apiPost('gym-categories', {}, { acceptAny2xx: true })).kind).toBe('success');
   });
 
   it('reads a bare reply without the envelope', async () => {
-    replyWith(200, '15000');
+    replyWith('balance/1001', 200, '15000');
     expect(await apiPostBare('balance/1001', { user: '1001' })).toEqual({
       kind: 'success',
       value: 15000,
     });
-    replyWith(500, '');
+    replyWith('balance/1001', 500, '');
     expect((await apiPostBare('balance/1001', {})).kind).toBe('failure');
   });
 });

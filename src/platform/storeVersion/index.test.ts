@@ -1,5 +1,9 @@
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { setLogSilent } from '../../utils/log';
 import { isNewerVersion, makeStoreVersionCheck } from './index';
+
+const LOOKUP = 'https://lookup.example';
+const api = installFakeApi();
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
@@ -19,23 +23,19 @@ describe('store version check', () => {
   });
 
   it('answers "no update" with the default page when there is nothing to ask', async () => {
-    global.fetch = jest.fn() as unknown as typeof fetch;
     const check = makeStoreVersionCheck('', 'https://store.example/app', '1.0.0');
     expect(await check.check()).toEqual({ needsUpdate: false, url: 'https://store.example/app' });
-    expect(global.fetch).not.toHaveBeenCalled();
+    // Any request would have found no reply and failed the test.
+    expect(api.calls(LOOKUP)).toEqual([]);
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a 500', async () => new Response('', { status: 500 })],
-    ['a reply that is not JSON', async () => new Response('<html>', { status: 200 })],
-  ])('answers "no update" and never throws on %s', async (_name, reply) => {
-    global.fetch = jest.fn(reply) as unknown as typeof fetch;
-    const check = makeStoreVersionCheck(
-      'https://lookup.example',
-      'https://store.example/app',
-      '1.0.0',
-    );
+  it.each<[string, FakeReply]>([
+    ['a failed request', reply.offline('offline')],
+    ['a 500', reply.http(500)],
+    ['a reply that is not JSON', reply.notJson('<html>')],
+  ])('answers "no update" and never throws on %s', async (_name, answer) => {
+    api.reply(LOOKUP, answer);
+    const check = makeStoreVersionCheck(LOOKUP, 'https://store.example/app', '1.0.0');
     await expect(check.check()).resolves.toEqual({
       needsUpdate: false,
       url: 'https://store.example/app',
@@ -43,14 +43,8 @@ describe('store version check', () => {
   });
 
   it('reports a newer version with the page it gives', async () => {
-    global.fetch = jest.fn(
-      async () => new Response('{"version":"1.2.0","url":"https://store.example/new"}'),
-    ) as unknown as typeof fetch;
-    const check = makeStoreVersionCheck(
-      'https://lookup.example',
-      'https://store.example/app',
-      '1.0.0',
-    );
+    api.reply(LOOKUP, reply.json({ version: '1.2.0', url: 'https://store.example/new' }));
+    const check = makeStoreVersionCheck(LOOKUP, 'https://store.example/app', '1.0.0');
     expect(await check.check()).toEqual({ needsUpdate: true, url: 'https://store.example/new' });
   });
 });
