@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { APIGlobaltHeaders } from './client';
-import { baseUrl, KELO_AUTH_TOKEN } from './config';
+import { KELO_AUTH_TOKEN } from './config';
 import {
   fetchCardTransactions,
   fetchGymCategories,
@@ -42,39 +42,18 @@ import { makeRecordingNotificationService } from '../platform/notifications/type
 import { setLogSilent } from '../utils/log';
 import { setNotificationService } from '../utils/notifications';
 import { setStorageBackends } from '../utils/storage';
+import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
+import { makeNotification as makeNotificationRecord } from '../testing/factories';
 
 // ---- the network boundary -------------------------------------------------
 
-type Reply =
-  { status?: number; json: unknown } | { status?: number; text: string } | { throws: string };
+const api = installFakeApi();
 
-type Call = { path: string; headers: Record<string, string>; body: unknown };
-
-let replies: Map<string, Reply>;
-let calls: Call[];
-
-function answer(path: string, reply: Reply): void {
-  replies.set(path, reply);
-}
-
-const ok = (payload: Record<string, unknown> = {}): Reply => ({
-  json: { status: 'success', ...payload },
-});
-const refused = (message = 'Not allowed'): Reply => ({ json: { status: 'failed', message } });
-
-beforeEach(() => {
-  replies = new Map();
-  calls = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).slice(baseUrl.length + 1);
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : init?.body;
-    calls.push({ path, headers: { ...(init?.headers as Record<string, string>) }, body });
-    const reply = replies.get(path) ?? { status: 404, json: { status: 'failed' } };
-    if ('throws' in reply) throw new TypeError(reply.throws);
-    const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
-    return { status: reply.status ?? 200, text: async () => text } as Response;
-  }) as typeof fetch;
-});
+/** The reply of a path for the rest of the test, however often it is asked. */
+const answer = (path: string, fakeReply: FakeReply) => api.otherwise(path, fakeReply);
+const ok = reply.success;
+const refused = (message = 'Not allowed') => reply.refusal(message);
+const offline = reply.offline;
 
 // ---- the device boundary ---------------------------------------------------
 
@@ -101,12 +80,8 @@ beforeEach(() => {
 const posted = () => notifier.posted.map(({ title, text }) => `${title}: ${text}`);
 const session = () => store.getState().appSession;
 
-const makeNotification = (id: number, isread: number, message = `Note ${id}`) => ({
-  id,
-  message,
-  date_added: '2024-05-01 10:00:00',
-  isread,
-});
+const makeNotification = (id: number, isread: number, message = `Note ${id}`) =>
+  makeNotificationRecord({ id, message, isread });
 
 // ---- positional list fetches ----------------------------------------------
 
@@ -174,7 +149,7 @@ describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) 
     const list = [{ id: 7, extra: 'kept' }, { id: 8 }];
     answer(path, ok({ [field]: list }));
     await run(store);
-    expect(calls).toEqual([expect.objectContaining({ path, body: { user: '1001' } })]);
+    expect(api.sent()).toEqual([{ path, body: { user: '1001' } }]);
     expect(read(store.getState())).toEqual(list);
   });
 
@@ -193,12 +168,12 @@ describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) 
     expect(read(store.getState())).toEqual(onRefusal === 'null' ? null : before);
   });
 
-  it.each<[string, Reply]>([
-    ['no connection', { throws: 'Network request failed' }],
-    ['HTTP 500', { status: 500, json: { status: 'success', [field]: [] } }],
-    ['HTTP 204', { status: 204, text: '' }],
-    ['a reply that is not JSON', { text: '<html>busy</html>' }],
-    ['a JSON reply that is not an object', { json: [1, 2] }],
+  it.each<[string, FakeReply]>([
+    ['no connection', offline()],
+    ['HTTP 500', reply.json({ status: 'success', [field]: [] }, 500)],
+    ['HTTP 204', reply.http(204)],
+    ['a reply that is not JSON', reply.notJson('<html>busy</html>')],
+    ['a JSON reply that is not an object', reply.json([1, 2])],
     [`a reply without ${field}`, ok()],
     [`a ${field} that is not a list`, ok({ [field]: 'none' })],
     [`a ${field} that is a record`, ok({ [field]: { a: 1 } })],
@@ -347,11 +322,11 @@ describe('fetchPopNotifications', () => {
     expect(session().userPopNotifications).toBeNull();
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['a count that is text', ok({ count: '1', data: { message: 'x' } })],
     ['no count', ok({ data: [] })],
     ['data that is a number', ok({ count: 1, data: 5 })],
-    ['no connection', { throws: 'offline' }],
+    ['no connection', offline('offline')],
   ])('on %s leaves the store and posts nothing', async (_label, reply) => {
     const before = { count: 0, data: [] };
     store.dispatch(updateUserPopNotifications(before));
@@ -374,11 +349,9 @@ describe('requestWalletBalance', () => {
   });
 
   it('posts {user} to balance/{user} and stores the bare number', async () => {
-    answer('balance/1001', { json: 12500 });
+    answer('balance/1001', reply.json(12500));
     await run();
-    expect(calls).toEqual([
-      expect.objectContaining({ path: 'balance/1001', body: { user: '1001' } }),
-    ]);
+    expect(api.sent()).toEqual([{ path: 'balance/1001', body: { user: '1001' } }]);
     expect(balance()).toBe(12500);
   });
 
@@ -387,20 +360,20 @@ describe('requestWalletBalance', () => {
     ['a numeric text', '7000', 7000],
     ['a decimal', 99.5, 99.5],
   ])('stores %s', async (_label, value, expected) => {
-    answer('balance/1001', { json: value });
+    answer('balance/1001', reply.json(value));
     await run();
     expect(balance()).toBe(expected);
   });
 
-  it.each<[string, Reply]>([
-    ['an empty reply', { text: '' }],
-    ['an empty text', { json: '' }],
-    ['text with letters', { json: '12abc' }],
-    ['null', { json: null }],
+  it.each<[string, FakeReply]>([
+    ['an empty reply', reply.http(200, '')],
+    ['an empty text', reply.json('')],
+    ['text with letters', reply.json('12abc')],
+    ['null', reply.json(null)],
     ['an envelope', ok({ balance: 100 })],
-    ['a reply that is not JSON', { text: 'Internal error' }],
-    ['HTTP 500', { status: 500, json: 100 }],
-    ['no connection', { throws: 'offline' }],
+    ['a reply that is not JSON', reply.notJson('Internal error')],
+    ['HTTP 500', reply.json(100, 500)],
+    ['no connection', offline('offline')],
   ])('ignores %s', async (_label, reply) => {
     answer('balance/1001', reply);
     await expect(run()).resolves.toBeUndefined();
@@ -408,8 +381,9 @@ describe('requestWalletBalance', () => {
   });
 
   it('puts the user id into the path as one segment', async () => {
+    answer('balance/10%2F01%3Fx%3D1', reply.json(1));
     await run('10/01?x=1');
-    expect(calls[0].path).toBe('balance/10%2F01%3Fx%3D1');
+    expect(api.paths()).toEqual(['balance/10%2F01%3Fx%3D1']);
   });
 });
 
@@ -469,7 +443,7 @@ describe('updateAppData', () => {
     answer('app-home', ok(homeReply));
     await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
     const state = store.getState();
-    expect(calls).toEqual([expect.objectContaining({ path: 'app-home', body: { user: '1001' } })]);
+    expect(api.sent()).toEqual([{ path: 'app-home', body: { user: '1001' } }]);
     expect(Object.entries(state.appSession.sessionUserData ?? {})).toEqual(
       Object.entries(homeRecord),
     );
@@ -526,10 +500,10 @@ describe('updateAppData', () => {
     expect(state.user.userAvatar).toBeNull();
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['a refusal', refused()],
-    ['no connection', { throws: 'offline' }],
-    ['a reply that is not JSON', { text: 'oops' }],
+    ['no connection', offline('offline')],
+    ['a reply that is not JSON', reply.notJson('oops')],
   ])('changes nothing on %s', async (_label, reply) => {
     answer('app-home', reply);
     const before = store.getState();
@@ -557,7 +531,8 @@ describe('fetchHomeBanners', () => {
       updateHandler: updateHomeBanners,
       dataSetter: setter,
     });
-    expect(calls).toEqual([expect.objectContaining({ path: 'banners', body: undefined })]);
+    expect(api.sent()).toEqual([{ path: 'banners', body: undefined }]);
+    expect(api.calls()[0].raw).toBeUndefined();
     expect(session().homeBanners).toEqual(banners);
     expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(banners);
     expect(setter).toHaveBeenCalledWith(banners);
@@ -578,11 +553,11 @@ describe('fetchHomeBanners', () => {
     expect(session().homeBanners).toEqual([banners[0]]);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['a refusal', refused()],
     ['no banners', ok()],
     ['banners that are not a list', ok({ banners: 'none' })],
-    ['no connection', { throws: 'offline' }],
+    ['no connection', offline('offline')],
   ])('changes nothing on %s', async (_label, reply) => {
     store.dispatch(updateHomeBanners([banners[0]]));
     answer('banners', reply);
@@ -621,16 +596,14 @@ describe('fetchUserCards', () => {
       return store.dispatch(action);
     };
     await fetchUserCards({ userId: '1001', dispatch, updateHandler: updateUserCards, ...r });
-    expect(calls[0]).toEqual(
-      expect.objectContaining({ path: 'cards/list', body: { user: '1001' } }),
-    );
+    expect(api.sent()).toEqual([{ path: 'cards/list', body: { user: '1001' } }]);
     expect(session().userCards).toEqual(cards);
     expect(r.steps).toEqual(['loading true', 'store', 'data 1', 'loading false', 'callback']);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['a refusal', refused()],
-    ['no connection', { throws: 'offline' }],
+    ['no connection', offline('offline')],
     ['cards that are not a list', ok({ cards: {} })],
   ])('on %s only clears loading and leaves the stored cards', async (_label, reply) => {
     store.dispatch(updateUserCards(cards as never));
@@ -668,9 +641,8 @@ describe('fetchCardTransactions', () => {
     answer('card/3/transactions', ok({ data: list }));
     const r = run();
     await r.done;
-    expect(calls).toEqual([
-      expect.objectContaining({ path: 'card/3/transactions', body: undefined }),
-    ]);
+    expect(api.sent()).toEqual([{ path: 'card/3/transactions', body: undefined }]);
+    expect(api.calls()[0].raw).toBeUndefined();
     expect(r.data).toEqual([list]);
     expect(r.steps).toEqual(['loading true', 'data', 'loading false', 'callback']);
   });
@@ -683,9 +655,9 @@ describe('fetchCardTransactions', () => {
     expect(r.steps).toEqual(['loading true', 'data', 'loading false']);
   });
 
-  it.each<[string, Reply]>([
-    ['no connection', { throws: 'offline' }],
-    ['HTTP 500', { status: 500, json: {} }],
+  it.each<[string, FakeReply]>([
+    ['no connection', offline('offline')],
+    ['HTTP 500', reply.json({}, 500)],
     ['data that is not a list', ok({ data: 'x' })],
   ])("on %s leaves the screen's list as it was", async (_label, reply) => {
     answer('card/3/transactions', reply);
@@ -696,8 +668,9 @@ describe('fetchCardTransactions', () => {
   });
 
   it('puts the card id into the path as one segment', async () => {
+    answer('card/..%2Fcards%2Flist/transactions', refused());
     await run('../cards/list').done;
-    expect(calls[0].path).toBe('card/..%2Fcards%2Flist/transactions');
+    expect(api.paths()).toEqual(['card/..%2Fcards%2Flist/transactions']);
   });
 });
 
@@ -717,16 +690,14 @@ describe('fetchQBReceipts', () => {
     answer('shop/myreceipts', ok({ receipts }));
     const loading = jest.fn();
     await run(loading);
-    expect(calls[0]).toEqual(
-      expect.objectContaining({ path: 'shop/myreceipts', body: { user: '1001' } }),
-    );
+    expect(api.sent()).toEqual([{ path: 'shop/myreceipts', body: { user: '1001' } }]);
     expect(session().qbReceipts).toEqual(receipts);
     expect(loading.mock.calls).toEqual([[true], [false]]);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['a refusal', refused()],
-    ['no connection', { throws: 'offline' }],
+    ['no connection', offline('offline')],
     ['receipts that are not a list', ok({ receipts: null })],
   ])('on %s keeps the stored receipts and clears loading', async (_label, reply) => {
     store.dispatch(updateQBReceipts(receipts));
@@ -761,18 +732,20 @@ describe('fetchGymCategories', () => {
       { id: 2, category: 'Weekly', amount: '150000' },
       { id: 1, category: 'Daily', amount: 15000 },
     ]);
-    expect(calls[0]).toEqual({
-      path: 'gym-categories',
-      headers: expect.objectContaining({
-        Authorization: KELO_AUTH_TOKEN,
-        'Content-Type': 'application/json',
+    expect(api.calls()).toEqual([
+      expect.objectContaining({
+        path: 'gym-categories',
+        headers: expect.objectContaining({
+          Authorization: KELO_AUTH_TOKEN,
+          'Content-Type': 'application/json',
+        }),
+        body: { user: '1001' },
       }),
-      body: { user: '1001' },
-    });
+    ]);
   });
 
   it('reads a 2xx reply other than 200', async () => {
-    answer('gym-categories', { status: 201, json: { status: 'success', categories: [] } });
+    answer('gym-categories', reply.json({ status: 'success', categories: [] }, 201));
     await expect(fetchGymCategories('1001')).resolves.toEqual([]);
   });
 
@@ -788,13 +761,13 @@ describe('fetchGymCategories', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeReply]>([
     ['"success" without categories', ok()],
     ['categories that are not a list', ok({ categories: 'Daily' })],
     ['a refusal', refused()],
-    ['HTTP 500', { status: 500, json: {} }],
-    ['a reply that is not JSON', { text: 'oops' }],
-    ['no connection', { throws: 'offline' }],
+    ['HTTP 500', reply.json({}, 500)],
+    ['a reply that is not JSON', reply.notJson('oops')],
+    ['no connection', offline('offline')],
   ])('returns null on %s', async (_label, reply) => {
     answer('gym-categories', reply);
     await expect(fetchGymCategories('1001')).resolves.toBeNull();
@@ -802,16 +775,16 @@ describe('fetchGymCategories', () => {
 });
 
 describe('getTransactionStatus', () => {
-  it.each<[string, string, Reply]>([
+  it.each<[string, string, FakeReply]>([
     ['success', 'success', ok()],
-    ['another status word', 'pending', { json: { status: 'pending', message: 'Waiting' } }],
-    ['a status that is not text', '', { json: { status: 3 } }],
-    ['a failed request', '', { throws: 'offline' }],
-    ['HTTP 500', '', { status: 500, json: { status: 'success' } }],
-    ['a reply that is not JSON', '', { text: 'oops' }],
+    ['another status word', 'pending', reply.refusal('Waiting', 'pending')],
+    ['a status that is not text', '', reply.json({ status: 3 })],
+    ['a failed request', '', offline('offline')],
+    ['HTTP 500', '', reply.json({ status: 'success' }, 500)],
+    ['a reply that is not JSON', '', reply.notJson('oops')],
   ])('%s reads as %p', async (_label, expected, reply) => {
     answer('trx-status', reply);
     await expect(getTransactionStatus('TX-1')).resolves.toBe(expected);
-    expect(calls[0].body).toEqual({ txid: 'TX-1' });
+    expect(api.sent()).toEqual([{ path: 'trx-status', body: { txid: 'TX-1' } }]);
   });
 });

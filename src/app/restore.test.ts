@@ -1,5 +1,6 @@
 import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore } from '../store/store';
+import { installFakeApi, reply, STORE_LOOKUP_URL } from '../testing/fakeApi';
 import { setLogSilent } from '../utils/log';
 import { setStorageBackends } from '../utils/storage';
 import { chooseGateView } from './gate';
@@ -11,14 +12,13 @@ const plain = makeFakeKeyValueStore();
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
+// No store lookup during these tests: the check answers "no update".
+installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: reply.offline() } });
+
 beforeEach(() => {
   secure.reset();
   plain.reset();
   setStorageBackends({ secure, plain });
-  // No store lookup during these tests: the check answers "no update".
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as unknown as typeof fetch;
 });
 
 const record = {

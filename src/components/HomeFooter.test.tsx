@@ -1,11 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -13,8 +8,7 @@ import { HomeFooter } from './HomeFooter';
 import { HomeFooterShared } from './HomeFooterShared';
 import { RouteStandIn } from '../dev/RouteStandIn';
 import { returnToExistingRoute } from '../navigation/router';
-import { makeStore } from '../store';
-import { settle, useFakeTransitionTimers } from '../navigation/testing/renderNavigator';
+import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 
 const tabs = ['Tickets', 'History', 'Wallet', 'Account'];
 
@@ -111,19 +105,8 @@ function TestStack() {
 }
 
 async function renderApp() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={makeStore()}>
-      <NavigationContainer ref={navigation}>
-        <TestStack />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
-  const where = () => ({
-    stack: navigation.getRootState()?.routes.map((route) => route.name),
-    shown: navigation.getCurrentRoute()?.name,
-  });
+  const { navigation, routeNames, currentRoute } = await renderNavigator(TestStack);
+  const where = () => ({ stack: routeNames(), shown: currentRoute()?.name });
   const open = async (name: string, params?: object) => {
     act(() => navigation.navigate(name, params));
     await act(async () => {});
@@ -138,7 +121,7 @@ const press = async (name: string) => {
 
 describe('HomeFooterShared', () => {
   // Screen transitions finish on timers; run them out inside the test.
-  beforeEach(() => useFakeTransitionTimers());
+  beforeEach(() => useFakeScreenTimers());
   afterEach(async () => {
     await settle();
     jest.useRealTimers();

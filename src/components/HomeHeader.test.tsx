@@ -1,27 +1,19 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { fetchNotifications } from '../api/sharedFetch';
-import type { NotificationRecord } from '../api/records';
 import { makeStore, updateUserNotifications, type AppStore } from '../store';
+import { installFakeApi, reply } from '../testing/fakeApi';
+import { makeNotification } from '../testing/factories';
+import { renderInApp } from '../testing/renderScreen';
 import { setLogSilent } from '../utils/log';
 
-const note = (id: number, isread = 1): NotificationRecord => ({
-  id,
-  message: `Notice ${id}`,
-  date_added: '2024-05-01 10:00:00',
-  isread,
-});
+const api = installFakeApi();
+
+const note = (id: number, isread = 1) => makeNotification({ id, message: `Notice ${id}`, isread });
 
 async function renderHeader(props: HomeHeaderProps = {}, store: AppStore = makeStore()) {
-  render(
-    <Provider store={store}>
-      <HomeHeader {...props} />
-    </Provider>,
-  );
-  // The icon fonts finish loading.
-  await act(async () => {});
+  await renderInApp(<HomeHeader {...props} />, { store });
   return store;
 }
 
@@ -62,18 +54,8 @@ describe('HomeHeader', () => {
   });
 
   describe('after a notifications fetch', () => {
-    const realFetch = global.fetch;
-    afterEach(() => {
-      global.fetch = realFetch;
-    });
-
     it('that was refused, shows no badge', async () => {
-      global.fetch = jest.fn(
-        async () =>
-          new Response(JSON.stringify({ status: 'failed', message: 'No notifications' }), {
-            status: 200,
-          }),
-      );
+      api.reply('notifications', reply.refusal('No notifications'));
       const store = makeStore();
       store.dispatch(updateUserNotifications([note(1), note(2)]));
       await renderHeader({}, store);
@@ -81,18 +63,13 @@ describe('HomeHeader', () => {
 
       await act(() => fetchNotifications('1001', store.dispatch, updateUserNotifications));
 
-      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(api.calls()).toHaveLength(1);
       expect(bell()).toHaveAccessibleName('Notifications');
       expect(screen.queryByText('2')).toBeNull();
     });
 
     it('that succeeded, counts what it brought', async () => {
-      global.fetch = jest.fn(
-        async () =>
-          new Response(JSON.stringify({ status: 'success', data: [note(7), note(8), note(9)] }), {
-            status: 200,
-          }),
-      );
+      api.reply('notifications', reply.success({ data: [note(7), note(8), note(9)] }));
       const store = await renderHeader();
       await act(() => fetchNotifications('1001', store.dispatch, updateUserNotifications));
       expect(screen.getByText('3')).toBeOnTheScreen();

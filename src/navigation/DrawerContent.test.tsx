@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { StackNavigator } from './StackNavigator';
-import { renderNavigator, settle, useFakeTransitionTimers } from './testing/renderNavigator';
 import { images } from '../constants/images';
 import type { SessionUserData } from '../api/records';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
 import {
   makeStore,
   updateLocalAuthToken,
@@ -12,43 +10,24 @@ import {
   updateUserAvatar,
   signin,
 } from '../store';
+import { installFakeDevice } from '../testing/device';
+import { installFakeApi } from '../testing/fakeApi';
+import { makeUser } from '../testing/factories';
+import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 import { setLogSilent } from '../utils/log';
-import { setStorageBackends } from '../utils/storage';
 
-const amina: SessionUserData = {
-  userId: '1001',
-  name: 'Amina Nakato',
-  email: 'amina@example.ug',
-  phone: '+256772123456',
-  image: '',
-  address: 'Plot 12, Kampala Road',
-  walletId: '700100100',
-  pin: 'MTIzNA==',
-  interface: 'kelo',
-  buildingName: '',
-  businessName: '',
-  floorNumber: '',
-  nin: '',
-  shopNumber: '',
-  monthlyRate: '',
-  block: '',
-};
+const { balance: _balance, ...amina } = makeUser();
 
 // The drawer panel stays hidden from accessibility under jest even when open, and
 // so does the sheet it holds (on a device the sheet has a window of its own).
 const hidden = { includeHiddenElements: true } as const;
 
-let secure: FakeKeyValueStore;
-let plain: FakeKeyValueStore;
+const { secure, plain } = installFakeDevice();
+installFakeApi();
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
-beforeEach(() => {
-  useFakeTransitionTimers();
-  secure = makeFakeKeyValueStore();
-  plain = makeFakeKeyValueStore();
-  setStorageBackends({ secure, plain });
-});
+beforeEach(() => useFakeScreenTimers());
 afterEach(async () => {
   await settle();
   jest.useRealTimers();

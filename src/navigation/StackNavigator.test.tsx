@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { installFakeApi, reply } from '../testing/fakeApi';
+import { makeCard, makeMoneyRequest, makeTransaction } from '../testing/factories';
+import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 import { StackNavigator } from './StackNavigator';
-import { renderNavigator, settle, useFakeTransitionTimers } from './testing/renderNavigator';
 import type { MainStackParamList } from './types';
 
 // Each route as a person sees it: [route, header], where the header is the title
@@ -93,31 +95,8 @@ async function go(navigation: Navigation, name: string, params?: object) {
 
 // Plausible params for the routes that need them, so each screen can open on its own.
 const sampleParams: Record<string, object> = {
-  RequestDetailsScreen: {
-    requestData: {
-      reference: 'RQ1',
-      name: 'Brian Okello',
-      image: '',
-      wallet_id: '700100200',
-      amount: '5000',
-      reason: 'Lunch',
-      date_added: '2024-05-01 10:00:00',
-      status: 'pending',
-    },
-  },
-  TransactionDetailsScreen: {
-    transaction: {
-      id: 1,
-      category: 'deposit',
-      network: 'MTN',
-      date_added: '2024-05-01 10:00:00',
-      sign: '+',
-      amount: '5000',
-      status: 'success',
-      reference: 'TX1',
-      msisdn: '+256772123456',
-    },
-  },
+  RequestDetailsScreen: { requestData: makeMoneyRequest() },
+  TransactionDetailsScreen: { transaction: makeTransaction() },
   DataTariffsScreen: {
     data_tariffs: { Daily: [] },
     dataMenuTabs: [{ name: 'Daily', count: 0 }],
@@ -169,11 +148,11 @@ const sampleParams: Record<string, object> = {
       recipient: '+256772123456',
     },
   },
-  CardDetailsScreen: { cardData: { cardid: 1, card_name: 'Amina', card_type: 'LOYALTY' } },
-  CardTopupScreen: { cardData: { cardid: 1, card_name: 'Amina', card_type: 'LOYALTY' } },
+  CardDetailsScreen: { cardData: makeCard() },
+  CardTopupScreen: { cardData: makeCard() },
   CardTransactionDetailsScreen: {
     cardTransactionData: { amount: 100, category: 'topup', reference: 'C1', status: 'success' },
-    cardData: { cardid: 1, card_name: 'Amina', card_type: 'LOYALTY' },
+    cardData: makeCard(),
   },
 };
 
@@ -187,19 +166,13 @@ function openAbove(name: string, params?: object) {
 }
 
 describe('StackNavigator', () => {
-  const realFetch = global.fetch;
+  // Screens that load something on opening get a refusal, never the network.
+  installFakeApi({ unqueued: reply.refusal('Offline') });
   // Screen transitions finish on timers; they are run out inside each step.
-  beforeEach(() => {
-    useFakeTransitionTimers();
-    // Screens that load something on opening get a refusal, never the network.
-    global.fetch = jest.fn(
-      async () => new Response(JSON.stringify({ status: 'failed', message: 'Offline' })),
-    );
-  });
+  beforeEach(() => useFakeScreenTimers());
   afterEach(async () => {
     await settle();
     jest.useRealTimers();
-    global.fetch = realFetch;
   });
 
   it('holds the drawer and the 74 routes above it, and opens on the drawer home', async () => {

@@ -5,7 +5,8 @@ import { LocalAuthStackNavigator } from './LocalAuthStackNavigator';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { PINStackNavigator } from './PINStackNavigator';
 import { UpdateAppNavigator } from './UpdateAppNavigator';
-import { renderNavigator, settle, useFakeTransitionTimers } from './testing/renderNavigator';
+import { installFakeApi, reply } from '../testing/fakeApi';
+import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 
 type Case = [string, React.ComponentType, string[]];
 
@@ -99,19 +100,13 @@ const backControl = () => screen.queryByRole('button', { name: /, back$/ });
 const kitTitles = () =>
   screen.queryAllByRole('heading').map((node) => node.props.children as unknown);
 
-const realFetch = global.fetch;
+// Screens that load something on opening get a refusal, never the network.
+installFakeApi({ unqueued: reply.refusal('Offline') });
 // Screen transitions finish on timers; they are run out inside each step.
-beforeEach(() => {
-  useFakeTransitionTimers();
-  // Screens that load something on opening get a refusal, never the network.
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify({ status: 'failed', message: 'Offline' })),
-  );
-});
+beforeEach(() => useFakeScreenTimers());
 afterEach(async () => {
   await settle();
   jest.useRealTimers();
-  global.fetch = realFetch;
 });
 
 describe.each(stacks)('%s', (name, Navigator, routes) => {

@@ -28,6 +28,7 @@ import {
   updateUtilityCountry,
   type AppStore,
 } from '../store';
+import { installFakeApi, reply, STORE_LOOKUP_URL } from '../testing/fakeApi';
 import { setLogSilent } from '../utils/log';
 import { setNotificationService } from '../utils/notifications';
 import { signUserOut, SIGN_OUT_STORAGE_WAIT_MS } from './signOut';
@@ -182,14 +183,11 @@ describe('signUserOut', () => {
 });
 
 describe('signing out from the drawer', () => {
-  const realFetch = global.fetch;
+  // The store-version lookup finds nothing newer, and the guest home no banners.
+  const notFound = reply.http(404, 'not found');
+  installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: notFound, banners: notFound } });
   beforeEach(() => {
     setNotificationService(makeRecordingNotificationService());
-    // The store-version lookup finds nothing newer.
-    global.fetch = jest.fn(async () => new Response('not found', { status: 404 }));
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
   });
 
   // What the gate shows, once the splash is over.

@@ -1,53 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiUrl } from '../../api/client';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeBanner } from '../../testing/factories';
+import { renderNavigator, settle } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { BANNER_REFRESH_MS } from './HomeStarterScreen';
 
-const plain = makeFakeKeyValueStore();
-const secure = makeFakeKeyValueStore();
+const { plain } = installFakeDevice();
+// A banner request without a queued reply stays unanswered.
+const api = installFakeApi({ otherwise: { banners: reply.noAnswer() } });
 
-type Reply = { status: number; body: unknown };
-const bannersReply = (banners: object[]): Reply => ({
-  status: 200,
-  body: { status: 'success', banners },
-});
-const FIRST = [{ id: 1, image: 'https://cdn.example/b1.png', title: 'Pay bills' }];
-const SECOND = [{ id: 2, image: 'https://cdn.example/b2.png', title: 'Send money' }];
+const bannersReply = (banners: object[]): FakeReply => reply.success({ banners });
+const FIRST = [makeBanner()];
+const SECOND = [makeBanner({ id: 2, image: 'https://cdn.example/b2.png', title: 'Send money' })];
 
-let requests: string[] = [];
-// Each request takes the next reply; without one it hangs until `answer` is called.
-let replies: Reply[] = [];
-let pending: ((reply: Reply) => void)[] = [];
-
-const bannerRequests = () => requests.filter((path) => path === 'banners').length;
+const bannerRequests = () => api.calls('banners').length;
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  plain.reset();
-  secure.reset();
-  setStorageBackends({ secure, plain });
-  requests = [];
-  replies = [];
-  pending = [];
-  global.fetch = jest.fn((url: string) => {
-    requests.push(url.slice(apiUrl('').length));
-    const toResponse = (reply: Reply) => ({
-      status: reply.status,
-      text: async () => JSON.stringify(reply.body),
-    });
-    const next = replies.shift();
-    if (next) return Promise.resolve(toResponse(next));
-    return new Promise((resolve) => pending.push((reply) => resolve(toResponse(reply))));
-  }) as unknown as typeof fetch;
-});
-
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await settle();
   jest.useRealTimers();
@@ -56,12 +29,6 @@ afterEach(async () => {
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-  });
-}
-
-async function answer(reply: Reply) {
-  await act(async () => {
-    pending.shift()?.(reply);
   });
 }
 
@@ -81,23 +48,18 @@ describe('the guest home controls', () => {
     ['Wallet', 'WalletStarterScreen', undefined],
     ['Account', 'AccountStarterScreen', undefined],
   ])('%s opens %s with params %j', async (control, route, params) => {
-    const { navigation } = await renderNavigator(AuthStackNavigator);
+    const { routeNames, currentRoute } = await renderNavigator(AuthStackNavigator);
     fireEvent.press(screen.getByRole('button', { name: control }));
     await settle();
-    expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual([
-      'HomeStarterScreen',
-      route,
-    ]);
-    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    expect(routeNames()).toEqual(['HomeStarterScreen', route]);
+    expect(currentRoute()?.params).toEqual(params);
   });
 
   it('the round logo keeps the guest on the home, with nothing pushed', async () => {
-    const { navigation } = await renderNavigator(AuthStackNavigator);
+    const { routeNames } = await renderNavigator(AuthStackNavigator);
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     await settle();
-    expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual([
-      'HomeStarterScreen',
-    ]);
+    expect(routeNames()).toEqual(['HomeStarterScreen']);
   });
 
   it('welcomes with the title and subtitle only, and lights no tab of the bar', async () => {
@@ -113,7 +75,7 @@ describe('the guest home controls', () => {
 
 describe('the banner refresh', () => {
   it('asks at once, then every 120000 ms, and stops when the guest stack goes away', async () => {
-    replies = Array.from({ length: 5 }, () => bannersReply(FIRST));
+    api.reply('banners', ...Array.from({ length: 5 }, () => bannersReply(FIRST)));
     const { unmount } = await renderNavigator(AuthStackNavigator);
     // Rendering let 1000 ms pass.
     expect(bannerRequests()).toBe(1);
@@ -131,7 +93,7 @@ describe('the banner refresh', () => {
   });
 
   it('keeps on beneath the screens the guest opens over the home', async () => {
-    replies = Array.from({ length: 3 }, () => bannersReply(FIRST));
+    api.reply('banners', ...Array.from({ length: 3 }, () => bannersReply(FIRST)));
     await renderNavigator(AuthStackNavigator);
     fireEvent.press(screen.getByRole('button', { name: 'Account' }));
     await settle();
@@ -142,12 +104,13 @@ describe('the banner refresh', () => {
   });
 
   it('refreshes the store and the stored copy; a failed reply keeps both and the timer goes on', async () => {
-    replies = [
+    api.reply(
+      'banners',
       bannersReply(FIRST),
-      { status: 500, body: { status: 'failed' } },
-      { status: 200, body: { status: 'failed', message: 'Try later' } },
+      reply.http(500, '{"status":"failed"}'),
+      reply.refusal('Try later'),
       bannersReply(SECOND),
-    ];
+    );
     const { store } = await renderNavigator(AuthStackNavigator);
     expect(store.getState().appSession.homeBanners).toEqual(FIRST);
     expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(FIRST);
@@ -166,21 +129,23 @@ describe('the banner refresh', () => {
   });
 
   it('sends no second request while one is unanswered; the next tick after the answer does', async () => {
+    const first = api.hold('banners');
     const { store } = await renderNavigator(AuthStackNavigator);
     expect(bannerRequests()).toBe(1);
     await advance(2 * BANNER_REFRESH_MS);
     expect(bannerRequests()).toBe(1);
 
-    await answer(bannersReply(FIRST));
+    await first.release(bannersReply(FIRST));
     expect(store.getState().appSession.homeBanners).toEqual(FIRST);
     await advance(BANNER_REFRESH_MS);
     expect(bannerRequests()).toBe(2);
   });
 
   it('lets a request under way at unmount complete into the store', async () => {
+    const first = api.hold('banners');
     const { store, unmount } = await renderNavigator(AuthStackNavigator);
     unmount();
-    await answer(bannersReply(FIRST));
+    await first.release(bannersReply(FIRST));
     expect(store.getState().appSession.homeBanners).toEqual(FIRST);
   });
 });

@@ -1,19 +1,20 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APIGlobaltHeaders } from '../../api/client';
-import { baseUrl } from '../../api/config';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValue';
-import { makeStore, type AppStore } from '../../store';
+import type { AppStore } from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply } from '../../testing/fakeApi';
+import { makeBanner } from '../../testing/factories';
+import { renderInApp } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { KeloAppIntroSlider } from './KeloAppIntroSlider';
 
-const banners = [{ image: 'https://img.example/banner-1.png' }];
+const banners = [makeBanner({ image: 'https://img.example/banner-1.png' })];
 
-let plain: FakeKeyValueStore;
+const { plain } = installFakeDevice();
+const api = installFakeApi({ otherwise: { banners: reply.success({ banners }) } });
+
 let store: AppStore;
-let bannersReply: () => Promise<Response>;
 
 beforeAll(() => {
   setLogSilent(true);
@@ -23,15 +24,6 @@ beforeAll(() => {
 beforeEach(() => {
   // Page turns animate on timers: the tests run them to the end.
   jest.useFakeTimers();
-  plain = makeFakeKeyValueStore();
-  setStorageBackends({ plain, secure: makeFakeKeyValueStore() });
-  store = makeStore();
-  bannersReply = async () =>
-    ({ status: 200, text: async () => JSON.stringify({ status: 'success', banners }) }) as Response;
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    if (String(input) === `${baseUrl}/banners`) return bannersReply();
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
 });
 
 afterEach(() => {
@@ -44,16 +36,9 @@ function finishAnimations() {
   });
 }
 
+/** The intro as the gate shows it; the banner fetch of the mount has landed (or failed). */
 async function showIntro() {
-  render(
-    <Provider store={store}>
-      <KeloAppIntroSlider />
-    </Provider>,
-  );
-  // The banner fetch of the mount has landed (or failed) before the test goes on.
-  await act(async () => {
-    await Promise.resolve();
-  });
+  ({ store } = await renderInApp(<KeloAppIntroSlider />));
 }
 
 /** A drag across the slides as a finger or the mouse makes it: press, move, lift. */
@@ -142,13 +127,11 @@ describe('KeloAppIntroSlider', () => {
     await showIntro();
     await waitFor(() => expect(store.getState().appSession.homeBanners).toEqual(banners));
     expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(banners);
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(api.calls()).toHaveLength(1);
   });
 
   it('without a network keeps the banners empty and still ends at "Get Started"', async () => {
-    bannersReply = async () => {
-      throw new TypeError('Network request failed');
-    };
+    api.reply('banners', reply.offline());
     await showIntro();
     for (let i = 0; i < 3; i += 1) press(next());
     press(getStarted());

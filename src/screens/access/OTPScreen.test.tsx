@@ -1,99 +1,38 @@
-import React from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { apiUrl } from '../../api/client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LoginData } from '../../api/records';
-import { chooseGateView, type GateView } from '../../app/gate';
-import { UIKitProvider } from '../../components/UIKitProvider';
-import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
-import { setSmsCodeReader } from '../../platform/smsCode/reader';
-import { makeFakeSmsCodeReader } from '../../platform/smsCode/types';
+import { chooseGateView } from '../../app/gate';
 import {
-  makeStore,
   restoreToken,
   updateIntroSlider,
   updateUserEmailLoginData,
   updateUserPhoneLoginData,
-  useAppSelector,
+  makeStore,
   type AppStore,
 } from '../../store';
+import { installFakeDevice, storedValue } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeLoginData, makeUser, userFields } from '../../testing/factories';
+import { renderScreen, settle } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { OTPScreen } from './OTPScreen';
 
-const secure = makeFakeKeyValueStore();
-const plain = makeFakeKeyValueStore();
-const sms = makeFakeSmsCodeReader();
+const device = installFakeDevice();
+const { secure, plain, sms } = device;
+const api = installFakeApi();
 
-type Call = { path: string; body: Record<string, unknown> };
-type Reply = { status?: number; body: unknown } | 'offline';
-let calls: Call[] = [];
-let replies: Record<string, Reply[]> = {};
-
-function replyNext(path: string, ...queued: Reply[]) {
-  replies[path] = [...(replies[path] ?? []), ...queued];
-}
-
-beforeAll(async () => {
-  setLogSilent(true);
-  await MaterialCommunityIcons.loadFont();
-});
+beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
-beforeEach(() => {
-  secure.reset();
-  plain.reset();
-  setStorageBackends({ secure, plain });
-  sms.reset();
-  setSmsCodeReader(sms);
-  calls = [];
-  replies = {};
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = url.slice(apiUrl('').length);
-    calls.push({ path, body: JSON.parse(String(init.body)) });
-    const next = replies[path]?.shift();
-    if (!next) throw new Error(`no reply for ${path}`);
-    if (next === 'offline') throw new TypeError('Network request failed');
-    const text = typeof next.body === 'string' ? next.body : JSON.stringify(next.body);
-    return { status: next.status ?? 200, text: async () => text };
-  }) as unknown as typeof fetch;
-});
-
 /** An `otp-verify` reply for a seeded-like account. */
-function makeUserReply(overrides: Record<string, unknown> = {}) {
-  return {
-    status: 'success',
-    user_id: '1001',
-    name: 'Amina Nakato',
-    email: 'amina@example.ug',
-    phone: '+256772123456',
-    image: '',
-    address: 'Plot 12, Kampala Road',
-    wallet_id: '700100100',
-    balance: 250000,
-    pin: 'MTIzNA==',
-    interface: 'kelo',
-    building_name: '',
-    business_name: '',
-    floor_no: '',
-    nin: '',
-    shop_no: '',
-    monthly_rate: '',
-    block: '',
-    ...overrides,
-  };
-}
+const userReply = (overrides: Record<string, unknown> = {}) =>
+  reply.success({ ...userFields(makeUser()), ...overrides });
 
-const PHONE_LOGIN: LoginData = { phone: '+256772123456', password: 'Passw0rd!' };
+const PHONE_LOGIN = makeLoginData();
 const EMAIL_LOGIN: LoginData = { email: 'amina@example.ug', password: 'Passw0rd!' };
 
-function makeSignedOutStore(
-  login: { phone?: LoginData; email?: LoginData } = { phone: PHONE_LOGIN },
-) {
+type Login = { phone?: LoginData; email?: LoginData };
+
+function makeSignedOutStore(login: Login = { phone: PHONE_LOGIN }) {
   const store = makeStore();
   store.dispatch(restoreToken(null));
   store.dispatch(updateIntroSlider(true));
@@ -113,52 +52,27 @@ function recordDispatches(store: AppStore): string[] {
   return seen;
 }
 
-// The gate's choice at each render, as the root gate would make it.
-function GateProbe({ seen }: { seen: GateView[] }) {
-  seen.push(useAppSelector(chooseGateView));
-  return null;
-}
-
-const Stack = createStackNavigator<AuthStackParamList>();
-// Lets replies, storage and the navigator's end-of-transition callbacks run.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-async function renderOtpScreen(store: AppStore, gateViews: GateView[] = []) {
-  render(
-    <Provider store={store}>
-      <UIKitProvider>
-        <GateProbe seen={gateViews} />
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="OTPScreen" component={OTPScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UIKitProvider>
-    </Provider>,
-  );
-  await settle();
-}
+const renderOtpScreen = (store: AppStore) =>
+  renderScreen(OTPScreen, { stack: 'auth', route: 'OTPScreen', store });
 
 const typeCode = async (code: string) => {
   fireEvent.changeText(await screen.findByLabelText('One-time code'), code);
   await settle();
 };
-const stored = (store: typeof secure, key: string) => {
-  const text = store.values.get(key);
-  return text === undefined ? undefined : JSON.parse(text);
-};
+const stored = storedValue;
 
 describe('OTPScreen: a code accepted', () => {
   it('fills the session in order, keeps the guest stack, then "NEXT" signs in at once', async () => {
     const store = makeSignedOutStore();
-    const gateViews: GateView[] = [];
     const dispatched = recordDispatches(store);
-    await renderOtpScreen(store, gateViews);
-    replyNext('otp-verify', { body: makeUserReply() });
+    const { gateViews } = await renderOtpScreen(store);
+    api.reply('otp-verify', userReply());
 
     await typeCode('48213');
 
-    expect(calls).toEqual([{ path: 'otp-verify', body: { otp: '48213', phone: '+256772123456' } }]);
+    expect(api.sent()).toEqual([
+      { path: 'otp-verify', body: { otp: '48213', phone: '+256772123456' } },
+    ]);
     expect(await screen.findByText('Welcome Amina Nakato!')).toBeTruthy();
     expect(dispatched).toEqual([
       'appSession/updateSessionUserId',
@@ -212,7 +126,7 @@ describe('OTPScreen: a code accepted', () => {
   ] as const)('with %s "NEXT" leads the gate to %s', async (_what, view, overrides) => {
     const store = makeSignedOutStore();
     await renderOtpScreen(store);
-    replyNext('otp-verify', { body: makeUserReply(overrides) });
+    api.reply('otp-verify', userReply(overrides));
     await typeCode('48213');
     fireEvent.press(await screen.findByRole('button', { name: 'NEXT' }));
     await settle();
@@ -221,9 +135,9 @@ describe('OTPScreen: a code accepted', () => {
 
   it('names the e-mail address of an e-mail sign-in with the code', async () => {
     await renderOtpScreen(makeSignedOutStore({ email: EMAIL_LOGIN }));
-    replyNext('otp-verify', { body: makeUserReply() });
+    api.reply('otp-verify', userReply());
     await typeCode('48213');
-    expect(calls[0].body).toEqual({ otp: '48213', email: 'amina@example.ug' });
+    expect(api.calls()[0].body).toEqual({ otp: '48213', email: 'amina@example.ug' });
   });
 });
 
@@ -231,11 +145,7 @@ describe('OTPScreen: a code not accepted', () => {
   it("shows the reply's message and keeps the code for another try", async () => {
     const store = makeSignedOutStore();
     await renderOtpScreen(store);
-    replyNext(
-      'otp-verify',
-      { body: { status: 'failed', message: 'Invalid OTP, please try again.' } },
-      { body: makeUserReply() },
-    );
+    api.reply('otp-verify', reply.refusal('Invalid OTP, please try again.'), userReply());
     await typeCode('11111');
     expect(await screen.findByText('Invalid OTP, please try again.')).toBeTruthy();
     expect(screen.getByLabelText('One-time code').props.value).toBe('11111');
@@ -244,20 +154,20 @@ describe('OTPScreen: a code not accepted', () => {
     // The verify button sends it again.
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
     await settle();
-    expect(calls.map((call) => call.body.otp)).toEqual(['11111', '11111']);
+    expect(api.calls().map((call) => call.body?.otp)).toEqual(['11111', '11111']);
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
-  it.each<[string, Reply]>([
-    ['the request fails', 'offline'],
-    ['the reply has another HTTP status', { status: 500, body: { status: 'failed' } }],
-    ['the reply is not JSON', { body: '<html>Service unavailable</html>' }],
-    ['the reply has no user_id', { body: makeUserReply({ user_id: undefined }) }],
-    ['the reply has an empty user_id', { body: makeUserReply({ user_id: '' }) }],
-  ])('when %s shows a fixed error and keeps nothing', async (_what, reply) => {
+  it.each<[string, FakeReply]>([
+    ['the request fails', reply.offline()],
+    ['the reply has another HTTP status', reply.http(500, '{"status":"failed"}')],
+    ['the reply is not JSON', reply.notJson()],
+    ['the reply has no user_id', userReply({ user_id: undefined })],
+    ['the reply has an empty user_id', userReply({ user_id: '' })],
+  ])('when %s shows a fixed error and keeps nothing', async (_what, answer) => {
     const store = makeSignedOutStore();
     await renderOtpScreen(store);
-    replyNext('otp-verify', reply);
+    api.reply('otp-verify', answer);
     await typeCode('48213');
     expect(await screen.findByText('Oops, An error occurred!')).toBeTruthy();
     const state = store.getState();
@@ -271,22 +181,13 @@ describe('OTPScreen: a code not accepted', () => {
 
   it('sends one verification at a time', async () => {
     await renderOtpScreen(makeSignedOutStore());
-    let answer: (value: unknown) => void = () => {};
-    (global.fetch as jest.Mock).mockImplementationOnce((url: string, init: RequestInit) => {
-      calls.push({ path: url.slice(apiUrl('').length), body: JSON.parse(String(init.body)) });
-      return new Promise((resolve) => (answer = resolve));
-    });
+    const verification = api.hold('otp-verify');
     await typeCode('48213');
     expect(screen.getByText('Verifying OTP...')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'VERIFY OTP' })).toBeDisabled();
     await typeCode('48214');
-    expect(calls).toHaveLength(1);
-    await act(async () =>
-      answer({
-        status: 200,
-        text: async () => JSON.stringify({ status: 'failed', message: 'No' }),
-      }),
-    );
+    expect(api.calls()).toHaveLength(1);
+    await verification.release(reply.refusal('No'));
     expect(screen.queryByText('Verifying OTP...')).toBeNull();
   });
 });
@@ -297,7 +198,7 @@ describe('OTPScreen: asking for a new code', () => {
     await settle();
   };
 
-  it.each<[string, { phone?: LoginData; email?: LoginData }, Record<string, string>]>([
+  it.each<[string, Login, Record<string, string>]>([
     [
       'phone',
       { phone: PHONE_LOGIN },
@@ -311,9 +212,9 @@ describe('OTPScreen: asking for a new code', () => {
   ])('with %s sign-in details posts app-login in that form', async (_what, login, body) => {
     const store = makeSignedOutStore(login);
     await renderOtpScreen(store);
-    replyNext('app-login', { body: { status: 'success', message: 'Sent' } });
+    api.reply('app-login', reply.success({ message: 'Sent' }));
     await pressResend();
-    expect(calls).toEqual([{ path: 'app-login', body }]);
+    expect(api.sent()).toEqual([{ path: 'app-login', body }]);
     expect(await screen.findByText('The OTP has been sent!')).toBeTruthy();
     // Asking again changes neither set of details.
     expect(store.getState().user.userPhoneLoginData).toEqual(login.phone ?? null);
@@ -325,22 +226,22 @@ describe('OTPScreen: asking for a new code', () => {
   it('without sign-in details sends nothing and says so', async () => {
     await renderOtpScreen(makeSignedOutStore({}));
     await pressResend();
-    expect(calls).toEqual([]);
+    expect(api.calls()).toEqual([]);
     expect(await screen.findByText("Oops? There's been an error!")).toBeTruthy();
   });
 
-  it.each<[string, string, Reply]>([
+  it.each<[string, string, FakeReply]>([
     [
       'refused',
       'Too many codes requested.',
-      { body: { status: 'exceeded', message: 'Too many codes requested.' } },
+      reply.refusal('Too many codes requested.', 'exceeded'),
     ],
-    ['failed', "Oops? There's been an error!", 'offline'],
+    ['failed', "Oops? There's been an error!", reply.offline()],
   ])(
     'when the request is %s shows %j and does not re-arm the reader',
-    async (_what, text, reply) => {
+    async (_what, text, answer) => {
       await renderOtpScreen(makeSignedOutStore());
-      replyNext('app-login', reply);
+      api.reply('app-login', answer);
       await pressResend();
       expect(await screen.findByText(text)).toBeTruthy();
       expect(sms.starts).toBe(1);
@@ -351,12 +252,12 @@ describe('OTPScreen: asking for a new code', () => {
 describe('OTPScreen: the code from an SMS', () => {
   it('fills the cells and verifies it', async () => {
     await renderOtpScreen(makeSignedOutStore());
-    replyNext('otp-verify', { body: makeUserReply() });
+    api.reply('otp-verify', userReply());
     await screen.findByLabelText('One-time code');
     await settle();
     await act(async () => sms.deliver('Your Ruvuvir code is 90817. It expires in 3 minutes.'));
     expect(screen.getByLabelText('One-time code').props.value).toBe('90817');
-    expect(calls[0].body.otp).toBe('90817');
+    expect(api.calls()[0].body?.otp).toBe('90817');
     expect(await screen.findByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 });

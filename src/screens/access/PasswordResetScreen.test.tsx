@@ -1,38 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { makeStore, type RootState } from '../../store';
-import {
-  answer,
-  held,
-  http500,
-  json,
-  notJson,
-  offline,
-  sent,
-  sentTo,
-  GuestApp,
-  installGuestApi,
-  type Answer,
-} from './testing/guestApiKit';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { renderNavigator, settle } from '../../testing/renderScreen';
+import { typeCodeBoxes as typeCode } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
 
-installGuestApi();
+installFakeDevice();
+// The guest home beneath asks for its banners: it gets none.
+const api = installFakeApi({ otherwise: { banners: reply.success({ banners: [] }) } });
+
+beforeAll(() => setLogSilent(true));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 const BELOW = [{ name: 'HomeStarterScreen' }, { name: 'SigninScreen' }];
 const AMINA = { phone: '+256772123456', email: '' };
+// A 500 whose body would otherwise pass.
+const HTTP_500 = reply.http(500, '{"status":"success"}');
 
 async function open(routes: InitialState['routes'], preloadedState?: Partial<RootState>) {
   const all = [...BELOW, ...routes];
-  const shown = await renderNavigator(GuestApp, {
+  const shown = await renderNavigator(AuthStackNavigator, {
     initialState: { index: all.length - 1, routes: all } as InitialState,
     preloadedState,
   });
   await settle();
   return shown;
 }
-
-const routeNames = (navigation: Awaited<ReturnType<typeof open>>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
@@ -41,10 +41,6 @@ const press = (name: string) => fireEvent.press(button(name));
 const toast = (message: string) => screen.findByRole('alert', { name: message });
 const box = (n: number) => field(`Code box ${n} of 5`);
 
-function typeCode(code: string) {
-  [...code].forEach((digit, at) => fireEvent.changeText(box(at + 1), digit));
-}
-
 async function showEmailTab() {
   fireEvent.press(screen.getByRole('tab', { name: 'Using Email' }));
   await settle();
@@ -52,25 +48,24 @@ async function showEmailTab() {
 
 describe('PasswordResetScreen', () => {
   it('asks for a code for the phone number in full and moves on to the code', async () => {
-    const reply = held({
-      status: 'success',
-      message: 'A password reset code has been sent to you.',
-    });
-    answer('forgot-pwd', reply.answer);
+    const held = api.hold(
+      'forgot-pwd',
+      reply.success({ message: 'A password reset code has been sent to you.' }),
+    );
     const { navigation } = await open([{ name: 'PasswordResetScreen' }]);
     expect(screen.getByRole('tab', { name: 'Using Phone' })).toBeSelected();
     type('Phone number', '0772123456');
     press('RESET PASSWORD');
     await settle();
 
-    expect(sentTo('forgot-pwd')[0].raw).toBe(
+    expect(api.calls('forgot-pwd')[0].raw).toBe(
       JSON.stringify({ phone: '+256772123456', email: '', code: '' }),
     );
     expect(screen.getByText('Initiating password reset...')).toBeOnTheScreen();
     expect(button('RESET PASSWORD')).toBeDisabled();
     expect(field('Phone number').props.editable).toBe(false);
 
-    await reply.release();
+    await held.release();
     expect(await toast('Password reset accepted, OTP Sent!')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'PasswordResetOTPScreen',
@@ -83,14 +78,14 @@ describe('PasswordResetScreen', () => {
   });
 
   it('asks for a code for the e-mail address', async () => {
-    answer('forgot-pwd', json({ status: 'success' }));
+    api.reply('forgot-pwd', reply.success());
     const { navigation } = await open([{ name: 'PasswordResetScreen' }]);
     await showEmailTab();
     type('Email address', 'carol@example.ug');
     press('RESET PASSWORD');
 
     expect(await toast('Password reset accepted, OTP Sent!')).toBeOnTheScreen();
-    expect(sentTo('forgot-pwd')[0].body).toEqual({
+    expect(api.calls('forgot-pwd')[0].body).toEqual({
       phone: '',
       email: 'carol@example.ug',
       code: '',
@@ -108,21 +103,21 @@ describe('PasswordResetScreen', () => {
     type(email ? 'Email address' : 'Phone number', text);
     press('RESET PASSWORD');
     expect(await toast(message)).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.calls('forgot-pwd')).toEqual([]);
   });
 
-  it.each<[string, boolean, Answer, string]>([
+  it.each<[string, boolean, FakeReply, string]>([
     [
       'a refusal, by phone',
       false,
-      json({ status: 'failed', message: 'No account is registered with this phone number.' }),
+      reply.refusal('No account is registered with this phone number.'),
       'No account is registered with this phone number.',
     ],
-    ['no connection, by phone', false, offline, 'Oops? Something went wrong!'],
-    ['a reply that is not JSON, by e-mail', true, notJson, 'Oops? Something Went Wrong!'],
-    ['HTTP 500, by e-mail', true, http500, 'Oops? Something Went Wrong!'],
-  ])('after %s, stays with the text kept', async (_what, email, reply, message) => {
-    answer('forgot-pwd', reply);
+    ['no connection, by phone', false, reply.offline(), 'Oops? Something went wrong!'],
+    ['a reply that is not JSON, by e-mail', true, reply.notJson(), 'Oops? Something Went Wrong!'],
+    ['HTTP 500, by e-mail', true, HTTP_500, 'Oops? Something Went Wrong!'],
+  ])('after %s, stays with the text kept', async (_what, email, answer, message) => {
+    api.reply('forgot-pwd', answer);
     const { navigation } = await open([{ name: 'PasswordResetScreen' }]);
     if (email) await showEmailTab();
     const label = email ? 'Email address' : 'Phone number';
@@ -153,7 +148,7 @@ describe('PasswordResetOTPScreen', () => {
   });
 
   it('sends the last complete code: an emptied box keeps the old one, a new digit makes a new one', async () => {
-    answer('reset-code', json({ status: 'failed' }), json({ status: 'failed' }));
+    api.reply('reset-code', reply.refusal(), reply.refusal());
     await openCode(AMINA);
     typeCode('12345');
     fireEvent.changeText(box(2), '');
@@ -161,16 +156,18 @@ describe('PasswordResetOTPScreen', () => {
     expect(await toast('OTP Verification Failed!')).toBeOnTheScreen();
     fireEvent.changeText(box(2), '9');
     press('VERIFY OTP');
-    await waitFor(() => expect(sentTo('reset-code')).toHaveLength(2));
-    expect(sentTo('reset-code').map((request) => request.raw)).toEqual([
+    await waitFor(() => expect(api.calls('reset-code')).toHaveLength(2));
+    expect(api.calls('reset-code').map((request) => request.raw)).toEqual([
       '{"code":"12345"}',
       '{"code":"19345"}',
     ]);
   });
 
   it('hands the account on through the store and opens the new password', async () => {
-    const reply = held({ status: 'success', message: 'Code verified.', user_id: '1001' });
-    answer('reset-code', reply.answer);
+    const held = api.hold(
+      'reset-code',
+      reply.success({ message: 'Code verified.', user_id: '1001' }),
+    );
     const { navigation, store } = await openCode(AMINA);
     typeCode('48213');
     press('VERIFY OTP');
@@ -178,27 +175,27 @@ describe('PasswordResetOTPScreen', () => {
     expect(screen.getByText('Verifying OTP...')).toBeOnTheScreen();
     expect(button('VERIFY OTP')).toBeDisabled();
 
-    await reply.release();
+    await held.release();
     expect(await toast('OTP Verified Successfully!')).toBeOnTheScreen();
     expect(store.getState().appSession.sessionUserId).toBe('1001');
     expect(navigation.getCurrentRoute()?.name).toBe('NewPasswordScreen');
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, FakeReply, string]>([
     [
       'a refusal, without its message',
-      json({ status: 'failed', message: 'Invalid code, please try again.' }),
+      reply.refusal('Invalid code, please try again.'),
       'OTP Verification Failed!',
     ],
     [
       'a success without the account',
-      json({ status: 'success', user_id: '' }),
+      reply.success({ user_id: '' }),
       'Oops, Something went wrong!',
     ],
-    ['a reply that is not JSON', notJson, 'Oops, Something went wrong!'],
-    ['no connection', offline, 'Oops, Something went wrong!'],
-  ])('after %s, stays ready to try again', async (_what, reply, message) => {
-    answer('reset-code', reply);
+    ['a reply that is not JSON', reply.notJson(), 'Oops, Something went wrong!'],
+    ['no connection', reply.offline(), 'Oops, Something went wrong!'],
+  ])('after %s, stays ready to try again', async (_what, answer, message) => {
+    api.reply('reset-code', answer);
     const { navigation, store } = await openCode(AMINA);
     typeCode('48213');
     press('VERIFY OTP');
@@ -209,19 +206,19 @@ describe('PasswordResetOTPScreen', () => {
   });
 
   it('"Resend Code" asks again for the same account', async () => {
-    const reply = held({ status: 'success' });
-    answer('forgot-pwd', reply.answer, json({ status: 'exceeded', message: 'Too many requests.' }));
+    const held = api.hold('forgot-pwd');
+    api.reply('forgot-pwd', reply.refusal('Too many requests.', 'exceeded'));
     await openCode(AMINA);
     press('Resend Code');
     await settle();
-    expect(sentTo('forgot-pwd')[0].raw).toBe(
+    expect(api.calls('forgot-pwd')[0].raw).toBe(
       JSON.stringify({ phone: '+256772123456', email: '', code: '' }),
     );
     // One request at a time.
     press('Resend Code');
-    await reply.release();
+    await held.release();
     expect(await toast('The OTP has been sent!')).toBeOnTheScreen();
-    expect(sentTo('forgot-pwd')).toHaveLength(1);
+    expect(api.calls('forgot-pwd')).toHaveLength(1);
 
     press('Resend Code');
     expect(await toast('Too many requests.')).toBeOnTheScreen();
@@ -232,7 +229,7 @@ describe('PasswordResetOTPScreen', () => {
     await openCode();
     press('Resend Code');
     expect(await toast('Oops? Something went wrong!')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.calls('forgot-pwd')).toEqual([]);
   });
 });
 
@@ -257,26 +254,25 @@ describe('NewPasswordScreen', () => {
     type('Verify New Password', confirmation);
     press('RESET PASSWORD');
     expect(await toast(message)).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.calls('reset-pwd')).toEqual([]);
   });
 
   it('sets the password for the account the code named, then leads to the sign-in', async () => {
-    const reply = held({ status: 'success', message: 'Password reset successfully.' });
-    answer('reset-pwd', reply.answer);
-    const { navigation } = await withAccount();
+    const held = api.hold('reset-pwd', reply.success({ message: 'Password reset successfully.' }));
+    const { routeNames } = await withAccount();
     expect(field('Enter New Password').props.secureTextEntry).toBe(true);
     type('Enter New Password', ' N3w-secret ');
     type('Verify New Password', ' N3w-secret ');
     press('RESET PASSWORD');
     await settle();
-    expect(sentTo('reset-pwd')[0].raw).toBe(
+    expect(api.calls('reset-pwd')[0].raw).toBe(
       JSON.stringify({ user: '1001', password: ' N3w-secret ', confirm: ' N3w-secret ' }),
     );
     expect(screen.getByText('Resetting Password...')).toBeOnTheScreen();
     expect(button('RESET PASSWORD')).toBeDisabled();
     expect(field('Enter New Password').props.editable).toBe(false);
 
-    await reply.release();
+    await held.release();
     expect(await toast('Password reset successfully!')).toBeOnTheScreen();
     expect(
       screen.getByRole('header', { name: 'Your password was reset successfully.' }),
@@ -285,19 +281,19 @@ describe('NewPasswordScreen', () => {
 
     press('LOGIN NOW');
     await settle();
-    expect(routeNames(navigation)).toEqual(['HomeStarterScreen', 'SigninScreen']);
+    expect(routeNames()).toEqual(['HomeStarterScreen', 'SigninScreen']);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, FakeReply, string]>([
     [
       'a refusal, without its message',
-      json({ status: 'failed', message: 'Verify the reset code first.' }),
+      reply.refusal('Verify the reset code first.'),
       'Password reset failed.',
     ],
-    ['a reply that is not JSON', notJson, 'Oops? Something went wrong!'],
-    ['HTTP 500', http500, 'Oops? Something went wrong!'],
-  ])('after %s, keeps the fields', async (_what, reply, message) => {
-    answer('reset-pwd', reply);
+    ['a reply that is not JSON', reply.notJson(), 'Oops? Something went wrong!'],
+    ['HTTP 500', HTTP_500, 'Oops? Something went wrong!'],
+  ])('after %s, keeps the fields', async (_what, answer, message) => {
+    api.reply('reset-pwd', answer);
     await withAccount();
     type('Enter New Password', 'N3w-secret');
     type('Verify New Password', 'N3w-secret');
@@ -316,20 +312,20 @@ describe('NewPasswordScreen', () => {
     type('Verify New Password', 'N3w-secret');
     press('RESET PASSWORD');
     expect(await toast('Password reset failed.')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(api.calls('reset-pwd')).toEqual([]);
   });
 });
 
 describe('the whole reset', () => {
   it('goes through a refusal at each step and ends on the sign-in', async () => {
-    answer(
+    api.reply(
       'forgot-pwd',
-      json({ status: 'failed', message: 'No account is registered with this phone number.' }),
-      json({ status: 'success' }),
+      reply.refusal('No account is registered with this phone number.'),
+      reply.success(),
     );
-    answer('reset-code', json({ status: 'failed' }), json({ status: 'success', user_id: 1002 }));
-    answer('reset-pwd', json({ status: 'failed' }), json({ status: 'success' }));
-    const { navigation, store } = await open([{ name: 'PasswordResetScreen' }]);
+    api.reply('reset-code', reply.refusal(), reply.success({ user_id: 1002 }));
+    api.reply('reset-pwd', reply.refusal(), reply.success());
+    const { navigation, store, routeNames } = await open([{ name: 'PasswordResetScreen' }]);
 
     type('Phone number', '701987655');
     press('RESET PASSWORD');
@@ -356,8 +352,11 @@ describe('the whole reset', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'LOGIN NOW' }));
     await settle();
 
-    expect(sentTo('reset-code').map((request) => request.body.code)).toEqual(['11111', '11112']);
-    expect(sentTo('reset-pwd').map((request) => request.body.user)).toEqual([1002, 1002]);
-    expect(routeNames(navigation)).toEqual(['HomeStarterScreen', 'SigninScreen']);
+    expect(api.calls('reset-code').map((request) => request.body?.code)).toEqual([
+      '11111',
+      '11112',
+    ]);
+    expect(api.calls('reset-pwd').map((request) => request.body?.user)).toEqual([1002, 1002]);
+    expect(routeNames()).toEqual(['HomeStarterScreen', 'SigninScreen']);
   });
 });

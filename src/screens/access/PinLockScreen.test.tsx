@@ -1,39 +1,42 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
 import { PIN_ATTEMPTS_KEY, TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
-import {
-  biometrics,
-  calls,
-  coldStart,
-  dotsEntered,
-  makeRecord,
-  press,
-  secure,
-  settle,
-  storeSession,
-  typePin,
-  installPinDevice,
-} from './testing/pinTestKit';
+import { setLogSilent } from '../../utils/log';
+import { installFakeDevice, keepSession } from '../../testing/device';
+import { installFakeApi, reply, STORE_LOOKUP_URL } from '../../testing/fakeApi';
+import { makeStoredUser } from '../../testing/factories';
+import { renderGate } from '../../testing/renderGate';
+import { settle } from '../../testing/renderScreen';
+import { pinDotsEntered as dotsEntered, press, typePin } from '../../testing/screenActions';
 import { BIOMETRIC_PROMPT_MESSAGE, BIOMETRIC_PROMPT_TITLE } from './BiometricPrompt';
 
-installPinDevice();
+const device = installFakeDevice();
+const { biometrics, secure } = device;
+// A cold start asks the store for a newer version: it finds no network here.
+const api = installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: reply.offline() } });
+
+beforeAll(() => setLogSilent(true));
+afterAll(() => setLogSilent(false));
+
+const storeSession = (record = makeStoredUser()) => keepSession(device, record);
+const coldStart = () => renderGate({ coldStart: true });
 
 const fingerprint = () => screen.queryByRole('button', { name: 'Unlock with fingerprint' });
 
 describe('PinLockScreen: the PIN', () => {
   it('shows at a cold start and the right PIN opens the main stack without any request', async () => {
     // An id that is not a number stays as the service gave it.
-    const record = makeRecord({ userId: 'UG-1001' });
+    const record = makeStoredUser({ userId: 'UG-1001' });
     storeSession(record);
-    const { store, views } = await coldStart();
-    expect(views).toEqual(['splash', 'localAuth']);
+    const { store, gateViews } = await coldStart();
+    expect(gateViews).toEqual(['splash', 'localAuth']);
     expect(screen.getByRole('header', { name: 'Enter Your PIN To Proceed' })).toBeOnTheScreen();
 
     await typePin('1234');
 
     await waitFor(() => expect(chooseGateView(store.getState())).toBe('main'));
     expect(screen.getByRole('header', { name: 'gate: main' })).toBeOnTheScreen();
-    expect(calls).toEqual([]);
+    expect(api.calls()).toEqual([]);
     const { user, appSession } = store.getState();
     expect(user.localAuthToken).toEqual(record);
     expect(appSession.sessionUserId).toBe('UG-1001');
@@ -41,7 +44,7 @@ describe('PinLockScreen: the PIN', () => {
   });
 
   it('refuses a wrong PIN with a toast and an empty keypad, and takes the right one after', async () => {
-    storeSession(makeRecord());
+    storeSession();
     const { store } = await coldStart();
     await typePin('12');
     expect(dotsEntered()).toBe(2);
@@ -63,7 +66,7 @@ describe('PinLockScreen: the PIN', () => {
   });
 
   it('removes the last digit with the left key', async () => {
-    storeSession(makeRecord());
+    storeSession();
     const { store } = await coldStart();
     await typePin('129');
     press('Delete last digit');
@@ -74,7 +77,7 @@ describe('PinLockScreen: the PIN', () => {
   });
 
   it('five wrong PINs in a row end the session, and the count survives a restart', async () => {
-    storeSession(makeRecord());
+    storeSession();
     await coldStart();
     for (let i = 0; i < 4; i += 1) await typePin('0000');
     expect(secure.values.get(PIN_ATTEMPTS_KEY)).toBe('4');
@@ -93,7 +96,7 @@ describe('PinLockScreen: the PIN', () => {
   });
 
   it('a count left at the limit by an interrupted sign-out ends the session at once', async () => {
-    storeSession(makeRecord());
+    storeSession();
     secure.values.set(PIN_ATTEMPTS_KEY, '5');
     const { store } = await coldStart();
     await waitFor(() => expect(chooseGateView(store.getState())).toBe('auth'));
@@ -104,13 +107,13 @@ describe('PinLockScreen: the PIN', () => {
 describe('PinLockScreen: biometrics', () => {
   it('offers no fingerprint key on a device that cannot confirm its owner', async () => {
     biometrics.available = false;
-    storeSession(makeRecord());
+    storeSession();
     await coldStart();
     expect(fingerprint()).toBeNull();
   });
 
   it('offers the fingerprint key while fewer than four digits are entered', async () => {
-    storeSession(makeRecord());
+    storeSession();
     await coldStart();
     expect(fingerprint()).toBeOnTheScreen();
     await typePin('123');
@@ -118,7 +121,7 @@ describe('PinLockScreen: biometrics', () => {
   });
 
   it('opens the main stack when the device confirms the owner', async () => {
-    storeSession(makeRecord());
+    storeSession();
     secure.values.set(PIN_ATTEMPTS_KEY, '3');
     const { store } = await coldStart();
     press('Unlock with fingerprint');
@@ -130,7 +133,7 @@ describe('PinLockScreen: biometrics', () => {
     expect(BIOMETRIC_PROMPT_TITLE).toBe('Ruvuvir Security');
     expect(BIOMETRIC_PROMPT_MESSAGE).toBe('Unlock With Device PIN or Fingerprint');
     expect(secure.values.has(PIN_ATTEMPTS_KEY)).toBe(false);
-    expect(calls).toEqual([]);
+    expect(api.calls()).toEqual([]);
   });
 
   it.each([
@@ -138,7 +141,7 @@ describe('PinLockScreen: biometrics', () => {
     ['the prompt fails', 'fail'],
   ] as const)('when %s keeps the lock as it was, digits included', async (_what, answer) => {
     biometrics.answer = answer;
-    storeSession(makeRecord());
+    storeSession();
     const { store } = await coldStart();
     await typePin('12');
     press('Unlock with fingerprint');
@@ -156,7 +159,7 @@ describe('PinLockScreen: biometrics', () => {
   it('covers the keypad while the device asks', async () => {
     let answer: (value: boolean) => void = () => {};
     biometrics.authenticate = () => new Promise<boolean>((resolve) => (answer = resolve));
-    storeSession(makeRecord());
+    storeSession();
     const { store } = await coldStart();
     press('Unlock with fingerprint');
     await settle();

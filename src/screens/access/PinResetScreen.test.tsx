@@ -1,33 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
 import type { AppStore } from '../../store';
+import { installFakeDevice, keepSession, storedValue } from '../../testing/device';
+import { installFakeApi, reply, STORE_LOOKUP_URL } from '../../testing/fakeApi';
+import { makeStoredUser, PIN_1234, PIN_2468 } from '../../testing/factories';
+import { renderGate } from '../../testing/renderGate';
+import { settle } from '../../testing/renderScreen';
+import { press, typeCodeBoxes as typeCode, typePin } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
 import { PIN_ATTEMPTS_KEY } from '../../utils/pinAttempts';
-import {
-  PIN_1234,
-  PIN_2468,
-  calls,
-  coldStart,
-  makeRecord,
-  press,
-  refusal,
-  replyNext,
-  secure,
-  settle,
-  storeSession,
-  storedValue,
-  success,
-  typePin,
-  installPinDevice,
-} from './testing/pinTestKit';
 
-installPinDevice();
+const device = installFakeDevice();
+const { secure } = device;
+// A cold start asks the store for a newer version: it finds no network here.
+const api = installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: reply.offline() } });
 
-const AMINA = makeRecord();
+beforeAll(() => setLogSilent(true));
+afterAll(() => setLogSilent(false));
+
+const AMINA = makeStoredUser();
 
 /** From a cold start at the lock to the reset screen. */
 async function openReset(record = AMINA): Promise<AppStore> {
-  storeSession(record);
-  const { store } = await coldStart();
+  keepSession(device, record);
+  const { store } = await renderGate({ coldStart: true });
   press('Forgot?');
   await settle();
   expect(screen.getByRole('header', { name: 'Reset PIN' })).toBeOnTheScreen();
@@ -36,22 +32,16 @@ async function openReset(record = AMINA): Promise<AppStore> {
 
 async function openCodeScreen(): Promise<AppStore> {
   const store = await openReset();
-  replyNext('forgot-pin', success());
+  api.reply('forgot-pin', reply.success());
   press('RESET PIN');
   await settle();
   expect(screen.getByRole('header', { name: 'OTP Verification' })).toBeOnTheScreen();
   return store;
 }
 
-function typeCode(code: string) {
-  [...code].forEach((digit, index) =>
-    fireEvent.changeText(screen.getByLabelText(`Code box ${index + 1} of 5`), digit),
-  );
-}
-
 async function openNewPin(): Promise<AppStore> {
   const store = await openCodeScreen();
-  replyNext('reset-code', success({ user_id: '1001' }));
+  api.reply('reset-code', reply.success({ user_id: '1001' }));
   typeCode('48213');
   await settle();
   press('VERIFY OTP');
@@ -74,12 +64,12 @@ describe('PinResetScreen', () => {
     const field = screen.getByLabelText('Registered phone number');
     expect(field.props.value).toBe('+256772123456');
     expect(field.props.editable).toBe(false);
-    replyNext('forgot-pin', success());
+    api.reply('forgot-pin', reply.success());
 
     press('RESET PIN');
     await settle();
 
-    expect(calls).toEqual([
+    expect(api.sent()).toEqual([
       { path: 'forgot-pin', body: { email: '', phone: '+256772123456', code: '' } },
     ]);
     expect(screen.getByText('PIN reset accepted, OTP Sent!')).toBeOnTheScreen();
@@ -91,14 +81,14 @@ describe('PinResetScreen', () => {
     pressTab('Using Email');
     await settle();
     expect(screen.getByLabelText('Registered email address').props.value).toBe('amina@example.ug');
-    replyNext('forgot-pin', success(), success());
+    api.reply('forgot-pin', reply.success(), reply.success());
     press('RESET PIN');
     await settle();
     press('Go back');
     await settle();
     press('RESET PIN');
     await settle();
-    expect(calls.map((call) => call.body)).toEqual([
+    expect(api.calls().map((call) => call.body)).toEqual([
       { email: 'amina@example.ug', phone: '', code: '' },
       { email: 'amina@example.ug', phone: '', code: '' },
     ]);
@@ -111,25 +101,25 @@ describe('PinResetScreen', () => {
   ])(
     'on the %s tab refuses a contact that is not valid and sends nothing',
     async (_tab, tab, fields, message) => {
-      await openReset(makeRecord({ phone: '+256772123456', ...fields }));
+      await openReset(makeStoredUser({ phone: '+256772123456', ...fields }));
       pressTab(tab);
       await settle();
       press('RESET PIN');
       await settle();
       expect(screen.getByText(message)).toBeOnTheScreen();
-      expect(calls).toEqual([]);
+      expect(api.calls()).toEqual([]);
     },
   );
 
   it.each([
-    ['Using Phone', 'offline' as const, 'Oops? Something went wrong!'],
-    ['Using Email', 'offline' as const, 'Oops? Something Went Wrong!'],
-    ['Using Phone', refusal('No account is registered.'), 'No account is registered.'],
-  ])('on "%s" shows a failure and stays', async (tab, reply, message) => {
+    ['Using Phone', reply.offline(), 'Oops? Something went wrong!'],
+    ['Using Email', reply.offline(), 'Oops? Something Went Wrong!'],
+    ['Using Phone', reply.refusal('No account is registered.'), 'No account is registered.'],
+  ])('on "%s" shows a failure and stays', async (tab, answer, message) => {
     await openReset();
     pressTab(tab);
     await settle();
-    replyNext('forgot-pin', reply);
+    api.reply('forgot-pin', answer);
     press('RESET PIN');
     await settle();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -151,10 +141,10 @@ describe('PinResetOTPScreen', () => {
     await settle();
     expect(isDisabled('VERIFY OTP')).toBe(false);
 
-    replyNext('reset-code', refusal('Invalid code, please try again.'));
+    api.reply('reset-code', reply.refusal('Invalid code, please try again.'));
     press('VERIFY OTP');
     await settle();
-    expect(calls[1]).toEqual({ path: 'reset-code', body: { code: '48213' } });
+    expect(api.sent()[1]).toEqual({ path: 'reset-code', body: { code: '48213' } });
     // The service's own words are not shown.
     expect(screen.getByText('OTP Verification Failed!')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'OTP Verification' })).toBeOnTheScreen();
@@ -162,7 +152,7 @@ describe('PinResetOTPScreen', () => {
 
   it('shows a fixed text when the request fails', async () => {
     await openCodeScreen();
-    replyNext('reset-code', 'offline');
+    api.reply('reset-code', reply.offline());
     typeCode('48213');
     await settle();
     press('VERIFY OTP');
@@ -172,7 +162,7 @@ describe('PinResetOTPScreen', () => {
 
   it("refuses a code of another account and keeps the session's user", async () => {
     const store = await openCodeScreen();
-    replyNext('reset-code', success({ user_id: '1002' }));
+    api.reply('reset-code', reply.success({ user_id: '1002' }));
     typeCode('48213');
     await settle();
     press('VERIFY OTP');
@@ -195,18 +185,18 @@ describe('NewPinScreen', () => {
     press('RESET PIN');
     await settle();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(calls.map((call) => call.path)).toEqual(['forgot-pin', 'reset-code']);
+    expect(api.paths()).toEqual(['forgot-pin', 'reset-code']);
   });
 
   it('returns to the lock, where the new PIN unlocks and the former one is refused', async () => {
     const store = await openNewPin();
     secure.values.set(PIN_ATTEMPTS_KEY, '3');
-    replyNext('reset-pin', success({ pin: PIN_2468, user_id: '1001' }));
+    api.reply('reset-pin', reply.success({ pin: PIN_2468, user_id: '1001' }));
     typeNewPin('2468', '2468');
     press('RESET PIN');
     await settle();
 
-    expect(calls[2]).toEqual({
+    expect(api.sent()[2]).toEqual({
       path: 'reset-pin',
       body: { user: '1001', pin: PIN_2468, confirm: PIN_2468 },
     });
@@ -233,12 +223,12 @@ describe('NewPinScreen', () => {
   });
 
   it.each([
-    ['names another account', success({ pin: PIN_2468, user_id: '1002' })],
-    ['names no account', success({ pin: PIN_2468 })],
-    ['fails', 'offline' as const],
-  ])('when the reply %s shows a failure and keeps the former PIN', async (_what, reply) => {
+    ['names another account', reply.success({ pin: PIN_2468, user_id: '1002' })],
+    ['names no account', reply.success({ pin: PIN_2468 })],
+    ['fails', reply.offline()],
+  ])('when the reply %s shows a failure and keeps the former PIN', async (_what, answer) => {
     const store = await openNewPin();
-    replyNext('reset-pin', reply);
+    api.reply('reset-pin', answer);
     typeNewPin('2468', '2468');
     press('RESET PIN');
     await settle();
@@ -251,7 +241,7 @@ describe('NewPinScreen', () => {
 
   it("shows a refusal's message", async () => {
     await openNewPin();
-    replyNext('reset-pin', refusal('Verify the reset code before setting a new PIN.'));
+    api.reply('reset-pin', reply.refusal('Verify the reset code before setting a new PIN.'));
     typeNewPin('2468', '2468');
     press('RESET PIN');
     await settle();

@@ -1,40 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { StoredUserRecord } from '../../api/records';
 import { chooseGateView } from '../../app/gate';
 import { updateSessionUserData } from '../../store';
+import { installFakeDevice, keepSession, storedValue } from '../../testing/device';
+import { installFakeApi, reply, STORE_LOOKUP_URL } from '../../testing/fakeApi';
+import { makeStoredUser, PIN_4321, userFields } from '../../testing/factories';
+import { renderGate } from '../../testing/renderGate';
+import { settle } from '../../testing/renderScreen';
+import { press, typePin } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
 import { TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
-import {
-  calls,
-  coldStart,
-  homeReply,
-  makeRecord,
-  plain,
-  press,
-  replyNext,
-  secure,
-  settle,
-  storeSession,
-  storedValue,
-  typePin,
-  installPinDevice,
-} from './testing/pinTestKit';
 
-installPinDevice();
+const device = installFakeDevice();
+const { secure, plain } = device;
+// A cold start asks the store for a newer version: it finds no network here.
+const api = installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: reply.offline() } });
+
+beforeAll(() => setLogSilent(true));
+afterAll(() => setLogSilent(false));
 
 // An account without a phone number; its PIN is "4321".
-const CAROL = makeRecord({
+const CAROL = makeStoredUser({
   userId: '1003',
   name: 'Carol Atim',
   email: 'carol@example.ug',
   phone: '',
-  pin: 'NDMyMQ==',
+  pin: PIN_4321,
 });
 
 /** A cold start of Carol's stored session; `refreshed` is what `app-home` answers, if anything. */
-async function start(record = CAROL, refreshed: typeof CAROL | null = record) {
-  storeSession(record);
-  if (refreshed) replyNext('app-home', homeReply(refreshed, 0));
-  else replyNext('app-home', 'offline');
-  const started = await coldStart();
+async function start(record = CAROL, refreshed: StoredUserRecord | null = record) {
+  keepSession(device, record);
+  if (refreshed) api.reply('app-home', reply.success({ ...userFields(refreshed), balance: 0 }));
+  else api.reply('app-home', reply.offline());
+  const started = await renderGate({ coldStart: true });
   expect(chooseGateView(started.store.getState())).toBe('onboarding');
   return started;
 }
@@ -46,7 +45,7 @@ const isDisabled = (name: string) =>
 describe('ProfileStatusScreen: the checklist', () => {
   it('refreshes the account at mount and opens behind the PIN sheet', async () => {
     await start();
-    expect(calls).toEqual([{ path: 'app-home', body: { user: '1003' } }]);
+    expect(api.sent()).toEqual([{ path: 'app-home', body: { user: '1003' } }]);
     expect(pinSheet()).toBeOnTheScreen();
 
     await typePin('4321');
@@ -61,7 +60,7 @@ describe('ProfileStatusScreen: the checklist', () => {
     expect(screen.getByRole('header', { name: 'MyProfileScreen' })).toBeOnTheScreen();
   });
 
-  it.each<[string, typeof CAROL, typeof CAROL | null, string[], string[]]>([
+  it.each<[string, StoredUserRecord, StoredUserRecord | null, string[], string[]]>([
     [
       'a stored record, when the refresh fails',
       CAROL,
@@ -154,7 +153,7 @@ describe('ProfileStatusScreen: the PIN gate', () => {
 describe('ProfileStatusScreen: leading on', () => {
   it('continues to the main stack once the PIN is in and the refreshed record has a phone', async () => {
     const refreshed = { ...CAROL, phone: '+256789000111' };
-    const { store, views } = await start(CAROL, refreshed);
+    const { store, gateViews: views } = await start(CAROL, refreshed);
     // The refresh alone opens nothing.
     expect(chooseGateView(store.getState())).toBe('onboarding');
 

@@ -1,12 +1,5 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
-import { UIKitProvider } from '../../components/UIKitProvider';
-import type { MainStackParamList } from '../../navigation/types';
 import {
   makeStore,
   restoreToken,
@@ -18,31 +11,24 @@ import {
   updateSessionUserPIN,
   type AppStore,
 } from '../../store';
+import { installFakeDevice, kept, storedValue } from '../../testing/device';
+import { installFakeApi, reply } from '../../testing/fakeApi';
+import { makeStoredUser, PIN_1234, PIN_2468, PIN_5678 } from '../../testing/factories';
+import { renderGate } from '../../testing/renderGate';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { press } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
 import { SetPINScreen } from './SetPINScreen';
-import {
-  PIN_1234,
-  PIN_2468,
-  PIN_5678,
-  calls,
-  kept,
-  makeRecord,
-  plain,
-  press,
-  refusal,
-  renderGate,
-  replyNext,
-  secure,
-  settle,
-  storedValue,
-  success,
-  installPinDevice,
-} from './testing/pinTestKit';
 
-installPinDevice();
+const { secure, plain } = installFakeDevice();
+const api = installFakeApi();
+
+beforeAll(() => setLogSilent(true));
+afterAll(() => setLogSilent(false));
 
 /** A user just signed in, as the sign-in code screen leaves the store and the device. */
 function signedIn(pin: string, overrides = {}): AppStore {
-  const record = makeRecord({ pin, ...overrides });
+  const record = makeStoredUser({ pin, ...overrides });
   const store = makeStore();
   store.dispatch(restoreToken(null));
   store.dispatch(updateIntroSlider(true));
@@ -66,7 +52,7 @@ const isDisabled = (name: string) =>
 describe('SetPINScreen: the first PIN', () => {
   async function openSetForm() {
     const store = signedIn('', { userId: '1002' });
-    const views = await renderGate(store);
+    const { gateViews: views } = await renderGate({ store });
     expect(views).toEqual(['pinSetup']);
     expect(screen.getByRole('header', { name: 'Ruvuvir PIN' })).toBeOnTheScreen();
     press('SET YOUR PIN');
@@ -115,18 +101,18 @@ describe('SetPINScreen: the first PIN', () => {
       press('SET PIN');
       await settle();
       expect(screen.getByText(message)).toBeOnTheScreen();
-      expect(calls).toEqual([]);
+      expect(api.calls()).toEqual([]);
     },
   );
 
   it('sets the PIN, then ends the session: the guest stack shows and nothing stays stored', async () => {
     const { store, views } = await openSetForm();
-    replyNext('pin-set', success({ pin: 'MjU4MA==' }));
+    api.reply('pin-set', reply.success({ pin: 'MjU4MA==' }));
     fill('2580', '2580', 'Passw0rd!');
     press('SET PIN');
     await settle();
 
-    expect(calls).toEqual([
+    expect(api.sent()).toEqual([
       { path: 'pin-set', body: { user: '1002', pin: 'MjU4MA==', password: 'Passw0rd!' } },
     ]);
     await waitFor(() => expect(chooseGateView(store.getState())).toBe('auth'));
@@ -138,11 +124,11 @@ describe('SetPINScreen: the first PIN', () => {
   });
 
   it.each([
-    ['a refusal shows its message', refusal('Invalid password.'), 'Invalid password.'],
-    ['a failed request shows a fixed text', 'offline' as const, 'Oops? Something went wrong!'],
-  ])('%s and keeps the fields', async (_what, reply, message) => {
+    ['a refusal shows its message', reply.refusal('Invalid password.'), 'Invalid password.'],
+    ['a failed request shows a fixed text', reply.offline(), 'Oops? Something went wrong!'],
+  ])('%s and keeps the fields', async (_what, answer, message) => {
     const { store } = await openSetForm();
-    replyNext('pin-set', reply);
+    api.reply('pin-set', answer);
     fill('2580', '2580', 'wrong');
     press('SET PIN');
     await settle();
@@ -155,7 +141,7 @@ describe('SetPINScreen: the first PIN', () => {
 
   it('is busy and inert while its request runs', async () => {
     await openSetForm();
-    replyNext('pin-set', 'hang');
+    api.reply('pin-set', reply.noAnswer());
     fill('2580', '2580', 'Passw0rd!');
     press('SET PIN');
     await settle();
@@ -164,38 +150,19 @@ describe('SetPINScreen: the first PIN', () => {
     expect(screen.getByLabelText('Enter PIN').props.editable).toBe(false);
     press('SET PIN');
     await settle();
-    expect(calls).toHaveLength(1);
+    expect(api.calls()).toHaveLength(1);
   });
 });
 
 describe('SetPINScreen: the PIN change', () => {
-  const Stack = createStackNavigator<MainStackParamList>();
-  const Placeholder = ({ route }: { route: { name: string } }) => (
-    <Text accessibilityRole="header">{route.name}</Text>
-  );
-
-  async function openForm(pin = PIN_1234) {
-    const store = signedIn(pin);
-    const navigation = createNavigationContainerRef<MainStackParamList>();
-    render(
-      <Provider store={store}>
-        <UIKitProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ routes: [{ name: 'DrawerNavigator' }, { name: 'SetPINScreen' }] }}
-          >
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="DrawerNavigator" component={Placeholder} />
-              <Stack.Screen name="SetPINScreen" component={SetPINScreen} />
-              <Stack.Screen name="MyAccountScreen" component={Placeholder} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UIKitProvider>
-      </Provider>,
-    );
-    await settle();
-    return { store, navigation };
-  }
+  const openForm = (pin = PIN_1234) =>
+    renderScreen(SetPINScreen, {
+      stack: 'main',
+      route: 'SetPINScreen',
+      store: signedIn(pin),
+      below: [{ name: 'DrawerNavigator' }],
+      routes: { MyAccountScreen: 'stand-in' },
+    });
 
   const fill = (old: string, pin: string, confirmation: string) => {
     type('Old PIN', old);
@@ -226,18 +193,18 @@ describe('SetPINScreen: the PIN change', () => {
       press('UPDATE PIN');
       await settle();
       expect(screen.getByText(message)).toBeOnTheScreen();
-      expect(calls).toEqual([]);
+      expect(api.calls()).toEqual([]);
     },
   );
 
   it('changes the PIN everywhere the session keeps it, and "CONTINUE" opens the account page', async () => {
-    const { store, navigation } = await openForm();
-    replyNext('pin-change', success({ pin: PIN_5678 }));
+    const { store, routeNames } = await openForm();
+    api.reply('pin-change', reply.success({ pin: PIN_5678 }));
     fill('1234', '5678', '5678');
     press('UPDATE PIN');
     await settle();
 
-    expect(calls).toEqual([
+    expect(api.sent()).toEqual([
       { path: 'pin-change', body: { user: '1001', old: PIN_1234, new: PIN_5678 } },
     ]);
     expect(screen.getByText('PIN updated successfully!')).toBeOnTheScreen();
@@ -252,10 +219,7 @@ describe('SetPINScreen: the PIN change', () => {
 
     press('CONTINUE');
     await settle();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'DrawerNavigator',
-      'MyAccountScreen',
-    ]);
+    expect(routeNames()).toEqual(['DrawerNavigator', 'MyAccountScreen']);
   });
 
   it('ends the session after five wrong old PINs in a row, as the lock does', async () => {
@@ -273,12 +237,12 @@ describe('SetPINScreen: the PIN change', () => {
     expect(
       screen.getByText('Too many wrong PIN attempts. Please sign in again.'),
     ).toBeOnTheScreen();
-    expect(calls).toEqual([]);
+    expect(api.calls()).toEqual([]);
   });
 
   it('checks a second change in the same run against the current PIN', async () => {
     await openForm();
-    replyNext('pin-change', success({ pin: PIN_5678 }), success({ pin: PIN_2468 }));
+    api.reply('pin-change', reply.success({ pin: PIN_5678 }), reply.success({ pin: PIN_2468 }));
     fill('1234', '5678', '5678');
     press('UPDATE PIN');
     await settle();
@@ -287,20 +251,24 @@ describe('SetPINScreen: the PIN change', () => {
     press('UPDATE PIN');
     await settle();
     expect(screen.getByText('Old PIN is incorrect!')).toBeOnTheScreen();
-    expect(calls).toHaveLength(1);
+    expect(api.calls()).toHaveLength(1);
 
     fill('5678', '2468', '2468');
     press('UPDATE PIN');
     await settle();
-    expect(calls[1].body).toEqual({ user: '1001', old: PIN_5678, new: PIN_2468 });
+    expect(api.calls()[1].body).toEqual({ user: '1001', old: PIN_5678, new: PIN_2468 });
   });
 
   it.each([
-    ['a refusal shows its message', refusal('Old PIN is incorrect.'), 'Old PIN is incorrect.'],
-    ['a failed request shows a fixed text', 'offline' as const, 'Something went wrong!'],
-  ])('%s and keeps the fields and the PIN', async (_what, reply, message) => {
+    [
+      'a refusal shows its message',
+      reply.refusal('Old PIN is incorrect.'),
+      'Old PIN is incorrect.',
+    ],
+    ['a failed request shows a fixed text', reply.offline(), 'Something went wrong!'],
+  ])('%s and keeps the fields and the PIN', async (_what, answer, message) => {
     const { store } = await openForm();
-    replyNext('pin-change', reply);
+    api.reply('pin-change', answer);
     fill('1234', '5678', '5678');
     press('UPDATE PIN');
     await settle();

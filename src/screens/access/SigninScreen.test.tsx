@@ -1,92 +1,28 @@
-import React from 'react';
-import { Platform, Text } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { apiUrl } from '../../api/client';
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CountryPicker } from '../../components/CountryPicker';
-import { UIKitProvider } from '../../components/UIKitProvider';
-import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
-import { setSmsCodeReader } from '../../platform/smsCode/reader';
-import { makeFakeSmsCodeReader } from '../../platform/smsCode/types';
-import { makeStore, type AppStore } from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { renderScreen, settle } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { getCallingCode, getFormattedPhone } from './CountryPhoneRow';
 import { OTPScreen } from './OTPScreen';
 import { SigninScreen } from './SigninScreen';
 
-const secure = makeFakeKeyValueStore();
-const plain = makeFakeKeyValueStore();
+const device = installFakeDevice();
+const api = installFakeApi({ otherwise: { 'app-login': reply.success({ message: 'Sent' }) } });
 
-type Reply = { status?: number; body: unknown } | 'offline';
-let sent: { path: string; body: Record<string, unknown> }[] = [];
-let nextReply: Reply = { body: { status: 'success', message: 'Sent' } };
-let answerLater: ((reply: Reply) => void) | null = null;
-
-function respond(reply: Reply) {
-  if (reply === 'offline') throw new TypeError('Network request failed');
-  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-  return { status: reply.status ?? 200, text: async () => text };
-}
-
-beforeAll(async () => {
-  setLogSilent(true);
-  await MaterialCommunityIcons.loadFont();
-});
+beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 // A screen transition may still be ending: let it end inside the test.
 afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 
-beforeEach(() => {
-  secure.reset();
-  plain.reset();
-  setStorageBackends({ secure, plain });
-  setSmsCodeReader(makeFakeSmsCodeReader());
-  sent = [];
-  nextReply = { body: { status: 'success', message: 'Sent' } };
-  answerLater = null;
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ path: url.slice(apiUrl('').length), body: JSON.parse(String(init.body)) });
-    if (answerLater === null) return respond(nextReply);
-    return new Promise((resolve, reject) => {
-      answerLater = (reply) => {
-        try {
-          resolve(respond(reply));
-        } catch (error) {
-          reject(error);
-        }
-      };
-    });
-  }) as unknown as typeof fetch;
-});
-
-const Stack = createStackNavigator<AuthStackParamList>();
-// Lets replies, storage and the navigator's end-of-transition callbacks run.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const Placeholder = ({ route }: { route: { name: string } }) => <Text>{`At ${route.name}`}</Text>;
-
-async function renderSignin(store: AppStore = makeStore()) {
-  render(
-    <Provider store={store}>
-      <UIKitProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="SigninScreen" component={SigninScreen} />
-            <Stack.Screen name="OTPScreen" component={OTPScreen} />
-            <Stack.Screen name="PasswordResetScreen" component={Placeholder} />
-            <Stack.Screen name="SignupScreen" component={Placeholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UIKitProvider>
-    </Provider>,
-  );
-  await settle();
-  return store;
-}
+const renderSignin = () =>
+  renderScreen(SigninScreen, {
+    stack: 'auth',
+    route: 'SigninScreen',
+    routes: { OTPScreen, PasswordResetScreen: 'stand-in', SignupScreen: 'stand-in' },
+  });
 
 const phoneField = () => screen.getByLabelText('Phone number');
 const emailField = () => screen.getByLabelText('Email address');
@@ -134,18 +70,18 @@ describe('SigninScreen: checks before anything is sent', () => {
     await renderSignin();
     await fillAndLogin(tab, contact, password);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(api.calls()).toEqual([]);
   });
 });
 
 describe('SigninScreen: signing in', () => {
   it('by phone sends the number that passed the check, keeps the details and opens the code screen', async () => {
-    const store = await renderSignin();
+    const { store } = await renderSignin();
     fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
     fireEvent.changeText(emailField(), 'left@example.ug');
     await fillAndLogin('Phone', '0772123456', ' Passw0rd! ');
 
-    expect(sent).toEqual([
+    expect(api.sent()).toEqual([
       {
         path: 'app-login',
         body: { email: '', password: ' Passw0rd! ', phone: '+256772123456', code: '' },
@@ -158,7 +94,7 @@ describe('SigninScreen: signing in', () => {
     expect(store.getState().user.userEmailLoginData).toBeNull();
     expect(await screen.findByRole('header', { name: 'OTP Verification' })).toBeTruthy();
     // Nothing of the sign-in goes to the device.
-    expect(secure.values.size + plain.values.size).toBe(0);
+    expect(device.secure.values.size + device.plain.values.size).toBe(0);
 
     // Back on the sign-in screen: number and password emptied, the e-mail text kept.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -171,12 +107,12 @@ describe('SigninScreen: signing in', () => {
   });
 
   it('by e-mail after a phone sign-in swaps the kept details', async () => {
-    const store = await renderSignin();
+    const { store } = await renderSignin();
     await fillAndLogin('Phone', '772123456', 'Passw0rd!');
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await settle();
     await fillAndLogin('Email', 'amina@example.ug', 'Passw0rd!');
-    expect(sent[1].body).toEqual({
+    expect(api.calls()[1].body).toEqual({
       email: 'amina@example.ug',
       password: 'Passw0rd!',
       phone: '',
@@ -191,9 +127,9 @@ describe('SigninScreen: signing in', () => {
 
   it('on Android sends the e-mail address as checked, without the blanks the keyboard added', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const store = await renderSignin();
+    const { store } = await renderSignin();
     await fillAndLogin('Email', 'amina@example .ug', 'Passw0rd!');
-    expect(sent[0].body.email).toBe('amina@example.ug');
+    expect(api.calls()[0].body?.email).toBe('amina@example.ug');
     expect(store.getState().user.userEmailLoginData?.email).toBe('amina@example.ug');
   });
 
@@ -209,17 +145,17 @@ describe('SigninScreen: signing in', () => {
     expect(screen.getByRole('button', { name: 'Country: Kenya' })).toBeTruthy();
     expect(screen.getByLabelText('Country calling code').props.value).toBe('+254');
     await fillAndLogin('Phone', '0712345678', 'Passw0rd!');
-    expect(sent[0].body.phone).toBe('+254712345678');
+    expect(api.calls()[0].body?.phone).toBe('+254712345678');
   });
 
   it('is busy while the request runs: one request, fields read-only, the eye still works', async () => {
     await renderSignin();
-    answerLater = () => {};
+    const login = api.hold('app-login');
     await fillAndLogin('Phone', '772123456', 'Passw0rd!');
     expect(screen.getByText('Establishing secure access...')).toBeTruthy();
     expect(loginButton()).toBeDisabled();
     fireEvent.press(loginButton());
-    expect(sent).toHaveLength(1);
+    expect(api.calls()).toHaveLength(1);
     expect(phoneField().props.editable).toBe(false);
     expect(passwordField().props.editable).toBe(false);
 
@@ -229,30 +165,24 @@ describe('SigninScreen: signing in', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
     expect(passwordField().props.secureTextEntry).toBe(false);
 
-    await act(async () =>
-      answerLater?.({ body: { status: 'failed', message: 'Invalid login credentials.' } }),
-    );
+    await login.release(reply.refusal('Invalid login credentials.'));
     expect(screen.queryByText('Establishing secure access...')).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
-    [
-      'refused',
-      { body: { status: 'failed', message: 'Invalid login credentials.' } },
-      'Invalid login credentials.',
-    ],
+  it.each<[string, FakeReply, string]>([
+    ['refused', reply.refusal('Invalid login credentials.'), 'Invalid login credentials.'],
     [
       'answered with another HTTP status',
-      { status: 500, body: { status: 'failed' } },
+      reply.http(500, '{"status":"failed"}'),
       'Oops! an error has occurred!',
     ],
-    ['answered with 204', { status: 204, body: '' }, 'Oops! an error has occurred!'],
-    ['not made', 'offline', 'request could not be made: Network request failed'],
+    ['answered with 204', reply.http(204), 'Oops! an error has occurred!'],
+    ['not made', reply.offline(), 'request could not be made: Network request failed'],
   ])(
     'when the request is %s shows the right text and keeps what was typed',
-    async (_what, reply, message) => {
-      const store = await renderSignin();
-      nextReply = reply;
+    async (_what, answer, message) => {
+      const { store } = await renderSignin();
+      api.reply('app-login', answer);
       await fillAndLogin('Phone', '772123456', 'Passw0rd!');
       expect(await screen.findByText(message)).toBeTruthy();
       expect(phoneField().props.value).toBe('772123456');
@@ -264,12 +194,13 @@ describe('SigninScreen: signing in', () => {
   );
 
   it.each([
-    ['Forgot your password? Reset it here.', 'At PasswordResetScreen'],
-    ['Register now', 'At SignupScreen'],
+    ['Forgot your password? Reset it here.', 'PasswordResetScreen'],
+    ['Register now', 'SignupScreen'],
   ])('%j opens the right screen', async (link, shown) => {
-    await renderSignin();
+    const { currentRoute } = await renderSignin();
     fireEvent.press(screen.getByRole('link', { name: link }));
     await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+    expect(currentRoute()?.name).toBe(shown);
   });
 });

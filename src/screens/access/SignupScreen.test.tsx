@@ -1,22 +1,24 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
-import {
-  answer,
-  held,
-  json,
-  notJson,
-  sent,
-  sentTo,
-  GuestApp,
-  installGuestApi,
-  type Answer,
-} from './testing/guestApiKit';
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { renderNavigator, settle } from '../../testing/renderScreen';
+import { setLogSilent } from '../../utils/log';
 
-installGuestApi();
+installFakeDevice();
+// The guest home beneath asks for its banners: it gets none.
+const api = installFakeApi({ otherwise: { banners: reply.success({ banners: [] }) } });
+
+beforeAll(() => setLogSilent(true));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 async function openSignup() {
-  const shown = await renderNavigator(GuestApp, {
+  const shown = await renderNavigator(AuthStackNavigator, {
     initialState: { index: 1, routes: [{ name: 'HomeStarterScreen' }, { name: 'SignupScreen' }] },
   });
   await settle();
@@ -142,7 +144,7 @@ describe('SignupScreen', () => {
       if (!ticked) fireEvent.press(consent());
       press('SIGN UP');
       expect(await toast(message)).toBeOnTheScreen();
-      expect(sent).toEqual([]);
+      expect(api.calls('app-register')).toEqual([]);
     });
 
     it.each<[string, EmailPage, boolean, string]>([
@@ -170,22 +172,26 @@ describe('SignupScreen', () => {
       if (!ticked) fireEvent.press(consent());
       press('SIGN UP');
       expect(await toast(message)).toBeOnTheScreen();
-      expect(sent).toEqual([]);
+      expect(api.calls('app-register')).toEqual([]);
     });
   });
 
   it('registers by phone, empties the form, signs in with the same details and opens the code screen', async () => {
-    const register = held({ status: 'success', message: 'Account created successfully.' });
-    const login = held({ status: 'success', message: 'A One-Time Password has been sent to you.' });
-    answer('app-register', register.answer);
-    answer('app-login', login.answer);
-    const { navigation, store } = await openSignup();
+    const register = api.hold(
+      'app-register',
+      reply.success({ message: 'Account created successfully.' }),
+    );
+    const login = api.hold(
+      'app-login',
+      reply.success({ message: 'A One-Time Password has been sent to you.' }),
+    );
+    const { navigation, store, routeNames } = await openSignup();
     fillPhonePage({ name: 'Dora Akello ', number: '0789000111', password: ' N3w-secret ' });
     press('SIGN UP');
     await settle();
 
     // The name and password go as typed; the number in full.
-    expect(sentTo('app-register')[0].raw).toBe(
+    expect(api.calls('app-register')[0].raw).toBe(
       JSON.stringify({
         name: 'Dora Akello ',
         email: '',
@@ -209,7 +215,7 @@ describe('SignupScreen', () => {
     expect(field('Password').props.value).toBe('');
     expect(field('Confirm Password').props.value).toBe('');
     expect(consent()).not.toBeChecked();
-    expect(sentTo('app-login')[0].raw).toBe(
+    expect(api.calls('app-login')[0].raw).toBe(
       JSON.stringify({ email: '', password: ' N3w-secret ', phone: '+256789000111', code: '' }),
     );
 
@@ -225,18 +231,14 @@ describe('SignupScreen', () => {
       password: ' N3w-secret ',
     });
     expect(store.getState().user.userEmailLoginData).toBeNull();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'HomeStarterScreen',
-      'SignupScreen',
-      'OTPScreen',
-    ]);
+    expect(routeNames()).toEqual(['HomeStarterScreen', 'SignupScreen', 'OTPScreen']);
   });
 
   it('registers by e-mail with the address as checked, and leaves the phone page as it was', async () => {
     // On Android the check ignores blanks that a keyboard slips into an address.
     jest.replaceProperty(Platform, 'OS', 'android');
-    answer('app-register', json({ status: 'success' }));
-    answer('app-login', json({ status: 'success' }));
+    api.reply('app-register', reply.success());
+    api.reply('app-login', reply.success());
     const { navigation, store } = await openSignup();
     type('Phone number', '0789000111');
     fireEvent.press(consent());
@@ -244,7 +246,7 @@ describe('SignupScreen', () => {
     press('SIGN UP');
 
     expect(await toast('Registration successful!')).toBeOnTheScreen();
-    expect(sentTo('app-register')[0].body).toEqual({
+    expect(api.calls('app-register')[0].body).toEqual({
       name: 'Dora Akello',
       email: 'dora@example.ug',
       password: 'N3w-secret',
@@ -253,7 +255,7 @@ describe('SignupScreen', () => {
       address: '',
     });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('OTPScreen'));
-    expect(sentTo('app-login')[0].body).toEqual({
+    expect(api.calls('app-login')[0].body).toEqual({
       email: 'dora@example.ug',
       password: 'N3w-secret',
       phone: '',
@@ -274,29 +276,21 @@ describe('SignupScreen', () => {
     expect(consent()).not.toBeChecked();
   });
 
-  it.each<['Phone' | 'Email', Answer, string]>([
+  it.each<['Phone' | 'Email', FakeReply, string]>([
     [
       'Phone',
-      json({ status: 'failed', message: 'An account with this phone number already exists.' }),
+      reply.refusal('An account with this phone number already exists.'),
       'An account with this phone number already exists.',
     ],
-    [
-      'Email',
-      json({ status: 'exists', message: 'That address is taken.' }),
-      'That address is taken.',
-    ],
-    ['Phone', notJson, 'Oops!, Something went wrong.'],
-    ['Email', notJson, 'Oops, Something went wrong.'],
-    [
-      'Phone',
-      async () => new Response('{"status":"success"}', { status: 500 }),
-      'Oops!, Something went wrong.',
-    ],
-    ['Email', json({ status: 'failed' }), 'Oops, Something went wrong.'],
+    ['Email', reply.refusal('That address is taken.', 'exists'), 'That address is taken.'],
+    ['Phone', reply.notJson(), 'Oops!, Something went wrong.'],
+    ['Email', reply.notJson(), 'Oops, Something went wrong.'],
+    ['Phone', reply.http(500, '{"status":"success"}'), 'Oops!, Something went wrong.'],
+    ['Email', reply.refusal(), 'Oops, Something went wrong.'],
   ])(
     'on the %s page, a refused or failed registration keeps the form (%#)',
-    async (tab, reply, message) => {
-      answer('app-register', reply);
+    async (tab, answer, message) => {
+      api.reply('app-register', answer);
       const { navigation } = await openSignup();
       if (tab === 'Phone') fillPhonePage();
       else await fillEmailPage();
@@ -307,19 +301,19 @@ describe('SignupScreen', () => {
       expect(field('Name').props.value).toBe('Dora Akello');
       expect(field('Password').props.value).toBe('N3w-secret');
       expect(consent()).toBeChecked();
-      expect(sentTo('app-login')).toEqual([]);
+      expect(api.calls('app-login')).toEqual([]);
       expect(navigation.getCurrentRoute()?.name).toBe('SignupScreen');
     },
   );
 
-  it.each<[string, Answer]>([
-    ['refused', json({ status: 'failed', message: 'Invalid login credentials.' })],
-    ['failing', async () => new Response('', { status: 502 })],
+  it.each<[string, FakeReply]>([
+    ['refused', reply.refusal('Invalid login credentials.')],
+    ['failing', reply.http(502)],
   ])(
     'when the automatic sign-in is %s, says the account exists and opens the sign-in',
-    async (_what, reply) => {
-      answer('app-register', json({ status: 'success' }));
-      answer('app-login', reply);
+    async (_what, answer) => {
+      api.reply('app-register', reply.success());
+      api.reply('app-login', answer);
       const { navigation, store } = await openSignup();
       fillPhonePage();
       press('SIGN UP');

@@ -3,26 +3,25 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appLinks, starterData } from '../../constants/content';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
 import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply } from '../../testing/fakeApi';
+import { renderNavigator, settle } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import type { TeaserRouteName } from './StarterScreen';
 
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 const TABS = ['Tickets', 'History', 'Wallet', 'Account'] as const;
+
+installFakeDevice();
+// The guest home beneath asks for the banners; the service is out of reach here.
+installFakeApi({ otherwise: { banners: reply.offline() } });
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setStorageBackends({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
-  // The guest home beneath asks for the banners; the service is out of reach here.
-  global.fetch = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  }) as unknown as typeof fetch;
   jest.mocked(Linking.canOpenURL).mockReset();
   jest.mocked(Linking.openURL).mockReset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

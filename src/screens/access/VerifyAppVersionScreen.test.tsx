@@ -1,14 +1,17 @@
-import React from 'react';
 import { Alert, Linking } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import sandboxProfile from '../../../sandbox/profile.json';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { renderScreen } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
 import { VerifyAppVersionScreen } from './VerifyAppVersionScreen';
 
 const storePage = sandboxProfile.STORE_PAGE_URL;
 const lookup = sandboxProfile.STORE_VERSION_LOOKUP_URL;
 
-let lookupReply: () => Promise<Response>;
+const api = installFakeApi({
+  otherwise: { [lookup]: reply.json({ version: '9.0.0', url: 'https://store.example/ruvuvir' }) },
+});
 
 beforeAll(() => setLogSilent(true));
 
@@ -16,19 +19,11 @@ beforeEach(() => {
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockReset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  lookupReply = async () =>
-    new Response(JSON.stringify({ version: '9.0.0', url: 'https://store.example/ruvuvir' }));
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    if (String(input) === lookup) return lookupReply();
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
 });
 
-async function showScreen() {
-  render(<VerifyAppVersionScreen />);
-  // Lets the store lookup of the mount answer.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+// Rendering lets the store lookup of the mount answer.
+const showScreen = () =>
+  renderScreen(VerifyAppVersionScreen, { stack: 'update', route: 'VerifyAppVersionScreen' });
 
 const pressUpdate = () => fireEvent.press(screen.getByRole('button', { name: 'Update' }));
 
@@ -46,28 +41,23 @@ describe('VerifyAppVersionScreen', () => {
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/ruvuvir'),
     );
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(api.calls(lookup)).toHaveLength(1);
   });
 
-  it.each<[string, () => Promise<Response>]>([
-    [
-      'fails',
-      async () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
-    ['gives no address', async () => new Response(JSON.stringify({ version: '9.0.0' }))],
-    ['answers HTTP 500', async () => new Response('{}', { status: 500 })],
-  ])('"Update" opens the default store page when the lookup %s', async (_label, reply) => {
-    lookupReply = reply;
+  it.each<[string, FakeReply]>([
+    ['fails', reply.offline()],
+    ['gives no address', reply.json({ version: '9.0.0' })],
+    ['answers HTTP 500', reply.json({}, 500)],
+  ])('"Update" opens the default store page when the lookup %s', async (_label, answer) => {
+    api.reply(lookup, answer);
     await showScreen();
     pressUpdate();
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
   });
 
   it('"Update" before the lookup answers opens the default store page', async () => {
-    lookupReply = () => new Promise(() => undefined);
-    render(<VerifyAppVersionScreen />);
+    api.reply(lookup, reply.noAnswer());
+    await showScreen();
     pressUpdate();
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
   });

@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { settle } from './renderScreen';
+
+/* What a person does on the kit's shared controls, found the way they find them. */
+
+/** Presses the button of that name. */
+export const press = (name: string | RegExp): void =>
+  fireEvent.press(screen.getByRole('button', { name }));
+
+/** Taps digits on the keypad on screen, letting each land. */
+export async function typePin(digits: string): Promise<void> {
+  for (const digit of digits) {
+    press(digit);
+    await settle();
+  }
+}
+
+/** The number of digits the keypad shows as entered. */
+export function pinDotsEntered(): number {
+  const label = screen.getByLabelText(/^PIN, \d of 4 digits entered$/).props
+    .accessibilityLabel as string;
+  return Number(/PIN, (\d)/.exec(label)?.[1]);
+}
+
+/** Types a one-time code into the five code boxes, one digit a box. */
+export function typeCodeBoxes(code: string): void {
+  [...code].forEach((digit, at) =>
+    fireEvent.changeText(screen.getByLabelText(`Code box ${at + 1} of 5`), digit),
+  );
+}
