@@ -1,9 +1,8 @@
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore } from '../store/store';
 import { setLogSilent } from '../utils/log';
-import { setStorageBackends } from '../utils/storage';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 
 const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
@@ -14,7 +13,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   // No store lookup during these tests: the check answers "no update".
   global.fetch = jest.fn(async () => {
     throw new Error('offline');

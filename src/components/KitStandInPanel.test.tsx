@@ -5,15 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitStandInPanel } from './KitStandInPanel';
 import { UIKitProvider } from './UIKitProvider';
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore, updateSessionUserPIN, updateUserBalance } from '../store';
 import { clearWrongPins } from '../utils/pinAttempts';
-import { setStorageBackends } from '../utils/storage';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 
 const Stack = createStackNavigator();
 
 beforeEach(async () => {
-  setStorageBackends({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
+  swapDeviceStores({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
   await clearWrongPins();
 });
 

@@ -4,7 +4,6 @@ import { StackNavigator } from './StackNavigator';
 import { renderNavigator, settle, useFakeTransitionTimers } from './testing/renderNavigator';
 import { images } from '../constants/images';
 import type { SessionUserData } from '../api/records';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
 import {
   makeStore,
   updateLocalAuthToken,
@@ -13,7 +12,11 @@ import {
   signin,
 } from '../store';
 import { setLogSilent } from '../utils/log';
-import { setStorageBackends } from '../utils/storage';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  swapDeviceStores,
+} from '../testing/adapters';
 
 const amina: SessionUserData = {
   userId: '1001',
@@ -47,7 +50,7 @@ beforeEach(() => {
   useFakeTransitionTimers();
   secure = makeFakeKeyValueStore();
   plain = makeFakeKeyValueStore();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
 });
 afterEach(async () => {
   await settle();

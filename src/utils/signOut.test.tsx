@@ -4,12 +4,6 @@ import { App } from '../app/App';
 import { chooseGateView } from '../app/gate';
 import type { HomeBanner, SessionUserData } from '../api/records';
 import {
-  makeFakeKeyValueStore,
-  type FakeKeyValueStore,
-  type KeyValueStore,
-} from '../platform/keyValue';
-import { makeRecordingNotificationService } from '../platform/notifications/types';
-import {
   makeStore,
   signin,
   updateHomeBanners,
@@ -29,9 +23,16 @@ import {
   type AppStore,
 } from '../store';
 import { setLogSilent } from './log';
-import { setNotificationService } from './notifications';
 import { signUserOut, SIGN_OUT_STORAGE_WAIT_MS } from './signOut';
-import { setStorageBackends } from './storage';
+import { notificationService } from '../platform/notifications';
+import type { KeyValueStore } from '../platform/plainStore/types';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  makeRecordingNotificationService,
+  swapAdapter,
+  swapDeviceStores,
+} from '../testing/adapters';
 
 const amina: SessionUserData = {
   userId: '1001',
@@ -97,7 +98,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure = makeFakeKeyValueStore();
   plain = makeFakeKeyValueStore();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   seedDevice();
 });
 
@@ -153,7 +154,7 @@ describe('signUserOut', () => {
     ['fails once', 1, false],
     ['keeps failing', Infinity, true],
   ])('when a removal %s, leaves no session on the device', async (_what, times, overwritten) => {
-    setStorageBackends({ secure: failingRemovals(secure, 'userToken', times), plain });
+    swapDeviceStores({ secure: failingRemovals(secure, 'userToken', times), plain });
     const store = signedInStore();
 
     await signUserOut(store.dispatch);
@@ -166,7 +167,7 @@ describe('signUserOut', () => {
     jest.useFakeTimers();
     let answer: () => void = () => {};
     const stuck = new Promise<void>((resolve) => (answer = resolve));
-    setStorageBackends({ secure: { ...secure, removeItem: () => stuck }, plain });
+    swapDeviceStores({ secure: { ...secure, removeItem: () => stuck }, plain });
     const store = signedInStore();
 
     const done = signUserOut(store.dispatch);
@@ -184,7 +185,7 @@ describe('signUserOut', () => {
 describe('signing out from the drawer', () => {
   const realFetch = global.fetch;
   beforeEach(() => {
-    setNotificationService(makeRecordingNotificationService());
+    swapAdapter(notificationService, makeRecordingNotificationService());
     // The store-version lookup finds nothing newer.
     global.fetch = jest.fn(async () => new Response('not found', { status: 404 }));
   });

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiUrl } from '../../api/client';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { BANNER_REFRESH_MS } from './HomeStarterScreen';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../../testing/adapters';
 
 const plain = makeFakeKeyValueStore();
 const secure = makeFakeKeyValueStore();
@@ -32,7 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   plain.reset();
   secure.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   requests = [];
   replies = [];
   pending = [];

@@ -3,11 +3,14 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { APIGlobaltHeaders } from '../../api/client';
 import { baseUrl } from '../../api/config';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValue';
 import { makeStore, type AppStore } from '../../store';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { KeloAppIntroSlider } from './KeloAppIntroSlider';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  swapDeviceStores,
+} from '../../testing/adapters';
 
 const banners = [{ image: 'https://img.example/banner-1.png' }];
 
@@ -24,7 +27,7 @@ beforeEach(() => {
   // Page turns animate on timers: the tests run them to the end.
   jest.useFakeTimers();
   plain = makeFakeKeyValueStore();
-  setStorageBackends({ plain, secure: makeFakeKeyValueStore() });
+  swapDeviceStores({ plain, secure: makeFakeKeyValueStore() });
   store = makeStore();
   bannersReply = async () =>
     ({ status: 200, text: async () => JSON.stringify({ status: 'success', banners }) }) as Response;

@@ -9,9 +9,6 @@ import type { LoginData } from '../../api/records';
 import { chooseGateView, type GateView } from '../../app/gate';
 import { UIKitProvider } from '../../components/UIKitProvider';
 import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
-import { setSmsCodeReader } from '../../platform/smsCode/reader';
-import { makeFakeSmsCodeReader } from '../../platform/smsCode/types';
 import {
   makeStore,
   restoreToken,
@@ -22,8 +19,14 @@ import {
   type AppStore,
 } from '../../store';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { OTPScreen } from './OTPScreen';
+import { smsCodeReader } from '../../platform/smsCode';
+import {
+  makeFakeKeyValueStore,
+  makeFakeSmsCodeReader,
+  swapAdapter,
+  swapDeviceStores,
+} from '../../testing/adapters';
 
 const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
@@ -47,9 +50,9 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   sms.reset();
-  setSmsCodeReader(sms);
+  swapAdapter(smsCodeReader, sms);
   calls = [];
   replies = {};
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {

@@ -9,15 +9,18 @@ import { apiUrl } from '../../api/client';
 import { CountryPicker } from '../../components/CountryPicker';
 import { UIKitProvider } from '../../components/UIKitProvider';
 import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
-import { setSmsCodeReader } from '../../platform/smsCode/reader';
-import { makeFakeSmsCodeReader } from '../../platform/smsCode/types';
 import { makeStore, type AppStore } from '../../store';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import { getCallingCode, getFormattedPhone } from './CountryPhoneRow';
 import { OTPScreen } from './OTPScreen';
 import { SigninScreen } from './SigninScreen';
+import { smsCodeReader } from '../../platform/smsCode';
+import {
+  makeFakeKeyValueStore,
+  makeFakeSmsCodeReader,
+  swapAdapter,
+  swapDeviceStores,
+} from '../../testing/adapters';
 
 const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
@@ -44,8 +47,8 @@ afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
-  setSmsCodeReader(makeFakeSmsCodeReader());
+  swapDeviceStores({ secure, plain });
+  swapAdapter(smsCodeReader, makeFakeSmsCodeReader());
   sent = [];
   nextReply = { body: { status: 'success', message: 'Sent' } };
   answerLater = null;

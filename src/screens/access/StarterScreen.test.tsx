@@ -1,31 +1,40 @@
-import { Alert, Linking } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appLinks, starterData } from '../../constants/content';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { renderNavigator, settle } from '../../navigation/testing/renderNavigator';
 import type { AuthStackParamList } from '../../navigation/types';
-import { makeFakeKeyValueStore } from '../../platform/keyValue';
 import { setLogSilent } from '../../utils/log';
-import { setStorageBackends } from '../../utils/storage';
 import type { TeaserRouteName } from './StarterScreen';
+import { alertService } from '../../platform/alert';
+import { urlOpener } from '../../platform/linking';
+import {
+  makeFakeAlert,
+  makeFakeKeyValueStore,
+  makeFakeUrlOpener,
+  swapAdapter,
+  swapDeviceStores,
+} from '../../testing/adapters';
 
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 const TABS = ['Tickets', 'History', 'Wallet', 'Account'] as const;
+const opener = makeFakeUrlOpener();
+const alerts = makeFakeAlert();
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setStorageBackends({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
+  swapDeviceStores({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
   // The guest home beneath asks for the banners; the service is out of reach here.
   global.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');
   }) as unknown as typeof fetch;
-  jest.mocked(Linking.canOpenURL).mockReset();
-  jest.mocked(Linking.openURL).mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  opener.reset();
+  alerts.reset();
+  swapAdapter(urlOpener, opener);
+  swapAdapter(alertService, alerts);
 });
 
 afterEach(async () => {
@@ -141,26 +150,23 @@ describe('the Support list of the account teaser', () => {
   });
 
   it('"Privacy Policy" hands the privacy page to another app', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
     await renderTeaser('AccountStarterScreen');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(appLinks.appPrivacy));
+    await waitFor(() => expect(opener.opened).toEqual([appLinks.appPrivacy]));
     expect(appLinks.appPrivacy).toMatch(/^https:\/\//);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 
   it('when no app takes the address, an alert names it and the guest stays', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    opener.takes = () => false;
     const { navigation } = await renderTeaser('AccountStarterScreen');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        `Don't know how to open this URL: ${appLinks.appPrivacy}`,
-        undefined,
-        undefined,
-      ),
+      expect(alerts.shown).toEqual([
+        { title: `Don't know how to open this URL: ${appLinks.appPrivacy}` },
+      ]),
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('AccountStarterScreen');
   });
 });

@@ -1,21 +1,26 @@
 import React from 'react';
-import { Alert, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import sandboxProfile from '../../../sandbox/profile.json';
+import { alertService } from '../../platform/alert';
+import { urlOpener } from '../../platform/linking';
+import { makeFakeAlert, makeFakeUrlOpener, swapAdapter } from '../../testing/adapters';
 import { setLogSilent } from '../../utils/log';
 import { VerifyAppVersionScreen } from './VerifyAppVersionScreen';
 
 const storePage = sandboxProfile.STORE_PAGE_URL;
 const lookup = sandboxProfile.STORE_VERSION_LOOKUP_URL;
 
+const opener = makeFakeUrlOpener();
+const alerts = makeFakeAlert();
 let lookupReply: () => Promise<Response>;
 
 beforeAll(() => setLogSilent(true));
 
 beforeEach(() => {
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-  jest.mocked(Linking.openURL).mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  opener.reset();
+  alerts.reset();
+  swapAdapter(urlOpener, opener);
+  swapAdapter(alertService, alerts);
   lookupReply = async () =>
     ({
       ok: true,
@@ -47,9 +52,7 @@ describe('VerifyAppVersionScreen', () => {
   it('"Update" opens the store page that the store lookup names', async () => {
     await showScreen();
     pressUpdate();
-    await waitFor(() =>
-      expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/ruvuvir'),
-    );
+    await waitFor(() => expect(opener.opened).toEqual(['https://store.example/ruvuvir']));
     expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -72,28 +75,26 @@ describe('VerifyAppVersionScreen', () => {
     lookupReply = reply;
     await showScreen();
     pressUpdate();
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
+    await waitFor(() => expect(opener.opened).toEqual([storePage]));
   });
 
   it('"Update" before the lookup answers opens the default store page', async () => {
     lookupReply = () => new Promise(() => undefined);
     render(<VerifyAppVersionScreen />);
     pressUpdate();
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
+    await waitFor(() => expect(opener.opened).toEqual([storePage]));
   });
 
   it('alerts when no app on the device takes the address, and stays', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    opener.takes = () => false;
     await showScreen();
     pressUpdate();
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        "Don't know how to open this URL: https://store.example/ruvuvir",
-        undefined,
-        undefined,
-      ),
+      expect(alerts.shown).toEqual([
+        { title: "Don't know how to open this URL: https://store.example/ruvuvir" },
+      ]),
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
     expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
   });
 });

@@ -13,13 +13,16 @@ import { UIKitProvider } from '../../../components/UIKitProvider';
 import { LocalAuthStackNavigator } from '../../../navigation/LocalAuthStackNavigator';
 import { OnboardingNavigator } from '../../../navigation/OnboardingNavigator';
 import { PINStackNavigator } from '../../../navigation/PINStackNavigator';
-import { setBiometrics } from '../../../platform/biometrics/current';
-import { makeFakeBiometrics } from '../../../platform/biometrics/types';
-import { makeFakeKeyValueStore } from '../../../platform/keyValue';
 import { makeStore, useAppSelector, type AppStore } from '../../../store';
 import { setLogSilent } from '../../../utils/log';
 import { clearWrongPins } from '../../../utils/pinAttempts';
-import { setStorageBackends } from '../../../utils/storage';
+import { biometrics as deviceBiometrics } from '../../../platform/biometrics';
+import {
+  makeFakeBiometrics,
+  makeFakeKeyValueStore,
+  swapAdapter,
+  swapDeviceStores,
+} from '../../../testing/adapters';
 
 /* The device and network boundary of the PIN screens' tests: in-memory device
    stores, a biometric device that answers as told, and a fetch that answers
@@ -96,9 +99,9 @@ export async function loadIconFonts(): Promise<void> {
 export async function resetDevice(): Promise<void> {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   biometrics.reset();
-  setBiometrics(biometrics);
+  swapAdapter(deviceBiometrics, biometrics);
   await clearWrongPins();
   calls = [];
   replies = {};
