@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import appDescriptor from './app.json';
 import { APIGlobaltHeaders } from './src/api/client';
-import { startCrashReporting } from './src/app/crashReporting';
+import { startCrashReporting } from './src/platform/crashReporting';
 import { App } from './src/app/App';
 
 // Headers and crash reporting are in place before the first render.

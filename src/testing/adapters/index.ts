@@ -3,7 +3,12 @@
 export { restoreAdapters, swapAdapter } from '../../platform/adapter';
 export * from './alert';
 export * from './biometrics';
+export * from './clipboard';
+export * from './imagePicker';
 export * from './keyValue';
 export * from './linking';
 export * from './notifications';
+export * from './qrScanner';
+export * from './share';
 export * from './smsCode';
+export * from './webPage';
