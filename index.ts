@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import appDescriptor from './app.json';
-import { startCrashReporting } from './src/app/crashReporting';
+import { startCrashReporting } from './src/platform/crashReporting';
 import { App } from './src/app/App';
 
 // Crash reporting is in place before the first render.

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyScannerWasm } from './zxing-wasm.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -28,7 +29,11 @@ export function run(command, args, { cwd = root, env = {}, stdio = 'inherit' } =
 
 /** On a fresh clone, installs the locked dependencies before anything needs them. */
 export async function ensureDependencies() {
-  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
+  if (existsSync(join(root, 'node_modules', '.package-lock.json'))) {
+    // The dev server serves public/ too (npm ci puts the file there by itself).
+    await copyScannerWasm(root);
+    return;
+  }
   console.log('Installing dependencies (npm ci, about a minute on a fresh clone)...');
   const code = await run('npm', ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) {
@@ -53,6 +58,7 @@ export function sandboxBuildEnv(sandboxUrl) {
  */
 export async function exportWeb({ outDir, tmpDir, projectDir = root, env = {}, quiet = false }) {
   mkdirSync(tmpDir, { recursive: true });
+  if (projectDir === root) await copyScannerWasm(root);
   const code = await run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,12 +1,11 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '../platform/buildSettings';
 
 /* Build-time settings, fixed when the app is built (app.config.ts checks and
    passes them). This module is the one place that reads them. */
 
 /** A setting of the build as text; '' when the build has none. */
 export function buildSetting(key: string): string {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const value = extra[key];
+  const value = buildSettings.setting(key);
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -20,7 +19,7 @@ export const baseUrlV1 = BASE_VERSION;
 export const baseUrl = `${baseUrlRoot}/${baseUrlV1}`;
 
 /** The app's version as the build describes it. */
-export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';
+export const appVersion: string = buildSettings.version() ?? '0.0.0';
 
 /** The app's page in the store: where "Update" leads until the store lookup names one. */
 export const STORE_PAGE_URL: string = buildSetting('STORE_PAGE_URL');

@@ -37,11 +37,15 @@ import {
   type AppStore,
   type RootState,
 } from '../store';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
-import { makeRecordingNotificationService } from '../platform/notifications/types';
 import { setLogSilent } from '../utils/log';
-import { setNotificationService } from '../utils/notifications';
-import { setStorageBackends } from '../utils/storage';
+import { notificationService } from '../platform/notifications';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  makeRecordingNotificationService,
+  swapAdapter,
+  swapDeviceStores,
+} from '../testing/adapters';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import { makeNotification as makeNotificationRecord } from '../testing/factories';
 
@@ -69,11 +73,11 @@ beforeAll(() => {
 
 beforeEach(() => {
   notifier = makeRecordingNotificationService();
-  setNotificationService(notifier);
+  swapAdapter(notificationService, notifier);
   forgetAnnouncedNotifications();
   plain = makeFakeKeyValueStore();
   secure = makeFakeKeyValueStore();
-  setStorageBackends({ plain, secure });
+  swapDeviceStores({ plain, secure });
   store = makeStore();
 });
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/statusBar';
 import { Provider } from 'react-redux';
 import { store as appStore, type AppStore } from '../store/store';
 import { UIKitProvider } from '../components/UIKitProvider';

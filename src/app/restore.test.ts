@@ -1,8 +1,7 @@
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore } from '../store/store';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 import { installFakeApi, reply, STORE_LOOKUP_URL } from '../testing/fakeApi';
 import { setLogSilent } from '../utils/log';
-import { setStorageBackends } from '../utils/storage';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
 
@@ -18,7 +17,7 @@ installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: reply.offline() } });
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
 });
 
 const record = {

@@ -4,6 +4,7 @@ import { GenericFeatureModal, type GenericFeatureModalProps } from './GenericFea
 import { appLinks } from '../constants/content';
 import { alertService } from '../platform/alert';
 import { urlOpener } from '../platform/linking';
+import { swapAdapter } from '../testing/adapters';
 
 const SUPPORT_PAGE = 'https://ruvuvir.example/support';
 
@@ -14,18 +15,17 @@ let openable: boolean;
 beforeEach(() => {
   calls = [];
   openable = true;
-  jest.spyOn(urlOpener, 'canOpen').mockImplementation(async (url) => {
-    calls.push(`link ${url}`);
-    return openable;
+  swapAdapter(urlOpener, {
+    canOpen: async (url) => {
+      calls.push(`link ${url}`);
+      return openable;
+    },
+    open: async (url) => {
+      calls.push(`opened ${url}`);
+    },
   });
-  jest.spyOn(urlOpener, 'open').mockImplementation(async (url) => {
-    calls.push(`opened ${url}`);
-  });
-  jest.spyOn(alertService, 'show').mockImplementation((title) => {
-    calls.push(`alert ${title}`);
-  });
+  swapAdapter(alertService, { show: (title) => calls.push(`alert ${title}`) });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const callerProps = (extra: GenericFeatureModalProps = {}): GenericFeatureModalProps => ({
   isModVisible: true,

@@ -2,9 +2,9 @@ import React from 'react';
 import { AppState } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setSmsCodeReader } from '../platform/smsCode/reader';
-import { makeFakeSmsCodeReader } from '../platform/smsCode/types';
 import { OtpCodeEntry, type OtpCodeEntryProps } from './OtpCodeEntry';
+import { smsCodeReader } from '../platform/smsCode';
+import { makeFakeSmsCodeReader, swapAdapter } from '../testing/adapters';
 
 const reader = makeFakeSmsCodeReader();
 
@@ -13,7 +13,7 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
   reader.reset();
-  setSmsCodeReader(reader);
+  swapAdapter(smsCodeReader, reader);
 });
 
 function renderEntry(props: Partial<OtpCodeEntryProps> = {}) {

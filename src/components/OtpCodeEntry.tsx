@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { colors, parameters } from '../constants/theme';
-import { getSmsCodeReader } from '../platform/smsCode/reader';
+import { smsCodeReader } from '../platform/smsCode';
 import { findCodeInMessage, type SmsSubscription } from '../platform/smsCode/types';
 import { formatCountdown, useCountdown } from '../hooks/useCountdown';
 import { Icon } from './Icon';
@@ -88,7 +88,7 @@ export function OtpCodeEntry({
   // and after a successful resend, stopped when the entry goes away.
   const rearmRef = useRef<() => void>(() => {});
   useEffect(() => {
-    const reader = getSmsCodeReader();
+    const reader = smsCodeReader;
     let alive = true;
     let subscription: SmsSubscription | null = null;
     // Only the latest start may attach a listener.

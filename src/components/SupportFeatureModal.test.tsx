@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SupportFeatureModal, type SupportFeatureModalProps } from './SupportFeatureModal';
 import { appLinks } from '../constants/content';
 import { urlOpener } from '../platform/linking';
+import { swapAdapter } from '../testing/adapters';
 
 let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  jest.spyOn(urlOpener, 'canOpen').mockResolvedValue(true);
-  jest.spyOn(urlOpener, 'open').mockImplementation(async (url) => {
-    calls.push(`opened ${url}`);
+  swapAdapter(urlOpener, {
+    canOpen: async () => true,
+    open: async (url) => void calls.push(`opened ${url}`),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function pressButton(props: SupportFeatureModalProps, name: string) {
   render(

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { VerifyPinMod } from './VerifyPinMod';
 import { UIKitProvider } from './UIKitProvider';
 import type { StoredUserRecord } from '../api/records';
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import {
   makeStore,
   signin,
@@ -15,7 +14,7 @@ import {
 } from '../store';
 import { setLogSilent } from '../utils/log';
 import { clearWrongPins, PIN_ATTEMPTS_KEY } from '../utils/pinAttempts';
-import { setStorageBackends } from '../utils/storage';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 
 const PIN_1234 = 'MTIzNA=='; // standard Base64 of "1234"
 
@@ -81,7 +80,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(async () => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   await clearWrongPins();
   secure.values.set('userToken', JSON.stringify(user));
 });

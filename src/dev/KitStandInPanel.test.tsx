@@ -5,17 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KitStandInPanel } from './KitStandInPanel';
 import { UIKitProvider } from '../components/UIKitProvider';
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { makeStore, updateSessionUserPIN, updateUserBalance } from '../store';
-import { clearWrongPins } from '../utils/pinAttempts';
-import { setStorageBackends } from '../utils/storage';
+import { installFakeDevice } from '../testing/device';
 
 const Stack = createStackNavigator();
 
-beforeEach(async () => {
-  setStorageBackends({ secure: makeFakeKeyValueStore(), plain: makeFakeKeyValueStore() });
-  await clearWrongPins();
-});
+installFakeDevice();
 
 async function renderPanel() {
   const store = makeStore();

@@ -1,9 +1,12 @@
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
 import { makeStore, updateHomeBanners, updateSessionUserPIN, type AppStore } from '../store';
 import { setLogSilent } from '../utils/log';
-import { setStorageBackends } from '../utils/storage';
 import { keepSessionPIN, sameUserId, setupUserSession } from './setupUserSession';
 import type { StoredUserRecord } from '../api/records';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  swapDeviceStores,
+} from '../testing/adapters';
 
 const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
@@ -43,7 +46,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   reads = [];
 });
 

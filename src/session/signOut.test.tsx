@@ -4,12 +4,6 @@ import { App } from '../app/App';
 import { chooseGateView } from '../app/gate';
 import type { HomeBanner, SessionUserData } from '../api/records';
 import {
-  makeFakeKeyValueStore,
-  type FakeKeyValueStore,
-  type KeyValueStore,
-} from '../platform/keyValue';
-import { makeRecordingNotificationService } from '../platform/notifications/types';
-import {
   makeStore,
   signin,
   updateHomeBanners,
@@ -28,11 +22,18 @@ import {
   updateUtilityCountry,
   type AppStore,
 } from '../store';
+import { notificationService } from '../platform/notifications';
+import type { KeyValueStore } from '../platform/plainStore/types';
+import {
+  type FakeKeyValueStore,
+  makeFakeKeyValueStore,
+  makeRecordingNotificationService,
+  swapAdapter,
+  swapDeviceStores,
+} from '../testing/adapters';
 import { installFakeApi, reply, STORE_LOOKUP_URL } from '../testing/fakeApi';
 import { setLogSilent } from '../utils/log';
-import { setNotificationService } from '../utils/notifications';
 import { signUserOut, SIGN_OUT_STORAGE_WAIT_MS } from './signOut';
-import { setStorageBackends } from '../utils/storage';
 
 const amina: SessionUserData = {
   userId: '1001',
@@ -98,7 +99,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure = makeFakeKeyValueStore();
   plain = makeFakeKeyValueStore();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
   seedDevice();
 });
 
@@ -154,7 +155,7 @@ describe('signUserOut', () => {
     ['fails once', 1, false],
     ['keeps failing', Infinity, true],
   ])('when a removal %s, leaves no session on the device', async (_what, times, overwritten) => {
-    setStorageBackends({ secure: failingRemovals(secure, 'userToken', times), plain });
+    swapDeviceStores({ secure: failingRemovals(secure, 'userToken', times), plain });
     const store = signedInStore();
 
     await signUserOut(store.dispatch);
@@ -167,7 +168,7 @@ describe('signUserOut', () => {
     jest.useFakeTimers();
     let answer: () => void = () => {};
     const stuck = new Promise<void>((resolve) => (answer = resolve));
-    setStorageBackends({ secure: { ...secure, removeItem: () => stuck }, plain });
+    swapDeviceStores({ secure: { ...secure, removeItem: () => stuck }, plain });
     const store = signedInStore();
 
     const done = signUserOut(store.dispatch);
@@ -187,7 +188,7 @@ describe('signing out from the drawer', () => {
   const notFound = reply.http(404, 'not found');
   installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: notFound, banners: notFound } });
   beforeEach(() => {
-    setNotificationService(makeRecordingNotificationService());
+    swapAdapter(notificationService, makeRecordingNotificationService());
   });
 
   // What the gate shows, once the splash is over.

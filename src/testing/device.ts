@@ -1,41 +1,94 @@
 import type { StoredUserRecord } from '../api/records';
-import { setBiometrics } from '../platform/biometrics/current';
-import { makeFakeBiometrics, type FakeBiometrics } from '../platform/biometrics/types';
-import { makeFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValue';
-import { setSmsCodeReader } from '../platform/smsCode/reader';
-import { makeFakeSmsCodeReader, type FakeSmsCodeReader } from '../platform/smsCode/types';
+import { alertService } from '../platform/alert';
+import { biometrics } from '../platform/biometrics';
+import { clipboard } from '../platform/clipboard';
+import { imagePicker } from '../platform/imagePicker';
+import { urlOpener } from '../platform/linking';
+import { notificationService } from '../platform/notifications';
+import { qrScanner } from '../platform/qrScanner';
+import { share } from '../platform/share';
+import { smsCodeReader } from '../platform/smsCode';
+import { webPage } from '../platform/webPage';
 import { clearWrongPins } from '../utils/pinAttempts';
-import { setStorageBackends } from '../utils/storage';
+import {
+  makeFakeAlert,
+  makeFakeBiometrics,
+  makeFakeClipboard,
+  makeFakeImagePicker,
+  makeFakeKeyValueStore,
+  makeFakeQrScanner,
+  makeFakeShare,
+  makeFakeSmsCodeReader,
+  makeFakeUrlOpener,
+  makeFakeWebPage,
+  makeRecordingNotificationService,
+  restoreAdapters,
+  swapAdapter,
+  swapDeviceStores,
+  type FakeAlert,
+  type FakeBiometrics,
+  type FakeClipboard,
+  type FakeImagePicker,
+  type FakeKeyValueStore,
+  type FakeQrScanner,
+  type FakeShare,
+  type FakeSmsCodeReader,
+  type FakeUrlOpener,
+  type FakeWebPage,
+  type RecordingNotificationService,
+} from './adapters';
 
-/* The device as a test sees it: in-memory stores, a biometric check and an SMS
-   reader that answer as the test tells them, fresh for each test. */
+/* The device as a test sees it: every device service swapped for its stand-in
+   from ./adapters, fresh for each test and put back after it. */
 
 export type FakeDevice = {
   secure: FakeKeyValueStore;
   plain: FakeKeyValueStore;
   biometrics: FakeBiometrics;
   sms: FakeSmsCodeReader;
+  notifications: RecordingNotificationService;
+  alerts: FakeAlert;
+  opener: FakeUrlOpener;
+  scanner: FakeQrScanner;
+  picker: FakeImagePicker;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  webPage: FakeWebPage;
 };
 
-/** Puts a fresh fake device in place before each test of the file. */
+/** Puts a fresh fake device in place before each test of the file, and the real one back after. */
 export function installFakeDevice(): FakeDevice {
   const device: FakeDevice = {
     secure: makeFakeKeyValueStore(),
     plain: makeFakeKeyValueStore(),
     biometrics: makeFakeBiometrics(),
     sms: makeFakeSmsCodeReader(),
+    notifications: makeRecordingNotificationService(),
+    alerts: makeFakeAlert(),
+    opener: makeFakeUrlOpener(),
+    scanner: makeFakeQrScanner(),
+    picker: makeFakeImagePicker(),
+    clipboard: makeFakeClipboard(),
+    share: makeFakeShare(),
+    webPage: makeFakeWebPage(),
   };
   beforeEach(async () => {
-    device.secure.reset();
-    device.plain.reset();
-    setStorageBackends({ secure: device.secure, plain: device.plain });
-    device.biometrics.reset();
-    setBiometrics(device.biometrics);
-    device.sms.reset();
-    setSmsCodeReader(device.sms);
+    for (const fake of Object.values(device)) fake.reset();
+    swapDeviceStores({ secure: device.secure, plain: device.plain });
+    swapAdapter(biometrics, device.biometrics);
+    swapAdapter(smsCodeReader, device.sms);
+    swapAdapter(notificationService, device.notifications);
+    swapAdapter(alertService, device.alerts);
+    swapAdapter(urlOpener, device.opener);
+    swapAdapter(qrScanner, device.scanner);
+    swapAdapter(imagePicker, device.picker);
+    swapAdapter(clipboard, device.clipboard);
+    swapAdapter(share, device.share);
+    swapAdapter(webPage, device.webPage);
     // The wrong-PIN count also lives in memory for the run.
     await clearWrongPins();
   });
+  afterEach(() => restoreAdapters());
   return device;
 }
 

@@ -1,12 +1,23 @@
-import { makeRecordingNotificationService } from '../platform/notifications/types';
-import { setLogSilent } from './log';
-import {
-  notificationChannelsSetup,
-  setNotificationService,
-  showNotificationWithBIGTEXT,
-} from './notifications';
+import type { NotificationService } from '../platform/notifications/types';
+import { makeRecordingNotificationService } from '../testing/adapters';
 
-beforeAll(() => setLogSilent(true));
+type Notifications = typeof import('./notifications');
+
+let notificationChannelsSetup: Notifications['notificationChannelsSetup'];
+let showNotificationWithBIGTEXT: Notifications['showNotificationWithBIGTEXT'];
+
+// A fresh start of the app over this device: its channel is not made yet.
+function startAppOn(device: NotificationService): void {
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a restart needs modules loaded afresh */
+    const { swapAdapter } = require('../platform/adapter');
+    const { notificationService } = require('../platform/notifications');
+    swapAdapter(notificationService, device);
+    require('./log').setLogSilent(true);
+    ({ notificationChannelsSetup, showNotificationWithBIGTEXT } = require('./notifications'));
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+}
 
 function deviceWithLog() {
   const steps: string[] = [];
@@ -20,7 +31,7 @@ function deviceWithLog() {
     steps.push(`post ${notice.title}`);
     await post(notice);
   };
-  setNotificationService(device);
+  startAppOn(device);
   return { device, steps };
 }
 

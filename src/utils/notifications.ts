@@ -1,5 +1,5 @@
 import { notificationService } from '../platform/notifications';
-import type { NotificationChannel, NotificationService } from '../platform/notifications/types';
+import type { NotificationChannel } from '../platform/notifications/types';
 import { log } from './log';
 
 /* Device notifications of the app. Every notification goes out on the one
@@ -12,18 +12,11 @@ export const ACCOUNT_ACTIVITY_CHANNEL: NotificationChannel = {
   importance: 'default',
 };
 
-let service: NotificationService = notificationService;
 let channelsReady: Promise<boolean> | null = null;
-
-/** Swaps the device service (tests use a recording one); the channels are made again. */
-export function setNotificationService(next: NotificationService): void {
-  service = next;
-  channelsReady = null;
-}
 
 /** Resolves to whether the channel exists; a failed attempt is made again at the next call. */
 function ensureChannels(): Promise<boolean> {
-  channelsReady ??= service.createChannel(ACCOUNT_ACTIVITY_CHANNEL).then(
+  channelsReady ??= notificationService.createChannel(ACCOUNT_ACTIVITY_CHANNEL).then(
     () => true,
     (error: unknown) => {
       log.warn('notification channel could not be created', error);
@@ -52,7 +45,7 @@ export async function showNotificationWithBIGTEXT(
   try {
     // A set-up that failed before this notification is tried once more.
     if (!(await ensureChannels())) await ensureChannels();
-    await service.post({ title, text, channelId, options });
+    await notificationService.post({ title, text, channelId, options });
   } catch (error) {
     log.warn('device notification could not be posted', error);
   }

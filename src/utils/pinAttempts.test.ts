@@ -1,8 +1,8 @@
-import { makeFakeKeyValueStore } from '../platform/keyValue';
+import { makeFakeKeyValueStore } from '../testing/adapters';
 
 type Modules = {
   attempts: typeof import('./pinAttempts');
-  storage: typeof import('./storage');
+  stores: typeof import('../testing/adapters/keyValue');
 };
 
 const secure = makeFakeKeyValueStore();
@@ -13,11 +13,14 @@ function startApp(): Modules['attempts'] {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a restart needs modules loaded afresh */
-    modules = { attempts: require('./pinAttempts'), storage: require('./storage') };
+    modules = {
+      attempts: require('./pinAttempts'),
+      stores: require('../testing/adapters/keyValue'),
+    };
     require('./log').setLogSilent(true);
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  modules!.storage.setStorageBackends({ secure, plain });
+  modules!.stores.swapDeviceStores({ secure, plain });
   return modules!.attempts;
 }
 

@@ -1,6 +1,6 @@
-import { makeFakeKeyValueStore } from '../platform/keyValue';
 import { setLogSilent } from './log';
-import { removeItemLS, retrieveItemLS, setStorageBackends, storeItemLS } from './storage';
+import { removeItemLS, retrieveItemLS, storeItemLS } from './storage';
+import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 
 const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
@@ -10,7 +10,7 @@ afterAll(() => setLogSilent(false));
 beforeEach(() => {
   secure.reset();
   plain.reset();
-  setStorageBackends({ secure, plain });
+  swapDeviceStores({ secure, plain });
 });
 
 describe('device storage', () => {

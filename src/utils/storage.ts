@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValue';
+import type { KeyValueStore } from '../platform/plainStore/types';
 import { plainStore } from '../platform/plainStore';
 import { secureStore } from '../platform/secureStore';
 import { log } from './log';
@@ -11,16 +11,8 @@ import { log } from './log';
 // pinAttemptsLS: the wrong-PIN count, kept where it cannot simply be edited away.
 const SECURE_KEYS = new Set(['userToken', 'sessionUserPINLS', 'pinAttemptsLS']);
 
-type Stores = { secure: KeyValueStore; plain: KeyValueStore };
-let stores: Stores = { secure: secureStore, plain: plainStore };
-
-/** Swaps the device stores (tests use in-memory fakes). */
-export function setStorageBackends(next: Stores): void {
-  stores = next;
-}
-
 function storeFor(key: string): KeyValueStore {
-  return SECURE_KEYS.has(key) ? stores.secure : stores.plain;
+  return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }
 
 let queue: Promise<unknown> = Promise.resolve();

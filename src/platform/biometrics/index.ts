@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { log } from '../../utils/log';
+import { adapter } from '../adapter';
 import type { Biometrics } from './types';
 
 /* The device credential is always allowed as the fallback, so a phone with only
    a screen lock still counts as able to confirm its owner. */
-export const biometrics: Biometrics = {
+export const biometrics = adapter<Biometrics>({
   async canAuthenticate() {
     try {
       const level: unknown = await LocalAuthentication.getEnrolledLevelAsync();
@@ -27,4 +28,4 @@ export const biometrics: Biometrics = {
     });
     return result?.success === true;
   },
-};
+});

@@ -1,3 +1,4 @@
+import { adapter } from '../adapter';
 import type { NotificationService } from './types';
 
 /* Local notifications through the device's notification centre. The module is
@@ -62,4 +63,4 @@ export function makeDeviceNotificationService(): NotificationService {
   };
 }
 
-export const notificationService: NotificationService = makeDeviceNotificationService();
+export const notificationService = adapter<NotificationService>(makeDeviceNotificationService());

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../keyValue';
+import { adapter } from '../adapter';
+import type { KeyValueStore } from './types';
 
-// AsyncStorage on devices; localStorage on web (only non-secret keys come here).
-export const plainStore: KeyValueStore = {
+// Only non-secret keys come here: the values outlive the app's session.
+export const plainStore = adapter<KeyValueStore>({
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-};
+});

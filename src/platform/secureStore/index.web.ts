@@ -1,4 +1,5 @@
-import type { KeyValueStore } from '../keyValue';
+import { adapter } from '../adapter';
+import type { SecureStore } from './types';
 
 /* The browser has no secure store. Values live in this tab's sessionStorage:
    a reload behaves like a cold start of the app, closing the tab forgets the
@@ -12,7 +13,7 @@ function session(): Storage {
 
 const PREFIX = 'ruvuvir.secure.';
 
-export const secureStore: KeyValueStore = {
+export const secureStore = adapter<SecureStore>({
   async getItem(key) {
     return session().getItem(PREFIX + key);
   },
@@ -22,4 +23,4 @@ export const secureStore: KeyValueStore = {
   async removeItem(key) {
     session().removeItem(PREFIX + key);
   },
-};
+});

@@ -1,9 +1,9 @@
-import { makeFakeSmsCodeReader } from './types';
+import { adapter } from '../adapter';
+import type { SmsCodeReader, SmsMessageListener } from './types';
 
 /* A browser receives no SMS. The web build, which is how the app is run and
-   tested here, keeps a reader that a page script can hand a message to:
+   tested here, keeps an inbox that a page script can hand a message to:
    window.ruvuvirSmsInbox.deliver(text), as an incoming SMS would arrive. */
-const reader = makeFakeSmsCodeReader();
 
 declare global {
   interface Window {
@@ -11,8 +11,25 @@ declare global {
   }
 }
 
+const listeners = new Set<SmsMessageListener>();
+
 if (typeof window !== 'undefined') {
-  window.ruvuvirSmsInbox = { deliver: (text: string) => reader.deliver(String(text)) };
+  window.ruvuvirSmsInbox = {
+    deliver(text: string) {
+      for (const listener of [...listeners]) listener(String(text));
+    },
+  };
 }
 
-export const smsCodeReader = reader;
+export const smsCodeReader = adapter<SmsCodeReader>({
+  isAvailable: () => true,
+  getAppHash: async () => [],
+  start: async () => true,
+  addListener(listener) {
+    listeners.add(listener);
+    return { remove: () => void listeners.delete(listener) };
+  },
+  stop() {
+    listeners.clear();
+  },
+});

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getBiometrics } from '../../platform/biometrics/current';
+import { biometrics } from '../../platform/biometrics';
 import { log } from '../../utils/log';
 
 export const BIOMETRIC_PROMPT_TITLE = 'Ruvuvir Security';
@@ -25,7 +25,7 @@ export function BiometricPrompt({ onSuccess, onCancel }: BiometricPromptProps) {
 
   useEffect(() => {
     let active = true;
-    getBiometrics()
+    biometrics
       .authenticate({ title: BIOMETRIC_PROMPT_TITLE, message: BIOMETRIC_PROMPT_MESSAGE })
       .then(
         (confirmed) => {

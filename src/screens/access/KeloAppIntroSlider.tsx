@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../platform/statusBar';
 import { fetchHomeBanners } from '../../api/sharedFetch';
 import { colors, parameters } from '../../constants/theme';
 import { slides, type IntroSlide } from '../../constants/content';

@@ -6,7 +6,7 @@ import { PinPad, type PinPadHandle, type PinPadKey } from '../../components/PinP
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
-import { getBiometrics } from '../../platform/biometrics/current';
+import { biometrics } from '../../platform/biometrics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserData, updateSessionUserId } from '../../store/appSessionSlice';
 import { log } from '../../utils/log';
@@ -32,14 +32,12 @@ export function PinLockScreen({ navigation }: LocalAuthStackScreenProps<'PinLock
 
   useEffect(() => {
     let active = true;
-    getBiometrics()
-      .canAuthenticate()
-      .then(
-        (can) => {
-          if (active) setBiometricsAvailable(can === true);
-        },
-        (error: unknown) => log.warn('biometrics could not be asked', error),
-      );
+    biometrics.canAuthenticate().then(
+      (can) => {
+        if (active) setBiometricsAvailable(can === true);
+      },
+      (error: unknown) => log.warn('biometrics could not be asked', error),
+    );
     // The PIN reset screens read the session's phone number and e-mail address.
     void readStoredUserRecord().then((record) => {
       if (!active || !record) return;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../platform/statusBar';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
 

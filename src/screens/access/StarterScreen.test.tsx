@@ -1,4 +1,3 @@
-import { Alert, Linking } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appLinks, starterData } from '../../constants/content';
@@ -13,7 +12,7 @@ import type { TeaserRouteName } from './StarterScreen';
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;
 const TABS = ['Tickets', 'History', 'Wallet', 'Account'] as const;
 
-installFakeDevice();
+const { opener, alerts } = installFakeDevice();
 // The guest home beneath asks for the banners; the service is out of reach here.
 installFakeApi({ otherwise: { banners: reply.offline() } });
 
@@ -22,9 +21,6 @@ afterAll(() => setLogSilent(false));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(Linking.canOpenURL).mockReset();
-  jest.mocked(Linking.openURL).mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -140,26 +136,23 @@ describe('the Support list of the account teaser', () => {
   });
 
   it('"Privacy Policy" hands the privacy page to another app', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
     await renderTeaser('AccountStarterScreen');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(appLinks.appPrivacy));
+    await waitFor(() => expect(opener.opened).toEqual([appLinks.appPrivacy]));
     expect(appLinks.appPrivacy).toMatch(/^https:\/\//);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 
   it('when no app takes the address, an alert names it and the guest stays', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    opener.takes = () => false;
     const { navigation } = await renderTeaser('AccountStarterScreen');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        `Don't know how to open this URL: ${appLinks.appPrivacy}`,
-        undefined,
-        undefined,
-      ),
+      expect(alerts.shown).toEqual([
+        { title: `Don't know how to open this URL: ${appLinks.appPrivacy}` },
+      ]),
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('AccountStarterScreen');
   });
 });

@@ -1,6 +1,6 @@
-import { Alert, Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import sandboxProfile from '../../../sandbox/profile.json';
+import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { renderScreen } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
@@ -9,17 +9,12 @@ import { VerifyAppVersionScreen } from './VerifyAppVersionScreen';
 const storePage = sandboxProfile.STORE_PAGE_URL;
 const lookup = sandboxProfile.STORE_VERSION_LOOKUP_URL;
 
+const { opener, alerts } = installFakeDevice();
 const api = installFakeApi({
   otherwise: { [lookup]: reply.json({ version: '9.0.0', url: 'https://store.example/ruvuvir' }) },
 });
 
 beforeAll(() => setLogSilent(true));
-
-beforeEach(() => {
-  jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
-  jest.mocked(Linking.openURL).mockReset();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
 
 // Rendering lets the store lookup of the mount answer.
 const showScreen = () =>
@@ -38,9 +33,7 @@ describe('VerifyAppVersionScreen', () => {
   it('"Update" opens the store page that the store lookup names', async () => {
     await showScreen();
     pressUpdate();
-    await waitFor(() =>
-      expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/ruvuvir'),
-    );
+    await waitFor(() => expect(opener.opened).toEqual(['https://store.example/ruvuvir']));
     expect(api.calls(lookup)).toHaveLength(1);
   });
 
@@ -52,28 +45,26 @@ describe('VerifyAppVersionScreen', () => {
     api.reply(lookup, answer);
     await showScreen();
     pressUpdate();
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
+    await waitFor(() => expect(opener.opened).toEqual([storePage]));
   });
 
   it('"Update" before the lookup answers opens the default store page', async () => {
     api.reply(lookup, reply.noAnswer());
     await showScreen();
     pressUpdate();
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(storePage));
+    await waitFor(() => expect(opener.opened).toEqual([storePage]));
   });
 
   it('alerts when no app on the device takes the address, and stays', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    opener.takes = () => false;
     await showScreen();
     pressUpdate();
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        "Don't know how to open this URL: https://store.example/ruvuvir",
-        undefined,
-        undefined,
-      ),
+      expect(alerts.shown).toEqual([
+        { title: "Don't know how to open this URL: https://store.example/ruvuvir" },
+      ]),
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(opener.opened).toEqual([]);
     expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
   });
 });

@@ -1,22 +1,22 @@
-/** A device key-value store of text values. Every method may reject. */
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+import { swapAdapter } from '../../platform/adapter';
+import { plainStore } from '../../platform/plainStore';
+import type { KeyValueStore } from '../../platform/plainStore/types';
+import { secureStore } from '../../platform/secureStore';
+
+type Call = 'getItem' | 'setItem' | 'removeItem';
 
 /** In-memory store with failure switches; the tests' stand-in for a device store. */
 export type FakeKeyValueStore = KeyValueStore & {
   values: Map<string, string>;
   /** Makes every following call of these kinds reject until cleared. */
-  failing: Set<'getItem' | 'setItem' | 'removeItem'>;
+  failing: Set<Call>;
   reset(): void;
 };
 
 export function makeFakeKeyValueStore(): FakeKeyValueStore {
   const values = new Map<string, string>();
-  const failing = new Set<'getItem' | 'setItem' | 'removeItem'>();
-  const guard = (kind: 'getItem' | 'setItem' | 'removeItem') => {
+  const failing = new Set<Call>();
+  const guard = (kind: Call) => {
     if (failing.has(kind)) throw new Error(`${kind} failed`);
   };
   return {
@@ -39,4 +39,10 @@ export function makeFakeKeyValueStore(): FakeKeyValueStore {
       values.delete(key);
     },
   };
+}
+
+/** Puts the two device stores' stand-ins in place (the usual pair of swaps). */
+export function swapDeviceStores(stores: { secure: KeyValueStore; plain: KeyValueStore }): void {
+  swapAdapter(secureStore, stores.secure);
+  swapAdapter(plainStore, stores.plain);
 }
