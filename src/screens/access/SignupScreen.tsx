@@ -246,6 +246,7 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
       accessibilityRole="checkbox"
       accessibilityLabel="I accept Ruvuvir Terms & Policy"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.consentRow}
     >
       <Icon
