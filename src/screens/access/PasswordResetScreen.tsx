@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APIGlobaltHeaders, apiPost, type ApiOutcome } from '../../api/client';
+import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import {
@@ -11,13 +12,15 @@ import {
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
 import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
-import { TabbedPages } from './TabbedPages';
 import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
-const RESET_TABS = ['Using Phone', 'Using Email'];
+const RESET_TABS: PagerTab<'phone' | 'email'>[] = [
+  { key: 'phone', title: 'Using Phone' },
+  { key: 'email', title: 'Using Email' },
+];
 
 /** The account a reset code is asked for: one of the two is set, the other is "". */
 export type PasswordResetRequest = { phone: string; email: string };
@@ -88,23 +91,31 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
         You may reset your password with your registered phone number or email address.
       </Text>
 
-      <TabbedPages tabs={RESET_TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-        <View style={formStyles.card}>
-          <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
-          {busyLine}
-          <ResetButton onPress={() => void onPhoneResetPress()} busy={busy} />
-        </View>
-        <View style={formStyles.card}>
-          <EmailFieldRow
-            value={emailText}
-            onChangeText={setEmailText}
-            editable={!busy}
-            style={formStyles.firstRow}
-          />
-          {busyLine}
-          <ResetButton onPress={() => void onEmailResetPress()} busy={busy} />
-        </View>
-      </TabbedPages>
+      <TabPager
+        tabs={RESET_TABS}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        renderPage={(tab) =>
+          tab.key === 'phone' ? (
+            <View style={formStyles.card}>
+              <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
+              {busyLine}
+              <ResetButton onPress={() => void onPhoneResetPress()} busy={busy} />
+            </View>
+          ) : (
+            <View style={formStyles.card}>
+              <EmailFieldRow
+                value={emailText}
+                onChangeText={setEmailText}
+                editable={!busy}
+                style={formStyles.firstRow}
+              />
+              {busyLine}
+              <ResetButton onPress={() => void onEmailResetPress()} busy={busy} />
+            </View>
+          )
+        }
+      />
     </FormPage>
   );
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIGlobaltHeaders, apiPost } from '../../api/client';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -24,13 +25,15 @@ import {
   WelcomeHeading,
 } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
-import { TabbedPages } from './TabbedPages';
 import { useNotify, useRequestGuard } from './useRequestGuard';
 
 APIGlobaltHeaders();
 
 const TOAST_MS = 1000;
-const TABS = ['Phone', 'Email'];
+const TABS: PagerTab<'phone' | 'email'>[] = [
+  { key: 'phone', title: 'Phone' },
+  { key: 'email', title: 'Email' },
+];
 
 // The client names a reply with another HTTP status "HTTP <code>".
 function isHttpStatusFailure(error: string): boolean {
@@ -139,25 +142,33 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
       <BrandLogo style={styles.logo} />
       <WelcomeHeading subline="Sign in to continue" />
 
-      <TabbedPages tabs={TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-        <View style={formStyles.card}>
-          <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
-          {passwordRow}
-          {busyLine}
-          <LoginButton busy={busy} onPress={() => void onSubmitFormPhoneHandler()} />
-        </View>
-        <View style={formStyles.card}>
-          <EmailFieldRow
-            value={emailText}
-            onChangeText={setEmailText}
-            editable={!busy}
-            style={formStyles.firstRow}
-          />
-          {passwordRow}
-          {busyLine}
-          <LoginButton busy={busy} onPress={() => void onSubmitFormEmailHandler()} />
-        </View>
-      </TabbedPages>
+      <TabPager
+        tabs={TABS}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        renderPage={(tab) =>
+          tab.key === 'phone' ? (
+            <View style={formStyles.card}>
+              <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
+              {passwordRow}
+              {busyLine}
+              <LoginButton busy={busy} onPress={() => void onSubmitFormPhoneHandler()} />
+            </View>
+          ) : (
+            <View style={formStyles.card}>
+              <EmailFieldRow
+                value={emailText}
+                onChangeText={setEmailText}
+                editable={!busy}
+                style={formStyles.firstRow}
+              />
+              {passwordRow}
+              {busyLine}
+              <LoginButton busy={busy} onPress={() => void onSubmitFormEmailHandler()} />
+            </View>
+          )
+        }
+      />
 
       <Pressable
         onPress={() => navigation.navigate('PasswordResetScreen')}
