@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import sandboxProfile from '../sandbox/profile.json';
 import { toSessionUserData, withoutBalance, type StoredUserRecord } from '../src/api/records';
+import { ScreenAudit } from './a11y';
 
 export type FailMode = 'http500' | 'http204' | 'notjson' | 'refusal' | 'hang';
 
@@ -97,7 +98,10 @@ export async function seedDeviceStorage(
   );
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; pageErrors: string[] }>({
+export const test = base.extend<
+  { sandbox: SandboxControl; pageErrors: string[]; screenAudit: ScreenAudit },
+  { analysedScreens: Set<string> }
+>({
   // Every test starts from the seeded sandbox.
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
@@ -115,6 +119,28 @@ export const test = base.extend<{ sandbox: SandboxControl; pageErrors: string[] 
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Screen states axe has looked at in this worker: each is analysed once per run.
+  analysedScreens: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use(new Set());
+    },
+    { scope: 'worker' },
+  ],
+  // Every screen state a journey reaches is checked with axe; a serious or
+  // critical violation fails the journey.
+  screenAudit: [
+    async ({ page, analysedScreens }, use, testInfo) => {
+      const audit = new ScreenAudit(page, analysedScreens);
+      await audit.start();
+      await use(audit);
+      // A journey that failed already is not looked at any further.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await audit.finish();
+      expect(audit.violations, 'serious or critical accessibility violations (axe)').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
@@ -23,6 +23,11 @@ const navigators: Record<NavigatorView, React.ComponentType> = {
   onboarding: OnboardingNavigator,
 };
 
+// A route whose header has no title still names the browser tab.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => options?.title || route?.name || '',
+};
+
 /** The root gate: restores the session at mount and shows exactly one thing. */
 export function RootNavigator() {
   const dispatch = useAppDispatch();
@@ -43,7 +48,7 @@ export function RootNavigator() {
   const Navigator = navigators[view];
   // A new key per navigator: a swapped-in navigator starts at its first route.
   return (
-    <NavigationContainer key={view} linking={linking}>
+    <NavigationContainer key={view} linking={linking} documentTitle={documentTitle}>
       <Navigator />
     </NavigationContainer>
   );

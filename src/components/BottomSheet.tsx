@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, parameters } from '../constants/theme';
 
 export type BottomSheetProps = {
@@ -48,6 +56,8 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={close}
       statusBarTranslucent
+      // On web the modal layer is a dialog of its own: it carries the sheet's name too.
+      {...Platform.select({ web: { 'aria-label': accessibilityLabel } })}
     >
       <View style={styles.root}>
         <Pressable

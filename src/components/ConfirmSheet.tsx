@@ -52,7 +52,11 @@ export function ConfirmSheet({
     >
       {isBusy ? (
         <View style={styles.busyRow} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="large" color={busyColor} />
+          <ActivityIndicator
+            size="large"
+            color={busyColor}
+            accessibilityLabel={busyText || 'Waiting'}
+          />
           {busyText ? (
             <Text style={[styles.busyText, busyColor ? { color: busyColor } : null]}>
               {busyText}

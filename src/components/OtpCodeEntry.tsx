@@ -192,7 +192,7 @@ export function OtpCodeEntry({
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
           maxLength={OTP_CODE_LENGTH}
           caretHidden
           accessibilityLabel="One-time code"
@@ -227,7 +227,7 @@ export function OtpCodeEntry({
 
       {isVerifying ? (
         <View style={styles.busyLine}>
-          <ActivityIndicator color={colors.KeloOrange} />
+          <ActivityIndicator color={colors.KeloOrange} accessibilityLabel={busyText} />
           <Text style={styles.busyText}>{busyText}</Text>
         </View>
       ) : null}

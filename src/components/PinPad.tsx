@@ -150,6 +150,7 @@ export function PinPad({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`PIN, ${value.length} of ${pinLength} digits entered`}
       >
         {Array.from({ length: pinLength }, (_, index) => (

@@ -140,6 +140,7 @@ export function IntroSlides<T>({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Slide ${index + 1} of ${data.length}`}
       >
         {data.map((item, i) => (

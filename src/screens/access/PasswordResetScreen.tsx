@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -13,10 +14,12 @@ import {
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
 import { requestPasswordReset, type PasswordResetRequest } from './passwordReset';
 import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
-import { TabbedPages } from './TabbedPages';
 
 const TOAST_MS = 1000;
-const RESET_TABS = ['Using Phone', 'Using Email'];
+const RESET_TABS: PagerTab<'phone' | 'email'>[] = [
+  { key: 'phone', title: 'Using Phone' },
+  { key: 'email', title: 'Using Email' },
+];
 
 /** The first step of a password reset: the account's phone number or e-mail address. */
 export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'PasswordResetScreen'>) {
@@ -79,23 +82,31 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
         You may reset your password with your registered phone number or email address.
       </Text>
 
-      <TabbedPages tabs={RESET_TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-        <View style={formStyles.card}>
-          <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
-          {busyLine}
-          <ResetButton onPress={() => void onPhoneResetPress()} busy={busy} />
-        </View>
-        <View style={formStyles.card}>
-          <EmailFieldRow
-            value={emailText}
-            onChangeText={setEmailText}
-            editable={!busy}
-            style={formStyles.firstRow}
-          />
-          {busyLine}
-          <ResetButton onPress={() => void onEmailResetPress()} busy={busy} />
-        </View>
-      </TabbedPages>
+      <TabPager
+        tabs={RESET_TABS}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        renderPage={(tab) =>
+          tab.key === 'phone' ? (
+            <View style={formStyles.card}>
+              <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
+              {busyLine}
+              <ResetButton onPress={() => void onPhoneResetPress()} busy={busy} />
+            </View>
+          ) : (
+            <View style={formStyles.card}>
+              <EmailFieldRow
+                value={emailText}
+                onChangeText={setEmailText}
+                editable={!busy}
+                style={formStyles.firstRow}
+              />
+              {busyLine}
+              <ResetButton onPress={() => void onEmailResetPress()} busy={busy} />
+            </View>
+          )
+        }
+      />
     </FormPage>
   );
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -26,10 +27,12 @@ import {
   WelcomeHeading,
 } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
-import { TabbedPages } from './TabbedPages';
 
 const TOAST_MS = 1000;
-const TABS = ['Phone', 'Email'];
+const TABS: PagerTab<'phone' | 'email'>[] = [
+  { key: 'phone', title: 'Phone' },
+  { key: 'email', title: 'Email' },
+];
 
 function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return <FormButton title="LOGIN" onPress={onPress} disabled={busy} style={formStyles.button} />;
@@ -134,25 +137,33 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
       <BrandLogo style={styles.logo} />
       <WelcomeHeading subline="Sign in to continue" />
 
-      <TabbedPages tabs={TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-        <View style={formStyles.card}>
-          <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
-          {passwordRow}
-          {busyLine}
-          <LoginButton busy={busy} onPress={() => void onSubmitFormPhoneHandler()} />
-        </View>
-        <View style={formStyles.card}>
-          <EmailFieldRow
-            value={emailText}
-            onChangeText={setEmailText}
-            editable={!busy}
-            style={formStyles.firstRow}
-          />
-          {passwordRow}
-          {busyLine}
-          <LoginButton busy={busy} onPress={() => void onSubmitFormEmailHandler()} />
-        </View>
-      </TabbedPages>
+      <TabPager
+        tabs={TABS}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        renderPage={(tab) =>
+          tab.key === 'phone' ? (
+            <View style={formStyles.card}>
+              <CountryPhoneRow {...phoneRow.rowProps} editable={!busy} />
+              {passwordRow}
+              {busyLine}
+              <LoginButton busy={busy} onPress={() => void onSubmitFormPhoneHandler()} />
+            </View>
+          ) : (
+            <View style={formStyles.card}>
+              <EmailFieldRow
+                value={emailText}
+                onChangeText={setEmailText}
+                editable={!busy}
+                style={formStyles.firstRow}
+              />
+              {passwordRow}
+              {busyLine}
+              <LoginButton busy={busy} onPress={() => void onSubmitFormEmailHandler()} />
+            </View>
+          )
+        }
+      />
 
       <Pressable
         onPress={() => navigation.navigate('PasswordResetScreen')}

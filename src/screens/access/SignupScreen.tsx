@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
+import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -31,12 +32,14 @@ import {
   WelcomeHeading,
 } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
-import { TabbedPages } from './TabbedPages';
 
 const TOAST_MS = 1000;
-const SIGNUP_TABS = ['Phone', 'Email'];
-
 type Page = 'phone' | 'email';
+
+const SIGNUP_TABS: PagerTab<Page>[] = [
+  { key: 'phone', title: 'Phone' },
+  { key: 'email', title: 'Email' },
+];
 
 const REGISTERED: Record<Page, string> = {
   phone: 'You are now registered!',
@@ -212,28 +215,40 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
       <BrandLogo />
       <WelcomeHeading subline="Sign up to continue" />
 
-      <TabbedPages tabs={SIGNUP_TABS} index={selectedTab} onIndexChange={setSelectedTab}>
-        <View style={formStyles.card}>
-          {nameRow}
-          <View style={styles.phoneRow}>
-            <CountryPhoneRow {...phoneRow.rowProps} editable={!registering} />
-          </View>
-          {passwordRows}
-          <ConsentRow ticked={phoneConsent} onToggle={toggleUserConsent} />
-          {busyLines}
-          <SignUpButton onPress={validatePhoneSignup} disabled={registering} />
-          <LoginFooter title="Login" onPress={toSignin} />
-        </View>
-        <View style={formStyles.card}>
-          {nameRow}
-          <EmailFieldRow value={emailText} onChangeText={setEmailText} editable={!registering} />
-          {passwordRows}
-          <ConsentRow ticked={emailConsent} onToggle={toggleUserConsentEmail} />
-          {busyLines}
-          <SignUpButton onPress={validateEmailSignup} disabled={registering} />
-          <LoginFooter title="Login now" underlined onPress={toSignin} />
-        </View>
-      </TabbedPages>
+      <TabPager
+        tabs={SIGNUP_TABS}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        renderPage={(tab) =>
+          tab.key === 'phone' ? (
+            <View style={formStyles.card}>
+              {nameRow}
+              <View style={styles.phoneRow}>
+                <CountryPhoneRow {...phoneRow.rowProps} editable={!registering} />
+              </View>
+              {passwordRows}
+              <ConsentRow ticked={phoneConsent} onToggle={toggleUserConsent} />
+              {busyLines}
+              <SignUpButton onPress={validatePhoneSignup} disabled={registering} />
+              <LoginFooter title="Login" onPress={toSignin} />
+            </View>
+          ) : (
+            <View style={formStyles.card}>
+              {nameRow}
+              <EmailFieldRow
+                value={emailText}
+                onChangeText={setEmailText}
+                editable={!registering}
+              />
+              {passwordRows}
+              <ConsentRow ticked={emailConsent} onToggle={toggleUserConsentEmail} />
+              {busyLines}
+              <SignUpButton onPress={validateEmailSignup} disabled={registering} />
+              <LoginFooter title="Login now" underlined onPress={toSignin} />
+            </View>
+          )
+        }
+      />
     </FormPage>
   );
 }
@@ -245,6 +260,7 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
       accessibilityRole="checkbox"
       accessibilityLabel="I accept Ruvuvir Terms & Policy"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       style={styles.consentRow}
     >
       <Icon

@@ -226,7 +226,7 @@ export function PasswordFieldRow({
       editable={editable}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete={isNew ? 'new-password' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
       trailing={eye}
     />
@@ -249,14 +249,14 @@ export function BusyLine({
   if (look === 'pin') {
     return (
       <View style={[formStyles.pinBusyLine, style]} accessibilityLiveRegion="polite">
-        <ActivityIndicator color={colors.KeloOrange} />
+        <ActivityIndicator color={colors.KeloOrange} accessibilityLabel={text} />
         <Text style={formStyles.pinBusyText}>{text}</Text>
       </View>
     );
   }
   return (
     <View style={[formStyles.busyLine, style]}>
-      <ActivityIndicator color={colors.KeloOrange} />
+      <ActivityIndicator color={colors.KeloOrange} accessibilityLabel={text} />
       <Text style={formStyles.busyText}>{text}</Text>
     </View>
   );

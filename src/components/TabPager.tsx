@@ -1,0 +1,167 @@
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../constants/theme';
+
+export type PagerTab<Key extends string = string> = {
+  key: Key;
+  title: string;
+  /** What a screen reader says for the tab; the title when absent. */
+  accessibilityLabel?: string;
+};
+
+export type TabPagerProps<Tab extends PagerTab> = {
+  tabs: readonly Tab[];
+  /** The page on show; the pager is controlled. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (tab: Tab, index: number) => ReactNode;
+  /** Off: only a tap on a tab changes the page. On by default. */
+  swipeEnabled?: boolean;
+  /**
+   * Asked before a tap on a tab changes the page: `false` keeps the page on
+   * show (to show a toast instead, say). Swipes are not asked.
+   */
+  onTabPress?: (tab: Tab, index: number) => boolean | void;
+  /** On the frame that holds the pages (the surface a swipe is drawn on). */
+  testID?: string;
+};
+
+// A swipe past this share of the width turns the page.
+const TURN_FRACTION = 1 / 4;
+
+/** Which page a sideways swipe of `dx` ends on: one page at most. */
+function pageAfterSwipe(dx: number, width: number, index: number, count: number): number {
+  const step = dx < -width * TURN_FRACTION ? 1 : dx > width * TURN_FRACTION ? -1 : 0;
+  return Math.max(0, Math.min(count - 1, index + step));
+}
+
+/** A tab bar over pages that a tap (or, unless turned off, a swipe) switches. */
+export function TabPager<Tab extends PagerTab>({
+  tabs,
+  index,
+  onIndexChange,
+  renderPage,
+  swipeEnabled = true,
+  onTabPress,
+  testID,
+}: TabPagerProps<Tab>) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const count = tabs.length;
+
+  useEffect(() => {
+    Animated.spring(offset, { toValue: -index * width, useNativeDriver: false }).start();
+  }, [index, width, offset]);
+
+  // The index only changes when a swipe ends, so a swipe keeps its handlers throughout.
+  const pan = useMemo(() => {
+    const settleBack = () =>
+      Animated.spring(offset, { toValue: -index * width, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, move) =>
+        Math.abs(move.dx) > 12 && Math.abs(move.dx) > Math.abs(move.dy) * 1.5,
+      onPanResponderMove: (_, move) => offset.setValue(-index * width + move.dx),
+      onPanResponderRelease: (_, move) => {
+        const next = pageAfterSwipe(move.dx, width, index, count);
+        if (next !== index) onIndexChange(next);
+        else settleBack();
+      },
+      onPanResponderTerminate: settleBack,
+    });
+  }, [index, width, count, onIndexChange, offset]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === width) return;
+    setWidth(measured);
+    offset.setValue(-index * measured);
+  };
+
+  const pressTab = (tab: Tab, at: number) => {
+    if (onTabPress?.(tab, at) === false) return;
+    if (at !== index) onIndexChange(at);
+  };
+
+  return (
+    <>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabs.map((tab, at) => {
+          const selected = at === index;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => pressTab(tab, at)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.accessibilityLabel ?? tab.title}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.title, selected && styles.titleSelected]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View
+        style={[styles.frame, swipeEnabled && styles.swipeable]}
+        onLayout={onLayout}
+        testID={testID}
+        {...(swipeEnabled ? pan.panHandlers : null)}
+      >
+        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+          {tabs.map((tab, at) => {
+            // The page off screen is kept from touch, keyboards and screen readers.
+            const hidden = at !== index;
+            return (
+              <View
+                key={tab.key}
+                style={{ width: width > 0 ? width : '100%' }}
+                accessibilityElementsHidden={hidden}
+                importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+                aria-hidden={hidden}
+                pointerEvents={hidden ? 'none' : 'auto'}
+                {...webInert(hidden)}
+              >
+                {renderPage(tab, at)}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </>
+  );
+}
+
+// On web, `inert` also takes the hidden page's fields out of the Tab order.
+function webInert(hidden: boolean): object | null {
+  return Platform.OS === 'web' ? { inert: hidden } : null;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    marginTop: 24,
+    marginHorizontal: 20,
+    padding: 4,
+    borderRadius: 30,
+    backgroundColor: colors.black,
+  },
+  tab: { flex: 1, paddingVertical: 10, borderRadius: 26, alignItems: 'center' },
+  tabSelected: { backgroundColor: colors.grey6 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.CardBackground },
+  titleSelected: { color: colors.black },
+  frame: { overflow: 'hidden', marginTop: 16 },
+  // In a browser a sideways swipe is ours, not the browser's back gesture.
+  swipeable: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle }) ?? {},
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});
