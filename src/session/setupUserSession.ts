@@ -9,6 +9,7 @@ import {
 } from '../store/appSessionSlice';
 import { log } from '../utils/log';
 import { retrieveItemLS, storeItemLS } from '../utils/storage';
+import { newSessionGeneration, sessionCheck } from './sessionCheck';
 import { readStoredUserRecord } from './userRecord';
 
 /** Ids compared as text: the service may give 1001 or "1001", and an id need not be a number. */
@@ -22,15 +23,19 @@ export function sameUserId(a: unknown, b: unknown): boolean {
  * The unlock: loads the stored session into the store and sets the local-auth
  * record, which opens the main stack. It sends no request, so it works offline.
  * Without a readable user record nothing of the session is set and the lock
- * stays. Resolves to whether it unlocked.
+ * stays; nor is anything set when the session ended during the reads (too
+ * many wrong PINs). Resolves to whether it unlocked.
  */
 export async function setupUserSession(dispatch: AppDispatch): Promise<boolean> {
   try {
+    const live = sessionCheck();
     const record = await readStoredUserRecord();
     const pinText = await retrieveItemLS('sessionUserPINLS');
     const bannersText = await retrieveItemLS('homeBannersLS');
+    if (!live()) return false;
 
     if (record) {
+      newSessionGeneration();
       dispatch(updateSessionUserData(record));
       dispatch(signin(record));
       // Kept as the service gave it: an id need not be a number.

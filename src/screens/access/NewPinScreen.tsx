@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { keepSessionPIN, sameUserId } from '../../session';
+import { keepSessionPIN, sameUserId, sessionCheck } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
@@ -38,12 +38,13 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     }
     if (!guard.start()) return;
     const sent = encodeBase64(pin);
+    const live = sessionCheck();
     const outcome = await apiPost('reset-pin', {
       user: sessionUserId,
       pin: sent,
       confirm: encodeBase64(repeated),
     });
-    if (!guard.finish()) return;
+    if (!guard.finish() || !live()) return;
     guard.stop();
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
