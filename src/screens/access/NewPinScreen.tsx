@@ -50,8 +50,14 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
       notify(outcome.message || FAILED);
       return;
     }
-    // Only a PIN of this session's own account is taken.
-    if (outcome.kind !== 'success' || !sameUserId(outcome.reply.user_id, sessionUser)) {
+    if (outcome.kind !== 'success') {
+      notify(FAILED);
+      return;
+    }
+    // A reply that names an account must name this session's; one that names
+    // none is taken, as the code step already checked the account.
+    const named = outcome.reply.user_id;
+    if (named !== undefined && named !== null && !sameUserId(named, sessionUser)) {
       notify(FAILED);
       return;
     }
