@@ -384,8 +384,9 @@ export async function fetchHomeBanners({
 }: FetchHomeBannersArgs = {}): Promise<void> {
   const name = 'fetchHomeBanners';
   try {
+    const live = sessionCheck();
     const list = listOf(name, await apiPost('banners'), 'banners');
-    if (!list) return;
+    if (!list || !live()) return;
     const banners = list.filter(isBanner);
     if (dispatch && updateHandler) {
       dispatch(updateHandler(banners));

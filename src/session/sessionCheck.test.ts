@@ -1,5 +1,6 @@
 import {
   fetchGymSubscriptions,
+  fetchHomeBanners,
   fetchIncomingRequests,
   fetchNotifications,
   fetchOutgoingRequests,
@@ -15,6 +16,7 @@ import {
   makeStore,
   restoreToken,
   updateGymSubscriptions,
+  updateHomeBanners,
   updateIncomingRequests,
   updateIntroSlider,
   updateLocalAuthToken,
@@ -35,6 +37,7 @@ import {
 import { installFakeDevice, keepSession, storedValue } from '../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import {
+  makeBanner,
   makeCard,
   makeMoneyRequest,
   makeNotification,
@@ -139,6 +142,12 @@ const fetches: [string, string, FakeReply, (store: AppStore) => Promise<void>][]
     ({ dispatch }) => requestWalletBalance(id, dispatch, updateUserBalance),
   ],
   [
+    'fetchHomeBanners',
+    'banners',
+    reply.success({ banners: [makeBanner()] }),
+    ({ dispatch }) => fetchHomeBanners({ dispatch, updateHandler: updateHomeBanners }),
+  ],
+  [
     'fetchUserCards',
     'cards/list',
     reply.success({ cards: [makeCard()] }),
@@ -174,6 +183,7 @@ describe.each(afterwards)('a reply that lands after the user %s', (_what, otherS
 
     expect(store.getState()).toBe(before);
     expect(device.notifications.posted).toEqual([]);
+    expect(device.plain.values.has('homeBannersLS')).toBe(false);
     expect(storedValue(device.secure, 'sessionUserPINLS')).toBe(
       otherSignsIn ? PIN_5678 : undefined,
     );
