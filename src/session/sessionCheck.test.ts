@@ -48,6 +48,7 @@ import {
   userFields,
 } from '../testing/factories';
 import { setLogSilent } from '../utils/log';
+import { sessionCheck } from './sessionCheck';
 import { setupUserSession } from './setupUserSession';
 import { signUserOut } from './signOut';
 
@@ -188,4 +189,16 @@ describe.each(afterwards)('a reply that lands after the user %s', (_what, otherS
       otherSignsIn ? PIN_5678 : undefined,
     );
   });
+});
+
+it.each([
+  ['a sign-out', (store: AppStore) => signUserOut(store.dispatch)],
+  ['an unlock', (store: AppStore) => setupUserSession(store.dispatch)],
+])('a check taken before %s no longer holds after it', async (_what, change) => {
+  const store = aminaSignedIn();
+  const live = sessionCheck();
+  expect(live()).toBe(true);
+  await change(store);
+  expect(live()).toBe(false);
+  expect(sessionCheck()()).toBe(true);
 });

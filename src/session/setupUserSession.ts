@@ -9,7 +9,7 @@ import {
 } from '../store/appSessionSlice';
 import { log } from '../utils/log';
 import { retrieveItemLS, storeItemLS } from '../utils/storage';
-import { newSessionGeneration, sessionCheck } from './sessionCheck';
+import { newSessionGeneration } from './sessionCheck';
 import { readStoredUserRecord } from './userRecord';
 
 /** Ids compared as text: the service may give 1001 or "1001", and an id need not be a number. */
@@ -23,18 +23,16 @@ export function sameUserId(a: unknown, b: unknown): boolean {
  * The unlock: loads the stored session into the store and sets the local-auth
  * record, which opens the main stack. It sends no request, so it works offline.
  * Without a readable user record nothing of the session is set and the lock
- * stays; nor is anything set when the session ended during the reads (too
- * many wrong PINs). Resolves to whether it unlocked.
+ * stays. Resolves to whether it unlocked.
  */
 export async function setupUserSession(dispatch: AppDispatch): Promise<boolean> {
   try {
-    const live = sessionCheck();
     const record = await readStoredUserRecord();
     const pinText = await retrieveItemLS('sessionUserPINLS');
     const bannersText = await retrieveItemLS('homeBannersLS');
-    if (!live()) return false;
 
     if (record) {
+      // An unlock starts a session: replies asked for before it go nowhere.
       newSessionGeneration();
       dispatch(updateSessionUserData(record));
       dispatch(signin(record));
