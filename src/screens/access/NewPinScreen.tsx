@@ -44,8 +44,9 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
       pin: sent,
       confirm: encodeBase64(repeated),
     });
-    if (!guard.finish() || !live()) return;
+    if (!guard.finish()) return;
     guard.stop();
+    if (!live()) return;
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
       return;

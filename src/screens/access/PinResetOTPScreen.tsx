@@ -35,8 +35,9 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
     guard.start();
     const live = sessionCheck();
     const outcome = await apiPost('reset-code', { code });
-    if (!guard.finish() || !live()) return;
+    if (!guard.finish()) return;
     guard.stop();
+    if (!live()) return;
     if (outcome.kind === 'success') {
       const userId = outcome.reply.user_id;
       // A code of another account resets nothing here.

@@ -124,7 +124,7 @@ export function SetPINScreen({
       pin: encodeBase64(pin),
       password,
     });
-    if (!live()) return;
+    if (!live()) return stop();
     if (outcome.kind === 'success') {
       notify('PIN Added successfully!');
       void storeItemLS('sessionUserPINLS', replyPIN(outcome.reply, encodeBase64(pin)));
@@ -161,7 +161,7 @@ export function SetPINScreen({
       new: sent,
     });
     // Signed out meanwhile: the PIN is not kept for the next user.
-    if (!live()) return;
+    if (!live()) return stop();
     if (outcome.kind === 'success') {
       notify('PIN updated successfully!');
       void dispatch(keepSessionPIN(replyPIN(outcome.reply, sent)));
