@@ -17,6 +17,7 @@ import {
   type TransactionRecord,
   type VirtualCard,
 } from './records';
+import { sessionCheck } from '../session/sessionCheck';
 import { showNotificationWithBIGTEXT } from '../utils/notifications';
 import { log } from '../utils/log';
 import { storeItemLS } from '../utils/storage';
@@ -24,7 +25,9 @@ import { storeItemLS } from '../utils/storage';
 /* The fetches that several screens share. Each one puts what it gets where
    the caller asks (a store action, a setter, or its return value), catches
    every failure itself and only logs it, without any value of the reply.
-   A reply whose payload has the wrong shape counts as a failed request. */
+   A reply whose payload has the wrong shape counts as a failed request. A
+   reply that lands after its session ended (sign-out, another sign-in) is
+   dropped before it reaches the store or the device. */
 
 /** An action creator of the store, called with the payload to dispatch. */
 export type Updater<T> = (payload: T) => UnknownAction;
@@ -130,7 +133,9 @@ async function fetchList<T>(
   clear?: Updater<null>,
 ): Promise<T[] | null> {
   try {
+    const live = sessionCheck();
     const outcome = await apiPost(path, { user: userId });
+    if (!live()) return null;
     const list = listOf(name, outcome, field) as T[] | null;
     if (list) dispatch(action(list));
     else if (clear && outcome.kind === 'refusal') dispatch(clear(null));
@@ -204,7 +209,9 @@ export async function fetchPopNotifications(
 ): Promise<void> {
   const name = 'fetchPopNotifications';
   try {
+    const live = sessionCheck();
     const outcome = await apiPost('sms-pop', { user: userId });
+    if (!live()) return;
     if (outcome.kind !== 'success') {
       logOutcome(name, outcome);
       if (outcome.kind === 'refusal') dispatch(action(null));
@@ -277,7 +284,9 @@ export async function requestWalletBalance(
 ): Promise<void> {
   const name = 'requestWalletBalance';
   try {
+    const live = sessionCheck();
     const outcome = await apiPostBare(`balance/${pathSegment(userId)}`, { user: userId });
+    if (!live()) return;
     if (outcome.kind === 'failure') {
       log.warn(`${name}: the request failed (${outcome.error})`);
       return;
@@ -319,7 +328,9 @@ export async function updateAppData({
 }: UpdateAppDataArgs): Promise<void> {
   const name = 'updateAppData';
   try {
+    const live = sessionCheck();
     const outcome = await apiPost('app-home', { user: userId });
+    if (!live()) return;
     if (outcome.kind !== 'success') {
       logOutcome(name, outcome);
       return;
@@ -373,8 +384,9 @@ export async function fetchHomeBanners({
 }: FetchHomeBannersArgs = {}): Promise<void> {
   const name = 'fetchHomeBanners';
   try {
+    const live = sessionCheck();
     const list = listOf(name, await apiPost('banners'), 'banners');
-    if (!list) return;
+    if (!list || !live()) return;
     const banners = list.filter(isBanner);
     if (dispatch && updateHandler) {
       dispatch(updateHandler(banners));
@@ -407,8 +419,9 @@ export async function fetchUserCards({
   const name = 'fetchUserCards';
   try {
     loadingSetter?.(true);
+    const live = sessionCheck();
     const cards = listOf(name, await apiPost('cards/list', { user: userId }), 'cards');
-    if (!cards) {
+    if (!cards || !live()) {
       loadingSetter?.(false);
       return;
     }
@@ -473,8 +486,9 @@ export async function fetchQBReceipts({
   const name = 'fetchQBReceipts';
   try {
     loadingSetter?.(true);
+    const live = sessionCheck();
     const receipts = listOf(name, await apiPost('shop/myreceipts', { user: userId }), 'receipts');
-    if (receipts) dispatch(updateHandler(receipts as QBReceipt[]));
+    if (receipts && live()) dispatch(updateHandler(receipts as QBReceipt[]));
     loadingSetter?.(false);
   } catch (error) {
     logThrown(name, error);

@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../platform/plainStore/types';
 import { makeStore } from '../store/store';
 import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 import { installFakeApi, reply, STORE_LOOKUP_URL } from '../testing/fakeApi';
@@ -121,5 +122,85 @@ describe('restores at start-up', () => {
   it('counts only the presence of the intro flag', async () => {
     plain.values.set('introSlider', 'false');
     expect((await restore()).getState().appStart.introSlider).toBe(true);
+  });
+});
+
+describe('restores over a device store that stops answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Stores = { secure: KeyValueStore; plain: KeyValueStore };
+
+  // A store stuck on one read holds up every later one for the rest of the run,
+  // so each case starts the app afresh: new modules over the given device stores.
+  function startApp(stores: Stores): (typeof import('./restore'))['startRestores'] {
+    let restores: typeof import('./restore') | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh run needs modules loaded afresh */
+      restores = require('./restore');
+      require('../testing/adapters/keyValue').swapDeviceStores(stores);
+      require('../utils/log').setLogSilent(true);
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return restores!.startRestores;
+  }
+
+  // From the read of `key` on, reads never settle, as when the device store stops answering.
+  const stalledAt = (store: KeyValueStore, key: string): KeyValueStore => {
+    let stalled = false;
+    return {
+      ...store,
+      getItem: (name) => {
+        stalled ||= name === key;
+        return stalled ? new Promise(() => {}) : store.getItem(name);
+      },
+    };
+  };
+
+  it.each([
+    ['the user record', (): Stores => ({ secure: stalledAt(secure, 'userToken'), plain }), 'intro'],
+    [
+      'the PIN',
+      (): Stores => ({ secure: stalledAt(secure, 'sessionUserPINLS'), plain }),
+      'pinSetup',
+    ],
+    [
+      'the banners',
+      (): Stores => ({ secure, plain: stalledAt(plain, 'homeBannersLS') }),
+      'localAuth',
+    ],
+  ])(
+    'ends the splash at 3000 ms when the read of %s gets no answer, taking it and every later read as empty',
+    async (_what, stalled, view) => {
+      secure.values.set('userToken', JSON.stringify(record));
+      secure.values.set('sessionUserPINLS', JSON.stringify('MTIzNA=='));
+      plain.values.set('sessionUserIdLS', JSON.stringify('1001'));
+      plain.values.set('introSlider', 'true');
+      plain.values.set('homeBannersLS', JSON.stringify([{ image: 'https://x/b.png' }]));
+      const store = makeStore();
+
+      const done = startApp(stalled())(store.dispatch);
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(store.getState().user.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+
+      const state = store.getState();
+      expect(chooseGateView(state)).toBe(view);
+      expect(state.appSession.homeBanners).toEqual([]);
+    },
+  );
+
+  it('ends the splash as with nothing stored when neither store answers at all', async () => {
+    secure.values.set('userToken', JSON.stringify(record));
+    plain.values.set('introSlider', 'true');
+    secure.hanging.add('getItem');
+    plain.hanging.add('getItem');
+    const store = makeStore();
+    const done = startApp({ secure, plain })(store.dispatch);
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(store.getState().user).toMatchObject({ isLoading: false, userToken: null });
+    expect(chooseGateView(store.getState())).toBe('intro');
   });
 });

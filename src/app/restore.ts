@@ -10,20 +10,57 @@ import {
   updateSessionUserId,
   updateSessionUserPIN,
 } from '../store';
-import { readStoredUserRecord } from '../session';
+import { DEVICE_STORE_WAIT_MS, readStoredUserRecord } from '../session';
 import { log } from '../utils/log';
 import { retrieveItemLS } from '../utils/storage';
 
 /* The five restores the gate starts at mount. Each catches its own failure and
-   logs it without any stored value. Storage completes requests in order, so the
-   user-record task, whose banner read is made last, ends the splash only after
-   the id, intro flag and PIN reads are in the store. */
+   logs it without any stored value. A device store that does not answer must
+   not keep the splash up: every read gives up at one deadline, the bound that
+   sign-out also waits, and counts as an empty key. The user-record task ends
+   the splash only once the id, intro flag and PIN restores have ended, so the
+   gate's first choice after the splash sees all of them. */
 
-async function restoreUserRecord(dispatch: AppDispatch): Promise<void> {
+/** A device read, or null once the restores' deadline has passed without an answer. */
+type BoundedRead = <T>(what: string, read: Promise<T | null>) => Promise<T | null>;
+
+/** Reads bounded by one deadline, `ms` from now; `end()` drops its timer. */
+function readsWithin(ms: number): { read: BoundedRead; end: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const read: BoundedRead = (what, work) =>
+    new Promise((resolve, reject) => {
+      let answered = false;
+      work.then(
+        (value) => {
+          answered = true;
+          resolve(value);
+        },
+        (error: unknown) => {
+          answered = true;
+          reject(error);
+        },
+      );
+      void deadline.then(() => {
+        if (answered) return;
+        log.warn(`restore: the device store did not answer the read of ${what}; taken as empty`);
+        resolve(null);
+      });
+    });
+  return { read, end: () => clearTimeout(timer) };
+}
+
+async function restoreUserRecord(
+  dispatch: AppDispatch,
+  read: BoundedRead,
+  othersEnded: () => Promise<unknown>,
+): Promise<void> {
   try {
-    const user = await readStoredUserRecord();
-    // Read last, so the reads queued before it have landed when the splash ends.
-    const bannersText = await retrieveItemLS('homeBannersLS');
+    const user = await read('the user record', readStoredUserRecord());
+    const bannersText = await read('the banners', retrieveItemLS('homeBannersLS'));
+    await othersEnded();
     if (user) {
       dispatch(restoreToken(user));
       dispatch(updateSessionUserData(user));
@@ -34,13 +71,14 @@ async function restoreUserRecord(dispatch: AppDispatch): Promise<void> {
     if (banners) dispatch(updateHomeBanners(banners as HomeBanner[]));
   } catch (error) {
     log.warn('restore of the user record failed', error);
+    await othersEnded();
     dispatch(restoreToken(null));
   }
 }
 
-async function restoreUserId(dispatch: AppDispatch): Promise<void> {
+async function restoreUserId(dispatch: AppDispatch, read: BoundedRead): Promise<void> {
   try {
-    const id = decodeValue(await retrieveItemLS('sessionUserIdLS'));
+    const id = decodeValue(await read('the user id', retrieveItemLS('sessionUserIdLS')));
     if (typeof id === 'string' || typeof id === 'number') {
       dispatch(updateSessionUserId(id as ApiValue));
     }
@@ -49,9 +87,10 @@ async function restoreUserId(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-async function restoreIntroFlag(dispatch: AppDispatch): Promise<void> {
+async function restoreIntroFlag(dispatch: AppDispatch, read: BoundedRead): Promise<void> {
   try {
-    dispatch(updateIntroSlider((await retrieveItemLS('introSlider')) !== null));
+    const flag = await read('the intro flag', retrieveItemLS('introSlider'));
+    dispatch(updateIntroSlider(flag !== null));
   } catch (error) {
     log.warn('restore of the intro flag failed', error);
   }
@@ -66,22 +105,25 @@ async function restoreStoreVersion(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-async function restorePIN(dispatch: AppDispatch): Promise<void> {
+async function restorePIN(dispatch: AppDispatch, read: BoundedRead): Promise<void> {
   try {
-    const pin = decodeValue(await retrieveItemLS('sessionUserPINLS'));
+    const pin = decodeValue(await read('the PIN', retrieveItemLS('sessionUserPINLS')));
     if (typeof pin === 'string') dispatch(updateSessionUserPIN(pin));
   } catch (error) {
     log.warn('restore of the PIN failed', error);
   }
 }
 
-/** Starts the five restores in the fixed order; resolves when all have ended. */
+/**
+ * Starts the five restores in the fixed order; resolves when all have ended,
+ * at the latest once the device store has had its bound to answer.
+ */
 export function startRestores(dispatch: AppDispatch): Promise<void> {
-  return Promise.all([
-    restoreUserRecord(dispatch),
-    restoreUserId(dispatch),
-    restoreIntroFlag(dispatch),
-    restoreStoreVersion(dispatch),
-    restorePIN(dispatch),
-  ]).then(() => undefined);
+  const { read, end } = readsWithin(DEVICE_STORE_WAIT_MS);
+  const stored: Promise<void>[] = [];
+  const userRecord = restoreUserRecord(dispatch, read, () => Promise.all(stored));
+  stored.push(restoreUserId(dispatch, read), restoreIntroFlag(dispatch, read));
+  const storeVersion = restoreStoreVersion(dispatch);
+  stored.push(restorePIN(dispatch, read));
+  return Promise.all([userRecord, ...stored, storeVersion]).then(end);
 }

@@ -140,5 +140,34 @@ describe('DrawerContent', () => {
       expect(store.getState().user).toMatchObject({ userToken: null, localAuthToken: null });
       expect([...secure.values.keys(), ...plain.values.keys()]).toEqual([]);
     });
+
+    it('"LOG OUT" keeps the sheet busy until the session has ended, and a second press does nothing', async () => {
+      secure.values.set('userToken', JSON.stringify(amina));
+      secure.hanging.add('removeItem');
+      const { store } = await openLogout();
+      const signOuts = jest.fn();
+      store.subscribe(() => {
+        if (store.getState().user.userToken === null) signOuts();
+      });
+      // Two taps before the sheet redraws.
+      act(() => {
+        fireEvent.press(screen.getByLabelText('LOG OUT', hidden));
+        fireEvent.press(screen.getByLabelText('LOG OUT', hidden));
+      });
+      await settle();
+
+      expect(screen.getByText('Logging out...', hidden)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('LOG OUT', hidden)).toBeNull();
+      fireEvent.press(screen.getByLabelText('Close', hidden));
+      await settle();
+      expect(screen.getByText('Logging out...', hidden)).toBeOnTheScreen();
+      expect(store.getState().user.userToken).not.toBeNull();
+
+      // Sign-out stops waiting for the device store after its bound.
+      await settle(1000);
+      expect(store.getState().user).toMatchObject({ userToken: null, localAuthToken: null });
+      await settle(5000);
+      expect(signOuts).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   DrawerContentScrollView,
@@ -26,9 +26,20 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const avatar = useAppSelector((state) => state.user.userAvatar);
   const userData = useAppSelector((state) => state.appSession.sessionUserData);
   const [isLogoutOpen, setLogoutOpen] = useState(false);
+  const [isSigningOut, setSigningOut] = useState(false);
+  const signingOut = useRef(false);
 
   const name = shownText(userData?.name);
   const walletId = shownText(userData?.walletId);
+
+  // Sign-out may wait up to its bound for the device store: the sheet shows it
+  // is busy meanwhile, and a second press starts nothing.
+  const onLogOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setSigningOut(true);
+    void signUserOut(dispatch);
+  };
 
   return (
     <View style={styles.panel}>
@@ -74,9 +85,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         isVisible={isLogoutOpen}
         question="Are you sure you want to logout ?"
         confirmTitle="LOG OUT"
+        isBusy={isSigningOut}
+        busyText="Logging out..."
+        busyColor={colors.black}
         onCancelPress={() => setLogoutOpen(false)}
         // The gate takes the whole main stack away, this sheet with it.
-        onConfirmPress={() => void signUserOut(dispatch)}
+        onConfirmPress={onLogOut}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import {
 } from '../store/appSessionSlice';
 import { log } from '../utils/log';
 import { retrieveItemLS, storeItemLS } from '../utils/storage';
+import { newSessionGeneration } from './sessionCheck';
 import { readStoredUserRecord } from './userRecord';
 
 /** Ids compared as text: the service may give 1001 or "1001", and an id need not be a number. */
@@ -31,6 +32,8 @@ export async function setupUserSession(dispatch: AppDispatch): Promise<boolean> 
     const bannersText = await retrieveItemLS('homeBannersLS');
 
     if (record) {
+      // An unlock starts a session: replies asked for before it go nowhere.
+      newSessionGeneration();
       dispatch(updateSessionUserData(record));
       dispatch(signin(record));
       // Kept as the service gave it: an id need not be a number.

@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../platform/plainStore/types';
 import { makeFakeKeyValueStore } from '../testing/adapters';
 
 type Modules = {
@@ -9,7 +10,7 @@ const secure = makeFakeKeyValueStore();
 const plain = makeFakeKeyValueStore();
 
 // A fresh start of the app: new modules over the same device stores.
-function startApp(): Modules['attempts'] {
+function startApp(stores: { secure: KeyValueStore; plain: KeyValueStore } = { secure, plain }) {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a restart needs modules loaded afresh */
@@ -20,7 +21,7 @@ function startApp(): Modules['attempts'] {
     require('./log').setLogSilent(true);
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  modules!.stores.swapDeviceStores({ secure, plain });
+  modules!.stores.swapDeviceStores(stores);
   return modules!.attempts;
 }
 
@@ -56,6 +57,31 @@ describe('the wrong-PIN count', () => {
     expect(secure.values.has('pinAttemptsLS')).toBe(false);
     expect(await attempts.countWrongPin()).toBe(1);
   });
+
+  it.each([
+    ['fails once', 1],
+    ['keeps failing', Infinity],
+  ])(
+    'reads as no count once cleared, now and after a restart, when its removal %s',
+    async (_what, failures) => {
+      let left = failures;
+      const stuck = {
+        ...secure,
+        async removeItem(key: string) {
+          if (left <= 0) return secure.removeItem(key);
+          left -= 1;
+          throw new Error('keychain busy');
+        },
+      };
+      const attempts = startApp({ secure: stuck, plain });
+      for (let i = 0; i < attempts.MAX_WRONG_PINS; i += 1) await attempts.countWrongPin();
+
+      await attempts.clearWrongPins();
+
+      expect(await attempts.readWrongPinCount()).toBe(0);
+      expect(await startApp({ secure: stuck, plain }).readWrongPinCount()).toBe(0);
+    },
+  );
 
   it('still reaches the bound within a run when the secure store fails', async () => {
     const attempts = startApp();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
-import { signUserOut } from '../session';
-import { removeItemLS, retrieveItemLS, storeItemLS } from './storage';
+import { clearStoredKey, signUserOut } from '../session';
+import { retrieveItemLS, storeItemLS } from './storage';
 import { notifyWithToast, useToast, type ToastHandle } from './toast';
 
 /* Wrong PINs in a row, counted across every place that checks the PIN (the
@@ -55,11 +55,15 @@ export function countWrongPin(): Promise<number> {
   });
 }
 
-/** Starts the count afresh: a right PIN, or a new session. */
+/**
+ * Starts the count afresh: a right PIN, or a new session. A count that cannot
+ * be removed is overwritten, as sign-out does with its keys: left in place, it
+ * would end the session on every later PIN screen.
+ */
 export function clearWrongPins(): Promise<void> {
   return oneAtATime(async () => {
     countThisRun = 0;
-    await removeItemLS(PIN_ATTEMPTS_KEY);
+    await clearStoredKey(PIN_ATTEMPTS_KEY);
   });
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { keepSessionPIN, sameUserId } from '../../session';
+import { keepSessionPIN, sameUserId, sessionCheck } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
@@ -38,6 +38,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     }
     if (!guard.start()) return;
     const sent = encodeBase64(pin);
+    const live = sessionCheck();
     const outcome = await apiPost('reset-pin', {
       user: sessionUserId,
       pin: sent,
@@ -45,12 +46,19 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     });
     if (!guard.finish()) return;
     guard.stop();
+    if (!live()) return;
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
       return;
     }
-    // Only a PIN of this session's own account is taken.
-    if (outcome.kind !== 'success' || !sameUserId(outcome.reply.user_id, sessionUser)) {
+    if (outcome.kind !== 'success') {
+      notify(FAILED);
+      return;
+    }
+    // A reply that names an account must name this session's; one that names
+    // none is taken, as the code step already checked the account.
+    const named = outcome.reply.user_id;
+    if (named !== undefined && named !== null && !sameUserId(named, sessionUser)) {
       notify(FAILED);
       return;
     }

@@ -31,6 +31,7 @@ import {
 import { updateUserBalance } from '../../store/balanceSlice';
 import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
+import { newSessionGeneration } from '../../session';
 import { FormPage, formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
 
@@ -87,6 +88,8 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       notify(`Welcome ${String(session.name)}!`);
       verification.stop();
       kept.current = { record, pin };
+      // A new session: replies still on their way from an earlier one go nowhere.
+      newSessionGeneration();
       dispatch(updateSessionUserId(session.userId));
       void storeItemLS('sessionUserIdLS', session.userId);
       dispatch(updateSessionUserPIN(pin));

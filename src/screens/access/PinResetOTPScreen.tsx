@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { sameUserId } from '../../session';
+import { sameUserId, sessionCheck } from '../../session';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { colors } from '../../constants/theme';
@@ -33,9 +33,11 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   const verify = async () => {
     if (guard.isRunning() || code.length !== CODE_LENGTH) return;
     guard.start();
+    const live = sessionCheck();
     const outcome = await apiPost('reset-code', { code });
     if (!guard.finish()) return;
     guard.stop();
+    if (!live()) return;
     if (outcome.kind === 'success') {
       const userId = outcome.reply.user_id;
       // A code of another account resets nothing here.

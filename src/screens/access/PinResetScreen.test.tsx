@@ -188,43 +188,48 @@ describe('NewPinScreen', () => {
     expect(api.paths()).toEqual(['forgot-pin', 'reset-code']);
   });
 
-  it('returns to the lock, where the new PIN unlocks and the former one is refused', async () => {
-    const store = await openNewPin();
-    secure.values.set(PIN_ATTEMPTS_KEY, '3');
-    api.reply('reset-pin', reply.success({ pin: PIN_2468, user_id: '1001' }));
-    typeNewPin('2468', '2468');
-    press('RESET PIN');
-    await settle();
+  it.each([
+    ['names the account', { user_id: '1001' }],
+    ['names no account', {}],
+  ])(
+    'when the reply %s, returns to the lock, where the new PIN unlocks and the former one is refused',
+    async (_what, named) => {
+      const store = await openNewPin();
+      secure.values.set(PIN_ATTEMPTS_KEY, '3');
+      api.reply('reset-pin', reply.success({ pin: PIN_2468, ...named }));
+      typeNewPin('2468', '2468');
+      press('RESET PIN');
+      await settle();
 
-    expect(api.sent()[2]).toEqual({
-      path: 'reset-pin',
-      body: { user: '1001', pin: PIN_2468, confirm: PIN_2468 },
-    });
-    expect(screen.getByText('PIN Reset successfully!')).toBeOnTheScreen();
-    expect(storedValue(secure, 'sessionUserPINLS')).toBe(PIN_2468);
-    expect(storedValue(secure, 'userToken')).toMatchObject({ userId: '1001', pin: PIN_2468 });
-    expect(store.getState().appSession.sessionUserData?.pin).toBe(PIN_2468);
-    expect(secure.values.has(PIN_ATTEMPTS_KEY)).toBe(false);
+      expect(api.sent()[2]).toEqual({
+        path: 'reset-pin',
+        body: { user: '1001', pin: PIN_2468, confirm: PIN_2468 },
+      });
+      expect(screen.getByText('PIN Reset successfully!')).toBeOnTheScreen();
+      expect(storedValue(secure, 'sessionUserPINLS')).toBe(PIN_2468);
+      expect(storedValue(secure, 'userToken')).toMatchObject({ userId: '1001', pin: PIN_2468 });
+      expect(store.getState().appSession.sessionUserData?.pin).toBe(PIN_2468);
+      expect(secure.values.has(PIN_ATTEMPTS_KEY)).toBe(false);
 
-    press('NEXT');
-    await settle();
-    expect(screen.getByRole('header', { name: 'Enter Your PIN To Proceed' })).toBeOnTheScreen();
-    // Not signed in by the reset.
-    expect(chooseGateView(store.getState())).toBe('localAuth');
+      press('NEXT');
+      await settle();
+      expect(screen.getByRole('header', { name: 'Enter Your PIN To Proceed' })).toBeOnTheScreen();
+      // Not signed in by the reset.
+      expect(chooseGateView(store.getState())).toBe('localAuth');
 
-    await typePin('1234');
-    expect(screen.getByText('Wrong PIN! Try Again.')).toBeOnTheScreen();
-    expect(chooseGateView(store.getState())).toBe('localAuth');
+      await typePin('1234');
+      expect(screen.getByText('Wrong PIN! Try Again.')).toBeOnTheScreen();
+      expect(chooseGateView(store.getState())).toBe('localAuth');
 
-    await typePin('2468');
-    await waitFor(() => expect(chooseGateView(store.getState())).toBe('main'));
-    expect(store.getState().appSession.sessionUserPIN).toBe(PIN_2468);
-    expect(store.getState().user.localAuthToken?.pin).toBe(PIN_2468);
-  });
+      await typePin('2468');
+      await waitFor(() => expect(chooseGateView(store.getState())).toBe('main'));
+      expect(store.getState().appSession.sessionUserPIN).toBe(PIN_2468);
+      expect(store.getState().user.localAuthToken?.pin).toBe(PIN_2468);
+    },
+  );
 
   it.each([
     ['names another account', reply.success({ pin: PIN_2468, user_id: '1002' })],
-    ['names no account', reply.success({ pin: PIN_2468 })],
     ['fails', reply.offline()],
   ])('when the reply %s shows a failure and keeps the former PIN', async (_what, answer) => {
     const store = await openNewPin();

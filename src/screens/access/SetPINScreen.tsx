@@ -12,7 +12,7 @@ import {
 import { apiPost } from '../../api/client';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { keepSessionPIN, signUserOut } from '../../session';
+import { keepSessionPIN, sessionCheck, signUserOut } from '../../session';
 import { Icon } from '../../components/Icon';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
@@ -118,11 +118,13 @@ export function SetPINScreen({
       return;
     }
     if (!start()) return;
+    const live = sessionCheck();
     const outcome = await apiPost('pin-set', {
       user: userId,
       pin: encodeBase64(pin),
       password,
     });
+    if (!live()) return stop();
     if (outcome.kind === 'success') {
       notify('PIN Added successfully!');
       void storeItemLS('sessionUserPINLS', replyPIN(outcome.reply, encodeBase64(pin)));
@@ -152,11 +154,14 @@ export function SetPINScreen({
     void pinAttempts.onRightPin();
     if (!start()) return;
     const sent = encodeBase64(newPin);
+    const live = sessionCheck();
     const outcome = await apiPost('pin-change', {
       user: userId,
       old: encodeBase64(oldPin),
       new: sent,
     });
+    // Signed out meanwhile: the PIN is not kept for the next user.
+    if (!live()) return stop();
     if (outcome.kind === 'success') {
       notify('PIN updated successfully!');
       void dispatch(keepSessionPIN(replyPIN(outcome.reply, sent)));
