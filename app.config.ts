@@ -21,6 +21,8 @@ const KEYS = [
 export const OPTIONAL_KEYS = [
   'STORE_VERSION_LOOKUP_URL',
   'STORE_PAGE_URL',
+  // How long a request waits for its answer, in ms (30000 when unset).
+  'REQUEST_DEADLINE_MS',
   // Outside links and support contacts shown by the app.
   'APP_WEBSITE_URL',
   'APP_SUPPORT_PAGE_URL',

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import sandboxProfile from '../sandbox/profile.json';
-import { toSessionUserData, withoutBalance, type StoredUserRecord } from '../src/api/records';
+import { parseSessionUserData, withoutBalance, type StoredUserRecord } from '../src/api/records';
 import { ScreenAudit } from './a11y';
 
 export type FailMode = 'http500' | 'http204' | 'notjson' | 'refusal' | 'hang';
@@ -65,7 +65,9 @@ export class SandboxControl {
     const reply = await this.api('app-home', { user: userId });
     if (reply.status !== 'success')
       throw new Error(`app-home for ${userId}: ${String(reply.message)}`);
-    return withoutBalance(toSessionUserData(reply));
+    const read = parseSessionUserData(reply);
+    if (!read.ok) throw new Error(`app-home for ${userId}: ${read.problem}`);
+    return withoutBalance(read.value);
   }
 }
 

@@ -8,6 +8,9 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { bin, CHROMIUM_ARGS, exportWeb, findChromium, root, run, sandboxBuildEnv } from './lib.mjs';
 import { startStaticServer } from './serve.mjs';
 
+// The build's request deadline, short so a journey can wait one out.
+const REQUEST_DEADLINE_MS = 5000;
+
 async function main() {
   let chromium;
   try {
@@ -35,7 +38,7 @@ async function main() {
     await exportWeb({
       outDir: join(runDir, 'web'),
       tmpDir: join(runDir, 'tmp'),
-      env: sandboxBuildEnv(sandbox.url),
+      env: { ...sandboxBuildEnv(sandbox.url), REQUEST_DEADLINE_MS: String(REQUEST_DEADLINE_MS) },
       quiet: true,
     });
     console.log(
@@ -49,6 +52,7 @@ async function main() {
         env: {
           E2E_WEB_URL: web.url,
           E2E_SANDBOX_URL: sandbox.url,
+          E2E_REQUEST_DEADLINE_MS: String(REQUEST_DEADLINE_MS),
           E2E_OUTPUT_DIR: join(runDir, 'results'),
           CHROMIUM_PATH: chromium,
           CHROMIUM_ARGS: JSON.stringify(CHROMIUM_ARGS),

@@ -6,46 +6,24 @@ import {
   currentDefaultHeaders,
   pathSegment,
   plainGet,
+  readReply,
   type ApiOutcome,
 } from './client';
-import { baseUrl, KELO_AUTH_TOKEN } from './config';
+import { baseUrl, KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './config';
+import type { Read } from './records';
+import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import profile from '../../sandbox/profile.json';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[] = [];
+const api = installFakeApi();
 
-/** How the network answers the next request. */
-type Reply =
-  { status: number; body: string } | { offline: true } | { timeout: true } | { bodyBreaks: true };
+afterEach(() => jest.useRealTimers());
 
-function answerWith(reply: Reply) {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    if ('offline' in reply) throw new TypeError('Network request failed');
-    if ('timeout' in reply) {
-      // As a deadline would: the signal aborts, then fetch rejects with its reason.
-      const controller = new AbortController();
-      controller.abort(new DOMException('signal timed out', 'TimeoutError'));
-      init.signal = controller.signal;
-      throw controller.signal.reason;
-    }
-    if ('bodyBreaks' in reply) {
-      return {
-        status: 200,
-        text: async () => {
-          throw new TypeError('connection reset');
-        },
-      } as unknown as Response;
-    }
-    return new Response(reply.status === 204 ? null : reply.body, { status: reply.status });
-  }) as unknown as typeof fetch;
+/** What a request ended with, or undefined while it is still under way. */
+function track<T>(request: Promise<T>): () => T | undefined {
+  let ended: T | undefined;
+  void request.then((outcome) => (ended = outcome));
+  return () => ended;
 }
-
-const ok = (body: string): Reply => ({ status: 200, body });
-
-beforeEach(() => {
-  calls = [];
-});
 
 describe('addresses and headers', () => {
   it('builds R/V and R/V/path from the build settings', () => {
@@ -61,33 +39,34 @@ describe('addresses and headers', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, as at start-up
       fresh = require('./client');
     });
-    answerWith(ok('{"status":"success"}'));
+    api.reply('app-home', reply.success());
     await fresh?.apiPost('app-home', { user: '1001' });
-    const headers = calls[0].init.headers as Record<string, string>;
+    const [call] = api.calls();
     // The configured key byte for byte, with no scheme word.
-    expect(headers.Authorization).toBe(profile.KELO_AUTH_TOKEN);
-    expect(headers.Authorization).toBe(KELO_AUTH_TOKEN);
-    expect(headers['Content-Type']).toBe('application/json');
-    expect(calls[0].init.method).toBe('POST');
-    expect(calls[0].init.body).toBe('{"user":"1001"}');
-    expect(currentDefaultHeaders()).toEqual(headers);
+    expect(call.headers.Authorization).toBe(profile.KELO_AUTH_TOKEN);
+    expect(call.headers.Authorization).toBe(KELO_AUTH_TOKEN);
+    expect(call.headers['Content-Type']).toBe('application/json');
+    expect(call.method).toBe('POST');
+    expect(call.raw).toBe('{"user":"1001"}');
+    expect(currentDefaultHeaders()).toEqual(call.headers);
   });
 
   it('sends no body when there is none', async () => {
-    answerWith(ok('{"status":"success","banners":[]}'));
+    api.reply('banners', reply.success({ banners: [] }));
     await apiPost('banners');
-    expect(calls[0].init.body).toBeUndefined();
+    expect(api.calls()[0].raw).toBeUndefined();
   });
 
   it('uploads with the same key and lets the platform set the multipart type', async () => {
-    answerWith(ok('{"status":"success"}'));
+    api.reply('upload-avatar', reply.success());
     const form = new FormData();
     form.append('user', '1001');
     expect((await apiUpload('upload-avatar', form)).kind).toBe('success');
-    expect(calls[0].url).toBe(apiUrl('upload-avatar'));
-    expect(calls[0].init.method).toBe('POST');
-    expect(calls[0].init.body).toBe(form);
-    expect(calls[0].init.headers).toEqual({ Authorization: KELO_AUTH_TOKEN });
+    const [call] = api.calls();
+    expect(call.url).toBe(apiUrl('upload-avatar'));
+    expect(call.method).toBe('POST');
+    expect(call.form).toBe(form);
+    expect(call.headers).toEqual({ Authorization: KELO_AUTH_TOKEN });
   });
 
   it('puts a value into a path as one segment', () => {
@@ -96,69 +75,119 @@ describe('addresses and headers', () => {
   });
 });
 
-describe('the success test', () => {
-  it.each<[string, Reply, Partial<ApiOutcome>]>([
-    ['200 with status "success"', ok('{"status":"success","data":[1]}'), { kind: 'success' }],
+describe('how a request ends', () => {
+  const TIMED_OUT = { kind: 'failure', reason: { type: 'timeout' } } as const;
+
+  // Each kind of answer, arriving just before the deadline and at it.
+  const ANSWERS: [string, FakeReply, Partial<ApiOutcome> | 'still waiting'][] = [
+    ['success', reply.success({ data: [1] }), { kind: 'success' }],
     [
-      '200 with another status',
-      ok('{"status":"failed","message":"No money"}'),
+      'refusal',
+      reply.refusal('No money'),
       { kind: 'refusal', status: 'failed', message: 'No money' },
     ],
+    ['HTTP 500', reply.http(500), { kind: 'failure', reason: { type: 'http', status: 500 } }],
+    ['HTTP 204', reply.http(204), { kind: 'failure', reason: { type: 'http', status: 204 } }],
+    ['not JSON', reply.notJson(), { kind: 'failure', reason: { type: 'unreadable' } }],
+    ['no connection', reply.offline(), { kind: 'failure', reason: { type: 'offline' } }],
+    ['no answer', reply.noAnswer(), 'still waiting'],
+  ];
+  const CASES = ANSWERS.flatMap(([name, answer, inTime]) => [
+    [name, 'before the deadline', answer, REQUEST_DEADLINE_MS - 1, inTime] as const,
+    [name, 'at the deadline', answer, REQUEST_DEADLINE_MS, TIMED_OUT] as const,
+  ]);
+
+  it.each(CASES)('%s %s', async (_name, _when, answer, answerAt, expected) => {
+    jest.useFakeTimers();
+    const held = api.hold('app-home', answer);
+    const ended = track(apiPost('app-home', { user: '1' }));
+    await jest.advanceTimersByTimeAsync(answerAt);
+    await held.release();
+    await jest.advanceTimersByTimeAsync(0);
+    if (expected === 'still waiting') expect(ended()).toBeUndefined();
+    else expect(ended()).toMatchObject(expected);
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    jest.useFakeTimers();
+    api.reply('app-home', reply.success());
+    await apiPost('app-home', {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives an upload longer, and the store lookup the same deadline', async () => {
+    jest.useFakeTimers();
+    api.reply('upload-avatar', reply.noAnswer());
+    api.reply('https://lookup.example/version.json', reply.noAnswer());
+    const upload = track(apiUpload('upload-avatar', new FormData()));
+    const lookup = track(plainGet('https://lookup.example/version.json'));
+    await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    expect(lookup()).toMatchObject(TIMED_OUT);
+    expect(upload()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(UPLOAD_DEADLINE_MS - REQUEST_DEADLINE_MS);
+    expect(upload()).toMatchObject(TIMED_OUT);
+  });
+
+  it("ends early on the caller's own signal; a time-out it gives is a time-out", async () => {
+    api.reply('app-home', reply.noAnswer(), reply.noAnswer());
+    const stop = new AbortController();
+    const stopped = apiPost('app-home', {}, { signal: stop.signal });
+    stop.abort();
+    expect(await stopped).toMatchObject({ kind: 'failure', reason: { type: 'offline' } });
+
+    const timer = new AbortController();
+    const timed = apiPost('app-home', {}, { signal: timer.signal });
+    timer.abort(new DOMException('signal timed out', 'TimeoutError'));
+    expect(await timed).toMatchObject(TIMED_OUT);
+  });
+});
+
+describe('the success test', () => {
+  it.each<[string, FakeReply, Partial<ApiOutcome>]>([
     [
       '200 with status "exceeded"',
-      ok('{"status":"exceeded","message":"Limit"}'),
+      reply.refusal('Limit', 'exceeded'),
       { kind: 'refusal', status: 'exceeded', message: 'Limit' },
     ],
-    ['200 without status', ok('{"data":[]}'), { kind: 'refusal', status: '', message: '' }],
+    ['200 without status', reply.json({ data: [] }), { kind: 'refusal', status: '', message: '' }],
     [
       '200 whose message is not text',
-      ok('{"status":"failed","message":{"x":1}}'),
+      reply.json({ status: 'failed', message: { x: 1 } }),
       { kind: 'refusal', status: 'failed', message: '' },
     ],
     [
-      '204 with an empty body',
-      { status: 204, body: '' },
-      { kind: 'failure', reason: { type: 'http', status: 204 } },
-    ],
-    [
       '201 even with "success"',
-      { status: 201, body: '{"status":"success"}' },
+      reply.json({ status: 'success' }, 201),
       { kind: 'failure', reason: { type: 'http', status: 201 } },
     ],
     [
       '500 even with "success"',
-      { status: 500, body: '{"status":"success"}' },
+      reply.json({ status: 'success' }, 500),
       { kind: 'failure', reason: { type: 'http', status: 500 } },
     ],
     [
       '404 with a text page',
-      { status: 404, body: 'Not found' },
+      reply.http(404, 'Not found'),
       { kind: 'failure', reason: { type: 'http', status: 404 } },
     ],
     [
-      '200 that is not JSON',
-      ok('<html>oops</html>'),
+      '200 with a JSON list',
+      reply.json([1, 2]),
       { kind: 'failure', reason: { type: 'unreadable' } },
     ],
-    ['200 with a JSON list', ok('[1,2]'), { kind: 'failure', reason: { type: 'unreadable' } }],
-    ['200 with a bare number', ok('12'), { kind: 'failure', reason: { type: 'unreadable' } }],
+    ['200 with a bare number', reply.json(12), { kind: 'failure', reason: { type: 'unreadable' } }],
     [
       '200 whose body breaks off',
-      { bodyBreaks: true },
+      reply.cutOff(),
       { kind: 'failure', reason: { type: 'unreadable' } },
     ],
-    ['no connection', { offline: true }, { kind: 'failure', reason: { type: 'offline' } }],
-    ['no answer in time', { timeout: true }, { kind: 'failure', reason: { type: 'timeout' } }],
-  ])('%s', async (_name, reply, outcome) => {
-    answerWith(reply);
-    const controller = new AbortController();
-    expect(await apiPost('app-home', { user: '1' }, { signal: controller.signal })).toMatchObject(
-      outcome,
-    );
+  ])('%s', async (_name, answer, outcome) => {
+    api.reply('app-home', answer);
+    expect(await apiPost('app-home', { user: '1' })).toMatchObject(outcome);
   });
 
   it('hands the whole refused reply to the caller', async () => {
-    answerWith(ok('{"status":"failed","message":"Wrong password","code":7}'));
+    api.reply('app-login', reply.json({ status: 'failed', message: 'Wrong password', code: 7 }));
     expect(await apiPost('app-login', {})).toEqual({
       kind: 'refusal',
       status: 'failed',
@@ -168,29 +197,58 @@ describe('the success test', () => {
   });
 
   it('keeps what went wrong as detail for the logs', async () => {
-    answerWith({ offline: true });
+    api.reply('app-home', reply.offline(), reply.http(503));
     expect(await apiPost('app-home', {})).toMatchObject({
       error: 'request could not be made: Network request failed',
     });
-    answerWith({ status: 503, body: '' });
     expect(await apiPost('app-home', {})).toMatchObject({ error: 'HTTP 503' });
   });
 
   it('reads any 2xx only when asked to', async () => {
-    answerWith({ status: 201, body: '{"status":"success","categories":[]}' });
+    api.reply('gym-categories', reply.json({ status: 'success', categories: [] }, 201));
     expect((await apiPost('gym-categories', {}, { acceptAny2xx: true })).kind).toBe('success');
   });
 
   it('reads a bare reply without the envelope', async () => {
-    answerWith(ok('15000'));
+    api.reply('balance/1001', reply.json(15000), reply.http(500));
     expect(await apiPostBare('balance/1001', { user: '1001' })).toEqual({
       kind: 'success',
       value: 15000,
     });
-    answerWith({ status: 500, body: '' });
     expect(await apiPostBare('balance/1001', {})).toMatchObject({
       kind: 'failure',
       reason: { type: 'http', status: 500 },
+    });
+  });
+});
+
+describe('reading a reply at the edge', () => {
+  const readCount = (fields: Record<string, unknown>): Read<number> =>
+    typeof fields.count === 'number'
+      ? { ok: true, value: fields.count }
+      : { ok: false, problem: '`count` is not a number' };
+
+  it('turns a success the reader refuses into an unreadable failure', async () => {
+    api.reply('sms-pop', reply.success({ count: 2 }), reply.success({ count: '2' }));
+    expect(readReply(await apiPost('sms-pop', {}), readCount)).toEqual({
+      kind: 'success',
+      reply: 2,
+    });
+    expect(readReply(await apiPost('sms-pop', {}), readCount)).toEqual({
+      kind: 'failure',
+      reason: { type: 'unreadable' },
+      error: '`count` is not a number',
+    });
+  });
+
+  it('passes a refusal and a failure on untouched', async () => {
+    api.reply('sms-pop', reply.refusal('No'), reply.offline());
+    expect(readReply(await apiPost('sms-pop', {}), readCount)).toMatchObject({
+      kind: 'refusal',
+      message: 'No',
+    });
+    expect(readReply(await apiPost('sms-pop', {}), readCount)).toMatchObject({
+      reason: { type: 'offline' },
     });
   });
 });
@@ -199,21 +257,22 @@ describe('a plain request to another service', () => {
   const address = 'https://lookup.example/version.json';
 
   it('is a GET that carries none of the wallet API headers', async () => {
-    answerWith(ok('{"version":"1.2.0"}'));
+    api.reply(address, reply.json({ version: '1.2.0' }));
     expect(await plainGet(address)).toEqual({ kind: 'success', value: { version: '1.2.0' } });
-    expect(calls[0].url).toBe(address);
-    expect(calls[0].init.method).toBe('GET');
-    expect(calls[0].init.headers).toBeUndefined();
-    expect(JSON.stringify(calls[0].init)).not.toContain(KELO_AUTH_TOKEN);
+    const [call] = api.calls(address);
+    expect(call.url).toBe(address);
+    expect(call.method).toBe('GET');
+    expect(call.headers).toEqual({});
+    expect(JSON.stringify(call)).not.toContain(KELO_AUTH_TOKEN);
   });
 
-  it.each<[string, Reply, object]>([
-    ['a 201', { status: 201, body: '{"version":"1"}' }, { kind: 'success' }],
-    ['a 500', { status: 500, body: '' }, { reason: { type: 'http', status: 500 } }],
-    ['a page that is not JSON', ok('<html>'), { reason: { type: 'unreadable' } }],
-    ['no connection', { offline: true }, { reason: { type: 'offline' } }],
-  ])('reads %s like any other request', async (_name, reply, outcome) => {
-    answerWith(reply);
+  it.each<[string, FakeReply, object]>([
+    ['a 201', reply.json({ version: '1' }, 201), { kind: 'success' }],
+    ['a 500', reply.http(500), { reason: { type: 'http', status: 500 } }],
+    ['a page that is not JSON', reply.notJson('<html>'), { reason: { type: 'unreadable' } }],
+    ['no connection', reply.offline(), { reason: { type: 'offline' } }],
+  ])('reads %s like any other request', async (_name, answer, outcome) => {
+    api.reply(address, answer);
     expect(await plainGet(address)).toMatchObject(outcome);
   });
 });

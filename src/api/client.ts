@@ -1,8 +1,11 @@
-import { baseUrl, KELO_AUTH_TOKEN } from './config';
+import { baseUrl, KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './config';
+import type { Read } from './records';
 
 /* The one boundary to the network: the only module that calls fetch. It holds
    the wallet API's headers and applies the success test, so every caller
-   switches on one outcome and no reply shape can crash a screen. */
+   switches on one outcome and no reply shape can crash a screen. Every request
+   has a deadline: without an answer by then it ends as a time-out, so no
+   spinner stays up for good. */
 
 /** The reply envelope: `status`, `message`, then `data` or named fields. */
 export type ApiReply = {
@@ -78,6 +81,57 @@ type Request = {
   signal?: AbortSignal;
 };
 
+/** A request's deadline, beside the caller's own signal. */
+type Deadline = {
+  /** Aborts at the deadline or when the caller's signal does. */
+  signal: AbortSignal;
+  /** True once the deadline was reached. */
+  expired(): boolean;
+  /** The step, or a rejection at the deadline if the platform's fetch ignores the signal. */
+  within<T>(step: Promise<T>): Promise<T>;
+  /** The answer is in: the timer and the listener go. */
+  clear(): void;
+};
+
+function timeoutError(): Error {
+  const error = new Error('no answer in time');
+  error.name = 'TimeoutError';
+  return error;
+}
+
+// A controller and a timer rather than AbortSignal.timeout/any, which some of
+// the engines the app runs on lack. `expired` is our own flag: not every
+// AbortController there keeps the abort's reason.
+function startDeadline(ms: number, callerSignal: AbortSignal | undefined): Deadline {
+  const controller = new AbortController();
+  let expired = false;
+  let end: (reason: unknown) => void = () => {};
+  const ended = new Promise<never>((_resolve, reject) => {
+    end = reject;
+  });
+  ended.catch(() => {});
+  const stop = (reason: unknown) => {
+    controller.abort(reason);
+    end(reason);
+  };
+  const timer = setTimeout(() => {
+    expired = true;
+    stop(timeoutError());
+  }, ms);
+  const onCallerAbort = () => stop(callerSignal?.reason);
+  if (callerSignal?.aborted) onCallerAbort();
+  else callerSignal?.addEventListener('abort', onCallerAbort);
+  return {
+    signal: controller.signal,
+    expired: () => expired,
+    within: (step) => Promise.race([step, ended]),
+    clear: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    },
+  };
+}
+
 type RawReply = { kind: 'ok'; body: unknown } | ApiFailure;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -98,24 +152,40 @@ function timedOut(signal: AbortSignal | undefined): boolean {
   return (signal.reason as { name?: unknown } | undefined)?.name === 'TimeoutError';
 }
 
-async function send(url: string, request: Request, acceptAny2xx = false): Promise<RawReply> {
-  let response: Response;
+type SendOptions = { acceptAny2xx?: boolean; deadlineMs?: number };
+
+async function send(
+  url: string,
+  request: Request,
+  { acceptAny2xx = false, deadlineMs = REQUEST_DEADLINE_MS }: SendOptions = {},
+): Promise<RawReply> {
+  const deadline = startDeadline(deadlineMs, request.signal);
+  const late = () => deadline.expired() || timedOut(request.signal);
   try {
-    response = await fetch(url, request);
-  } catch (error) {
-    if (timedOut(request.signal)) return failure({ type: 'timeout' }, 'no answer in time');
-    return failure({ type: 'offline' }, `request could not be made: ${describe(error)}`);
+    let response: Response;
+    try {
+      response = await deadline.within(fetch(url, { ...request, signal: deadline.signal }));
+    } catch (error) {
+      if (late()) return failure({ type: 'timeout' }, 'no answer in time');
+      return failure({ type: 'offline' }, `request could not be made: ${describe(error)}`);
+    }
+    const { status } = response;
+    const accepted = acceptAny2xx ? status >= 200 && status <= 299 : status === 200;
+    if (!accepted) return failure({ type: 'http', status }, `HTTP ${status}`);
+    let text: string;
+    try {
+      text = await deadline.within(response.text());
+    } catch (error) {
+      if (late()) return failure({ type: 'timeout' }, 'no answer in time');
+      return failure({ type: 'unreadable' }, `reply could not be read: ${describe(error)}`);
+    }
+    return parse(text);
+  } finally {
+    deadline.clear();
   }
-  const { status } = response;
-  const accepted = acceptAny2xx ? status >= 200 && status <= 299 : status === 200;
-  if (!accepted) return failure({ type: 'http', status }, `HTTP ${status}`);
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    if (timedOut(request.signal)) return failure({ type: 'timeout' }, 'no answer in time');
-    return failure({ type: 'unreadable' }, `reply could not be read: ${describe(error)}`);
-  }
+}
+
+function parse(text: string): RawReply {
   try {
     return { kind: 'ok', body: JSON.parse(text) as unknown };
   } catch {
@@ -150,6 +220,21 @@ function bare(raw: RawReply): BareOutcome {
 }
 
 /**
+ * A success read by `reader`, at the edge: a reply it cannot take (a field of
+ * the wrong type) is an unreadable failure, never data. Other outcomes pass.
+ */
+export function readReply<T>(
+  outcome: ApiOutcome,
+  reader: (reply: ApiReply) => Read<T>,
+): ApiOutcome<T> {
+  if (outcome.kind !== 'success') return outcome;
+  const read = reader(outcome.reply);
+  return read.ok
+    ? { kind: 'success', reply: read.value }
+    : failure({ type: 'unreadable' }, read.problem);
+}
+
+/**
  * POST a JSON body (or none) and apply the success test: HTTP 200 and
  * `status` "success" is a success, any other `status` a refusal, everything
  * else (no connection, another HTTP status, a body that is not a JSON object)
@@ -160,7 +245,7 @@ export async function apiPost<T extends ApiReply = ApiReply>(
   body?: unknown,
   options: PostOptions = {},
 ): Promise<ApiOutcome<T>> {
-  return classify<T>(await send(apiUrl(path), post(body, options), options.acceptAny2xx));
+  return classify<T>(await send(apiUrl(path), post(body, options), options));
 }
 
 /** POST for the few endpoints that answer without the envelope. */
@@ -169,7 +254,7 @@ export async function apiPostBare(
   body?: unknown,
   options: PostOptions = {},
 ): Promise<BareOutcome> {
-  return bare(await send(apiUrl(path), post(body, options), options.acceptAny2xx));
+  return bare(await send(apiUrl(path), post(body, options), options));
 }
 
 /** Multipart upload: the default headers but Content-Type, which the platform sets with its boundary. */
@@ -180,7 +265,11 @@ export async function apiUpload<T extends ApiReply = ApiReply>(
 ): Promise<ApiOutcome<T>> {
   const { 'Content-Type': _multipartSetsItsOwn, ...headers } = defaultHeaders;
   return classify<T>(
-    await send(apiUrl(path), { method: 'POST', headers, body: form, signal: options.signal }),
+    await send(
+      apiUrl(path),
+      { method: 'POST', headers, body: form, signal: options.signal },
+      { deadlineMs: UPLOAD_DEADLINE_MS },
+    ),
   );
 }
 
@@ -193,5 +282,5 @@ export async function plainGet(
   url: string,
   options: Pick<PostOptions, 'signal'> = {},
 ): Promise<BareOutcome> {
-  return bare(await send(url, { method: 'GET', signal: options.signal }, true));
+  return bare(await send(url, { method: 'GET', signal: options.signal }, { acceptAny2xx: true }));
 }

@@ -18,6 +18,26 @@ export const baseUrlRoot = API_PRODUCTION_URL;
 export const baseUrlV1 = BASE_VERSION;
 export const baseUrl = `${baseUrlRoot}/${baseUrlV1}`;
 
+const DEFAULT_REQUEST_DEADLINE_MS = 30_000;
+
+function durationSetting(key: string, fallback: number): number {
+  const text = buildSetting(key);
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  return value > 0 ? value : fallback;
+}
+
+/**
+ * How long a request may wait for its answer before it ends as a time-out.
+ * A build may set it (REQUEST_DEADLINE_MS); the browser tests' build shortens it.
+ */
+export const REQUEST_DEADLINE_MS = durationSetting(
+  'REQUEST_DEADLINE_MS',
+  DEFAULT_REQUEST_DEADLINE_MS,
+);
+
+/** An upload carries a photo over a phone's connection: it gets longer. */
+export const UPLOAD_DEADLINE_MS = REQUEST_DEADLINE_MS * 4;
+
 /** The app's version as the build describes it. */
 export const appVersion: string = buildSettings.version() ?? '0.0.0';
 

@@ -1,3 +1,5 @@
+import { isPinText } from '../utils/pin';
+
 /* Records of the wallet API as the app keeps them. Lists the app only stores
    are typed loosely: their fields belong to the screens that show them. */
 
@@ -123,63 +125,116 @@ export function decodeValue(text: string | null): unknown {
   }
 }
 
-function fieldValue(source: Record<string, unknown>, key: string): ApiValue {
-  const value = source[key];
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
+/** What a reader makes of a value: the record, or what is wrong with it (field names, never values). */
+export type Read<T> = { ok: true; value: T } | { ok: false; problem: string };
+
+/*
+ * How each field of the user record is read, strictly: a field of the wrong
+ * type makes the whole record unreadable rather than data. A missing or null
+ * field is empty, but for the id, without which the record names nobody.
+ * - id: text that is not blank, or a number
+ * - text: text only (a name, an address, a phone number "+256...")
+ * - value: text or a number, as the service gives ids and tenant details
+ * - amount: a number, or the text of one
+ * - pin: the Base64 text of four digits; empty for an account without a PIN
+ */
+type FieldRule = 'id' | 'text' | 'value' | 'amount' | 'pin';
+
+const USER_FIELDS: [keyof SessionUserData, string, FieldRule][] = [
+  ['userId', 'user_id', 'id'],
+  ['name', 'name', 'text'],
+  ['email', 'email', 'text'],
+  ['phone', 'phone', 'text'],
+  ['image', 'image', 'text'],
+  ['address', 'address', 'text'],
+  ['walletId', 'wallet_id', 'value'],
+  ['balance', 'balance', 'amount'],
+  ['pin', 'pin', 'pin'],
+  ['interface', 'interface', 'text'],
+  ['buildingName', 'building_name', 'text'],
+  ['businessName', 'business_name', 'text'],
+  ['floorNumber', 'floor_no', 'value'],
+  ['nin', 'nin', 'text'],
+  ['shopNumber', 'shop_no', 'value'],
+  ['monthlyRate', 'monthly_rate', 'value'],
+  ['block', 'block', 'value'],
+];
+
+const RULE_TEXT: Record<FieldRule, string> = {
+  id: 'an id',
+  text: 'text',
+  value: 'text or a number',
+  amount: 'an amount',
+  pin: 'a PIN',
+};
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A field by its rule; undefined when the value breaks it. */
+function readField(value: unknown, rule: FieldRule): ApiValue | undefined {
+  if (value === undefined || value === null) return rule === 'id' ? undefined : '';
+  switch (rule) {
+    case 'id':
+      return (typeof value === 'string' && value.trim() !== '') || isNumber(value)
+        ? value
+        : undefined;
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'value':
+      return typeof value === 'string' || isNumber(value) ? value : undefined;
+    case 'amount':
+      return isNumber(value) ||
+        (typeof value === 'string' && /^\s*(-?\d+(\.\d+)?)?\s*$/.test(value))
+        ? value
+        : undefined;
+    case 'pin':
+      return value === '' || isPinText(value) ? value : undefined;
+  }
 }
 
-/** Builds the session record from an `app-home` or `otp-verify` reply. */
-export function toSessionUserData(reply: Record<string, unknown>): SessionUserData {
-  const f = (key: string) => fieldValue(reply, key);
-  return {
-    userId: f('user_id'),
-    name: f('name'),
-    email: f('email'),
-    phone: f('phone'),
-    image: f('image'),
-    address: f('address'),
-    walletId: f('wallet_id'),
-    balance: f('balance'),
-    pin: f('pin'),
-    interface: f('interface'),
-    buildingName: f('building_name'),
-    businessName: f('business_name'),
-    floorNumber: f('floor_no'),
-    nin: f('nin'),
-    shopNumber: f('shop_no'),
-    monthlyRate: f('monthly_rate'),
-    block: f('block'),
-  };
+function readUserFields<K extends keyof SessionUserData>(
+  source: unknown,
+  fields: [K, string, FieldRule][],
+): Read<Pick<SessionUserData, K>> {
+  if (!isRecord(source)) return { ok: false, problem: 'the user record is not an object' };
+  const record = {} as Pick<SessionUserData, K>;
+  for (const [key, name, rule] of fields) {
+    const value = readField(source[name], rule);
+    if (value === undefined) {
+      return { ok: false, problem: `\`${name}\` of the user record is not ${RULE_TEXT[rule]}` };
+    }
+    record[key] = value as SessionUserData[K];
+  }
+  return { ok: true, value: record };
+}
+
+/**
+ * The session record from an `app-home` or `otp-verify` reply, read strictly
+ * (see the field rules above); the reply's other fields are not taken.
+ */
+export function parseSessionUserData(reply: unknown): Read<SessionUserData> {
+  return readUserFields(reply, USER_FIELDS);
+}
+
+const STORED_FIELDS = USER_FIELDS.filter(([key]) => key !== 'balance').map(
+  ([key, , rule]): [keyof StoredUserRecord, string, FieldRule] => [
+    key as keyof StoredUserRecord,
+    key,
+    rule,
+  ],
+);
+
+/**
+ * A stored user record read back by the same rules, under the app's own field
+ * names; a copy that breaks them is no record at all.
+ */
+export function parseStoredUserRecord(value: unknown): Read<StoredUserRecord> {
+  return readUserFields(value, STORED_FIELDS);
 }
 
 /** The record as kept under "userToken": the session record without `balance`. */
 export function withoutBalance(record: SessionUserData): StoredUserRecord {
   const { balance: _balance, ...rest } = record;
   return rest;
-}
-
-const STORED_FIELDS: (keyof StoredUserRecord)[] = [
-  'userId',
-  'name',
-  'email',
-  'phone',
-  'image',
-  'address',
-  'walletId',
-  'pin',
-  'interface',
-  'buildingName',
-  'businessName',
-  'floorNumber',
-  'nin',
-  'shopNumber',
-  'monthlyRate',
-  'block',
-];
-
-/** Reads a stored user record back; fields of the wrong type become ''. */
-export function toStoredUserRecord(value: Record<string, unknown>): StoredUserRecord {
-  const record = {} as StoredUserRecord;
-  for (const key of STORED_FIELDS) record[key] = fieldValue(value, key);
-  return record;
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { APIGlobaltHeaders } from './client';
-import { KELO_AUTH_TOKEN } from './config';
+import { KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS } from './config';
 import {
   fetchCardTransactions,
   fetchGymCategories,
@@ -487,10 +487,10 @@ describe('updateAppData', () => {
     expect(store.getState().balance.userBalance).toBe(0);
   });
 
-  it('fills missing fields with empty text and skips a balance or PIN it cannot read', async () => {
+  it('fills missing fields with empty text and skips a balance, avatar or PIN the reply lacks', async () => {
     store.dispatch(updateUserBalance(5000));
     store.dispatch(updateSessionUserPIN('MTIzNA=='));
-    answer('app-home', ok({ user_id: 1001, name: 'Amina', balance: 'lots' }));
+    answer('app-home', ok({ user_id: 1001, name: 'Amina', pin: null }));
     await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
     const state = store.getState();
     expect(state.appSession.sessionUserData).toMatchObject({
@@ -501,7 +501,42 @@ describe('updateAppData', () => {
     });
     expect(state.balance.userBalance).toBe(5000);
     expect(state.appSession.sessionUserPIN).toBe('MTIzNA==');
+    expect(secure.values.has('sessionUserPINLS')).toBe(false);
     expect(state.user.userAvatar).toBeNull();
+  });
+
+  // A reply the record rules refuse is a failure: what the app holds stays.
+  it.each<[string, Record<string, unknown>]>([
+    ['a balance that is no amount', { balance: 'lots' }],
+    ['a name that is a number', { name: 12345 }],
+    ['a PIN that is not the Base64 text of four digits', { pin: '12345' }],
+    ['no user id', { user_id: null }],
+  ])('keeps the session, balance and PIN on a reply with %s', async (_what, fields) => {
+    store.dispatch(updateSessionUserData(homeRecord));
+    store.dispatch(updateUserBalance(5000));
+    store.dispatch(updateSessionUserPIN('MTIzNA=='));
+    answer('app-home', ok({ ...homeReply, ...fields }));
+    const before = store.getState();
+    await updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater });
+    expect(store.getState()).toBe(before);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('ends without an answer at the deadline, silently and with the store untouched', async () => {
+    jest.useFakeTimers();
+    try {
+      answer('app-home', reply.noAnswer());
+      const before = store.getState();
+      let done = false;
+      void updateAppData({ userId: '1001', dispatch: store.dispatch, ...everyUpdater }).then(
+        () => (done = true),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+      expect(done).toBe(true);
+      expect(store.getState()).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, FakeReply]>([

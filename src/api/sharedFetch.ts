@@ -1,9 +1,16 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { apiPost, apiPostBare, pathSegment, type ApiOutcome, type ApiReply } from './client';
+import {
+  apiPost,
+  apiPostBare,
+  pathSegment,
+  readReply,
+  type ApiOutcome,
+  type ApiReply,
+} from './client';
 import { KELO_AUTH_TOKEN } from './config';
 import {
   isRecord,
-  toSessionUserData,
+  parseSessionUserData,
   type ApiValue,
   type GymCategory,
   type GymSubscription,
@@ -316,7 +323,11 @@ export type UpdateAppDataArgs = {
   sessionUserPINUpdater?: Updater<string>;
 };
 
-/** `app-home`: the user's record, balance, avatar and PIN, each to the updater given. */
+/**
+ * `app-home`: the user's record, balance, avatar and PIN, each to the updater
+ * given. A reply whose record breaks the field rules is a failure: the store
+ * and the stored PIN keep what they had.
+ */
 export async function updateAppData({
   userId,
   dispatch,
@@ -329,33 +340,37 @@ export async function updateAppData({
   const name = 'updateAppData';
   try {
     const live = sessionCheck();
-    const outcome = await apiPost('app-home', { user: userId });
+    const answer = await apiPost('app-home', { user: userId });
     if (!live()) return;
+    const outcome = readReply(answer, parseSessionUserData);
     if (outcome.kind !== 'success') {
       logOutcome(name, outcome);
       return;
     }
     if (!dispatch) return;
-    const { reply } = outcome;
-    if (sessionUserDataUpdater) dispatch(sessionUserDataUpdater(toSessionUserData(reply)));
+    const record = outcome.reply;
+    // Fields the reply did not carry are empty in the record; they update nothing.
+    const given = (field: string) => answer.kind === 'success' && answer.reply[field] != null;
+    if (sessionUserDataUpdater) dispatch(sessionUserDataUpdater(record));
     if (userBalanceUpdater) {
-      const balance = toAmount(reply.balance);
+      const balance = given('balance') ? toAmount(record.balance) : null;
       if (balance === null) logBadReply(name, 'balance');
       else dispatch(userBalanceUpdater(balance));
     }
-    const { image, pin } = reply;
-    if (typeof image === 'string') {
-      if (userAvatarUpdater) dispatch(userAvatarUpdater(image));
-      if (sessionUserAvatarUpdater) dispatch(sessionUserAvatarUpdater(image));
-    } else if (userAvatarUpdater || sessionUserAvatarUpdater) {
-      logBadReply(name, 'image');
+    if (userAvatarUpdater || sessionUserAvatarUpdater) {
+      if (!given('image')) logBadReply(name, 'image');
+      else {
+        const image = String(record.image);
+        if (userAvatarUpdater) dispatch(userAvatarUpdater(image));
+        if (sessionUserAvatarUpdater) dispatch(sessionUserAvatarUpdater(image));
+      }
     }
     if (sessionUserPINUpdater) {
-      if (typeof pin === 'string') {
+      if (!given('pin')) logBadReply(name, 'pin');
+      else {
+        const pin = String(record.pin);
         dispatch(sessionUserPINUpdater(pin));
         await storeItemLS('sessionUserPINLS', pin);
-      } else {
-        logBadReply(name, 'pin');
       }
     }
   } catch (error) {

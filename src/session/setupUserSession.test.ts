@@ -103,6 +103,9 @@ describe('setupUserSession', () => {
     ['no user record', undefined],
     ['a record that does not decode', '{"userId":'],
     ['a record that is not an object', '"1001"'],
+    ['a record whose PIN is not one', JSON.stringify({ ...record, pin: '12345' })],
+    ['a record whose name is a number', JSON.stringify({ ...record, name: 12345 })],
+    ['a record without a user id', JSON.stringify({ ...record, userId: null })],
   ])('with %s sets no session and no local-auth record', async (_what, text) => {
     storeAll();
     if (text === undefined) secure.values.delete('userToken');

@@ -1,4 +1,5 @@
-import { decodeRecord, toStoredUserRecord, type StoredUserRecord } from '../api/records';
+import { decodeValue, parseStoredUserRecord, type StoredUserRecord } from '../api/records';
+import { log } from '../utils/log';
 import { retrieveItemLS } from '../utils/storage';
 
 /**
@@ -6,6 +7,10 @@ import { retrieveItemLS } from '../utils/storage';
  * read. The one reader of it: the start-up restore, the lock and the unlock.
  */
 export async function readStoredUserRecord(): Promise<StoredUserRecord | null> {
-  const record = decodeRecord(await retrieveItemLS('userToken'));
-  return record ? toStoredUserRecord(record) : null;
+  const text = await retrieveItemLS('userToken');
+  if (text === null) return null;
+  const read = parseStoredUserRecord(decodeValue(text));
+  if (read.ok) return read.value;
+  log.warn(`the stored user record cannot be read: ${read.problem}`);
+  return null;
 }

@@ -11,6 +11,7 @@ import { buildSetting } from '../api/config';
 export type FakeReply =
   | { kind: 'reply'; status: number; text: string }
   | { kind: 'offline'; message: string }
+  | { kind: 'cutOff'; message: string }
   | { kind: 'noAnswer' };
 
 /** A request as the app sent it. */
@@ -88,6 +89,8 @@ export const reply = {
   }),
   /** The request cannot be made: fetch rejects as it does without a connection. */
   offline: (message = 'Network request failed'): FakeReply => ({ kind: 'offline', message }),
+  /** HTTP 200 whose body breaks off while it is read (a dropped connection). */
+  cutOff: (message = 'connection reset'): FakeReply => ({ kind: 'cutOff', message }),
   /** Never answers; the request's AbortSignal still ends it with an AbortError. */
   noAnswer: (): FakeReply => ({ kind: 'noAnswer' }),
 };
@@ -133,6 +136,14 @@ function toResponse(answer: Extract<FakeReply, { kind: 'reply' }>): Response {
   return new Response(empty ? null : answer.text, { status: answer.status });
 }
 
+function cutOffResponse(message: string): Response {
+  const response = new Response('', { status: 200 });
+  Object.defineProperty(response, 'text', {
+    value: () => Promise.reject(new TypeError(message)),
+  });
+  return response;
+}
+
 /** Lets the client and the screen take the answer, inside act. */
 async function landing(letGo: () => void): Promise<void> {
   await act(async () => {
@@ -164,6 +175,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const answer = found.kind === 'held' ? await untilAborted(found.gate, signal) : found;
     if (answer.kind === 'offline') throw new TypeError(answer.message);
     if (answer.kind === 'noAnswer') return untilAborted(new Promise<never>(() => {}), signal);
+    if (answer.kind === 'cutOff') return cutOffResponse(answer.message);
     return toResponse(answer);
   }
 

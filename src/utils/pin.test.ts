@@ -1,5 +1,5 @@
 import { encodeBase64 } from './base64';
-import { newPINProblem, pinDigits, pinMatches, replyPIN } from './pin';
+import { isPinText, newPINProblem, pinDigits, pinMatches, replyPIN } from './pin';
 
 const stored = encodeBase64('1234');
 
@@ -44,11 +44,32 @@ describe('newPINProblem', () => {
   });
 });
 
+describe('isPinText', () => {
+  it.each<[unknown, boolean]>([
+    [stored, true],
+    [encodeBase64('0000'), true],
+    [encodeBase64('9999'), true],
+    [encodeBase64('12345'), false],
+    [encodeBase64('123'), false],
+    [encodeBase64('12a4'), false],
+    ['MTIzNA', false],
+    ['MTIzNB==', false],
+    ['1234', false],
+    ['', false],
+    [1234, false],
+    [null, false],
+  ])('%p: %p', (value, expected) => {
+    expect(isPinText(value)).toBe(expected);
+  });
+});
+
 describe('replyPIN', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ pin: 'NTY3OA==' }, 'NTY3OA=='],
     [{ pin: ' ' }, 'MTIzNA=='],
     [{ pin: 5678 }, 'MTIzNA=='],
+    [{ pin: '56789' }, 'MTIzNA=='],
+    [{ pin: encodeBase64('56789') }, 'MTIzNA=='],
     [{}, 'MTIzNA=='],
   ])('%j gives %p', (reply, expected) => {
     expect(replyPIN(reply, 'MTIzNA==')).toBe(expected);

@@ -32,7 +32,24 @@ export function newPINProblem(
   return null;
 }
 
-/** The service's PIN when it sent one, else the PIN it has just accepted. */
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Whether a value is the Base64 text of four digits: the only PIN form the app keeps. */
+export function isPinText(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]{6}==$/.test(value)) return false;
+  const [a, b, c, d, e, f] = [...value.slice(0, 6)].map((char) => BASE64_DIGITS.indexOf(char));
+  const first = (a << 18) | (b << 12) | (c << 6) | d;
+  const text = String.fromCharCode(
+    first >> 16,
+    (first >> 8) & 255,
+    first & 255,
+    (e << 2) | (f >> 4),
+  );
+  // Re-encoding refuses texts whose unused bits are set.
+  return /^\d{4}$/.test(text) && encodeBase64(text) === value;
+}
+
+/** The service's PIN when it sent one in the PIN's form, else the PIN it has just accepted. */
 export function replyPIN(reply: Record<string, unknown>, sent: string): string {
-  return typeof reply.pin === 'string' && reply.pin.trim() !== '' ? reply.pin : sent;
+  return isPinText(reply.pin) ? reply.pin : sent;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { REQUEST_DEADLINE_MS } from '../../api/config';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -128,17 +129,29 @@ describe('the banner refresh', () => {
     expect(JSON.parse(plain.values.get('homeBannersLS') ?? 'null')).toEqual(SECOND);
   });
 
-  it('sends no second request while one is unanswered; the next tick after the answer does', async () => {
+  // The deadline is shorter than the interval: no tick can find a request still under way.
+  it('takes an answer that is slow but in time; the next tick asks again', async () => {
     const first = api.hold('banners');
     const { store } = await renderNavigator(AuthStackNavigator);
     expect(bannerRequests()).toBe(1);
-    await advance(2 * BANNER_REFRESH_MS);
-    expect(bannerRequests()).toBe(1);
-
+    await advance(REQUEST_DEADLINE_MS - 2000);
     await first.release(bannersReply(FIRST));
     expect(store.getState().appSession.homeBanners).toEqual(FIRST);
+    expect(bannerRequests()).toBe(1);
     await advance(BANNER_REFRESH_MS);
     expect(bannerRequests()).toBe(2);
+  });
+
+  it('ends a request left without an answer at the deadline; the banners stay and the next tick asks again', async () => {
+    api.reply('banners', bannersReply(FIRST));
+    const { store } = await renderNavigator(AuthStackNavigator);
+    // The second request never gets an answer.
+    await advance(BANNER_REFRESH_MS);
+    expect(bannerRequests()).toBe(2);
+    await advance(REQUEST_DEADLINE_MS);
+    expect(store.getState().appSession.homeBanners).toEqual(FIRST);
+    await advance(BANNER_REFRESH_MS - REQUEST_DEADLINE_MS);
+    expect(bannerRequests()).toBe(3);
   });
 
   it('lets a request under way at unmount complete into the store', async () => {

@@ -164,6 +164,10 @@ describe('OTPScreen: a code not accepted', () => {
     ['the reply is not JSON', reply.notJson()],
     ['the reply has no user_id', userReply({ user_id: undefined })],
     ['the reply has an empty user_id', userReply({ user_id: '' })],
+    // Fields of the wrong type: a user record it is not.
+    ['the name is a number', userReply({ name: 12345 })],
+    ['the PIN is a number', userReply({ pin: 12345 })],
+    ['the PIN is not the Base64 text of four digits', userReply({ pin: '12345' })],
   ])('when %s shows a fixed error and keeps nothing', async (_what, answer) => {
     const store = makeSignedOutStore();
     await renderOtpScreen(store);

@@ -1,11 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { apiPost, readReply } from '../../api/client';
 import {
-  isRecord,
-  toSessionUserData,
+  parseSessionUserData,
   withoutBalance,
-  type ApiValue,
   type LoginData,
   type StoredUserRecord,
 } from '../../api/records';
@@ -49,10 +47,6 @@ function loginBody(phone: LoginData | null, email: LoginData | null) {
   return details ? loginBodyFor(details) : null;
 }
 
-function hasValue(value: unknown): value is ApiValue {
-  return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
-}
-
 type Kept = { record: StoredUserRecord; pin: string };
 
 /** The sign-in code: verifies it, fills the session and hands over to the gate on "NEXT". */
@@ -72,19 +66,19 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
   const onVerify = async (code: string) => {
     // One verification at a time, however the code arrived.
     if (!verification.start()) return;
-    const outcome = await apiPost('otp-verify', {
-      otp: code,
-      ...codeTarget(phoneLoginData, emailLoginData),
-    });
+    // A reply that is not a whole user record is a failure: nothing of it is kept.
+    const outcome = readReply(
+      await apiPost('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
+      parseSessionUserData,
+    );
     // Left before the answer: nothing of the session is kept.
     if (!verification.finish()) return;
 
-    if (outcome.kind === 'success' && isRecord(outcome.reply) && hasValue(outcome.reply.user_id)) {
-      const reply = outcome.reply;
-      const session = toSessionUserData(reply);
+    if (outcome.kind === 'success') {
+      const session = outcome.reply;
       const record = withoutBalance(session);
-      // A reply without a PIN is an account without one: the gate asks for it.
-      const pin = hasValue(reply.pin) ? String(reply.pin) : '';
+      // An empty PIN is an account without one: the gate asks for it.
+      const pin = String(session.pin);
       notify(`Welcome ${String(session.name)}!`);
       verification.stop();
       kept.current = { record, pin };

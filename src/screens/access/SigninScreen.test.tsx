@@ -177,7 +177,16 @@ describe('SigninScreen: signing in', () => {
       'Oops! an error has occurred!',
     ],
     ['answered with 204', reply.http(204), 'Oops! an error has occurred!'],
-    ['not made', reply.offline(), 'request could not be made: Network request failed'],
+    [
+      'not made',
+      reply.offline('Failed to fetch'),
+      'No internet connection. Check your data or Wi-Fi and try again.',
+    ],
+    [
+      'answered with a page that is not JSON',
+      reply.notJson(),
+      'The service sent an answer the app could not read. Please try again later.',
+    ],
   ])(
     'when the request is %s shows the right text and keeps what was typed',
     async (_what, answer, message) => {

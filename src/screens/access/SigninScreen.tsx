@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
+import { failureText } from '../../api/failureText';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
@@ -68,8 +69,8 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     guard.stop();
     if (outcome.kind === 'refusal') notify(outcome.message || 'Oops! an error has occurred!');
     else if (outcome.reason.type === 'http') notify('Oops! an error has occurred!');
-    // Offline, timed out or unreadable: the client's own text, for now.
-    else notify(outcome.error);
+    // Offline, timed out or unreadable: why, in plain words.
+    else notify(failureText(outcome.reason));
     return false;
   };
 
