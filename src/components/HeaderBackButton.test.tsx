@@ -34,7 +34,7 @@ describe('HeaderBackButton', () => {
 
   it('draws the default glyph for a name outside the bundled set, and stays usable', async () => {
     const leftIconPressed = jest.fn();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderRow({ leftIconName: 'arrow-circle-left', leftIconPressed });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(leftIconPressed).toHaveBeenCalledTimes(1);
@@ -42,5 +42,7 @@ describe('HeaderBackButton', () => {
       (node) => typeof node.type !== 'string' && 'glyphMap' in node.type,
     );
     expect(glyphs.map((node) => node.props.name)).toEqual(['help-circle-outline']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
