@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UIKitProvider } from './UIKitProvider';
 import { ZoDedirEriva, type ZoDedirErivaProps } from './ZoDedirEriva';
@@ -45,6 +47,17 @@ function pickCountry(current: string, name: string, callingCode: string) {
   fireEvent.changeText(screen.getByLabelText('Filter countries'), name);
   fireEvent.press(screen.getByRole('button', { name: `${name} ${callingCode}` }));
 }
+
+// The first render loads the card's modules, the country list's and the icon
+// fonts: seconds on a cold cache, more under a parallel run. That is done once
+// here, on its own time, so that no test pays for it within its own limit.
+beforeAll(async () => {
+  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Country: Uganda' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close country list' }));
+  screen.unmount();
+}, 60_000);
 
 describe('ZoDedirEriva', () => {
   it.each([
