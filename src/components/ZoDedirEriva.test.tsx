@@ -61,15 +61,18 @@ beforeAll(async () => {
 
 describe('ZoDedirEriva', () => {
   it.each([
-    ['0772123456', '+256772123456'],
-    ['772123456', '+256772123456'],
-    ['00772123456', '+2560772123456'],
-    [' 0772 123', '+256 0772 123'],
-    ['', '+256'],
-  ])('passes %j on as typed and reports %j', async (typed, international) => {
+    ['0772123456', '0772123456', '+256772123456'],
+    ['772123456', '772123456', '+256772123456'],
+    ['00772123456', '00772123456', '+2560772123456'],
+    // Blanks go as they are typed: they never use up one of the 14 characters.
+    [' 0772 123', '0772123', '+256772123'],
+    ['0772\u00a0123 456 789 012 34', '07721234567890', '+2567721234567890'],
+    ['', '', '+256'],
+  ])('passes %j on as %j and reports %j', async (typed, kept, international) => {
     const { onTyped, formattedValueSetter } = await renderForm();
     typeNumber(typed);
-    expect(onTyped).toHaveBeenLastCalledWith(typed);
+    expect(onTyped).toHaveBeenLastCalledWith(kept);
+    expect(numberField()).toHaveDisplayValue(kept);
     expect(formattedValueSetter).toHaveBeenLastCalledWith(international);
   });
 
@@ -137,7 +140,6 @@ describe('ZoDedirEriva', () => {
     await renderForm();
     expect(numberField().props.placeholder).toBe('0750000000');
     expect(numberField().props.editable).toBe(true);
-    expect(numberField().props.maxLength).toBe(14);
     expect(screen.queryByRole('button', { name: 'Pick from contacts' })).toBeNull();
   });
 });
