@@ -60,7 +60,8 @@ test("a wrong code shows the reply's message and a new code can be asked for", a
   const wrong = first === '12345' ? '54321' : '12345';
   await page.getByLabel('One-time code').fill(wrong);
   await expect(page.getByText('Invalid OTP, please try again.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'VERIFY OTP' })).toBeEnabled();
+  // The refused code would only be refused again: it goes no second time.
+  await expect(page.getByRole('button', { name: 'VERIFY OTP' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Resend Code' }).click();
   await expect(page.getByText('The OTP has been sent!')).toBeVisible();

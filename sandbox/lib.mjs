@@ -132,11 +132,18 @@ export function contactOf(body) {
   return null;
 }
 
+/** The longest password the service keeps. */
+export const PASSWORD_MAX_LENGTH = 40;
+
 /** Sign-up and password reset hold new passwords to one rule: a refusal, or null. */
 export function refuseWeakPassword(password) {
-  return typeof password !== 'string' || password.trim().length < 8
-    ? refuse('Password must be at least 8 characters long.')
-    : null;
+  if (typeof password !== 'string' || password.trim().length < 8) {
+    return refuse('Password must be at least 8 characters long.');
+  }
+  if (password.length > PASSWORD_MAX_LENGTH) {
+    return refuse(`Password must be at most ${PASSWORD_MAX_LENGTH} characters long.`);
+  }
+  return null;
 }
 
 /**

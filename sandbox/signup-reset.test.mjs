@@ -52,6 +52,13 @@ describe('app-register', () => {
     ['a malformed phone number', { phone: '0772123456' }, /valid phone/],
     ['a short password', { phone: NEW_PHONE, password: '  short  ' }, /8 characters/],
     ['no name', { phone: NEW_PHONE, name: '  ' }, /name is required/],
+    ['a name over 30 characters', { phone: NEW_PHONE, name: 'Dora '.repeat(7) }, /2-30/],
+    [
+      'an address over 254 characters',
+      { email: `${'d'.repeat(10_000)}@example.ug` },
+      /valid email/,
+    ],
+    ['a password over 40 characters', { phone: NEW_PHONE, password: 'x'.repeat(10_000) }, /40/],
   ]) {
     it(`refuses ${what} with a message and opens nothing`, async () => {
       const before = state().users.length;
@@ -125,6 +132,10 @@ describe('password reset', () => {
     });
     assert.equal(differ.status, 'failed');
     assert.match(differ.message, /don't match/);
+    const long = 'N3w-secret'.repeat(5);
+    const overlong = await api('reset-pwd', { user: '1001', password: long, confirm: long });
+    assert.equal(overlong.status, 'failed');
+    assert.match(overlong.message, /at most 40/);
 
     // The refusals left the checked code standing; it is used up by the reset.
     assert.equal(

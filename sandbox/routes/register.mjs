@@ -12,6 +12,9 @@ import {
 
 const PHONE = /^\+\d{12}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+// The longest address mail can carry, and the longest name an account shows.
+const EMAIL_MAX_LENGTH = 254;
+const NAME_MAX_LENGTH = 30;
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';
@@ -27,11 +30,16 @@ export default {
     'app-register': ({ body, state }) => {
       const missing = requireFields(body, ['name', 'password']);
       if (missing) return missing;
+      if (text(body.name).length > NAME_MAX_LENGTH) {
+        return refuse(`Provide a valid name (2-${NAME_MAX_LENGTH} characters only).`);
+      }
       const phone = text(body.phone);
       const email = text(body.email);
       if (!phone && !email) return refuse('Provide a phone number or an email address.');
       if (phone && !PHONE.test(phone)) return refuse('Provide a valid phone number.');
-      if (email && !EMAIL.test(email)) return refuse('Provide a valid email address.');
+      if (email && (email.length > EMAIL_MAX_LENGTH || !EMAIL.test(email))) {
+        return refuse('Provide a valid email address.');
+      }
       const weak = refuseWeakPassword(body.password);
       if (weak) return weak;
       if (phone && findUserByContact(state, phone)) {

@@ -31,4 +31,18 @@ describe('HeaderBackButton', () => {
     );
     expect(glyphs.map((node) => node.props.name)).toEqual(['arrow-left', 'dots-horizontal']);
   });
+
+  it('draws the default glyph for a name outside the bundled set, and stays usable', async () => {
+    const leftIconPressed = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderRow({ leftIconName: 'arrow-circle-left', leftIconPressed });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(leftIconPressed).toHaveBeenCalledTimes(1);
+    const glyphs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && 'glyphMap' in node.type,
+    );
+    expect(glyphs.map((node) => node.props.name)).toEqual(['help-circle-outline']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });

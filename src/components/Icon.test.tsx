@@ -95,3 +95,37 @@ describe('the glyph list', () => {
     },
   );
 });
+
+describe('a name outside the bundled set', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  // Names reach the kit as free text too, so each family gets an unknown one.
+  it.each<[string, string]>([
+    ['font-awesome-5', 'arrow-circle-left'],
+    ['material-community', 'airplane'],
+    ['material-icons', 'constructor'],
+    ['ionicon', 'not-a-glyph'],
+    ['feather', 'arrow-left'],
+  ])('%s "%s" draws the default glyph and is logged once', async (type, name) => {
+    const unknown = { type, name } as unknown as IconProps;
+    const view = render(<Icon {...unknown} accessibilityLabel="Glyph" />);
+    const glyph = await screen.findByLabelText('Glyph');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'material-community',
+    });
+    expect(glyph).toHaveTextContent(
+      String.fromCodePoint(iconGlyphs.MaterialCommunityIcons['help-circle-outline']),
+    );
+    view.rerender(<Icon {...unknown} accessibilityLabel="Glyph" size={30} />);
+    render(<Icon {...unknown} />);
+
+    const lines = warn.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([
+      `[ruvuvir] icon "${name}" of "${type}" is not bundled; drawing the default glyph`,
+    ]);
+  });
+});

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { colors } from '../constants/theme';
+import { log } from '../utils/log';
 import { iconGlyphs } from './iconGlyphs';
 
 // Each family draws from the package's own font over only the glyphs the app
@@ -75,6 +76,35 @@ export type IconProps = Common &
 
 export type IconFamily = IconProps['type'];
 
+// Names also arrive as free text (a header's icon props): what is not bundled
+// draws this glyph instead of failing the screen.
+const DEFAULT_GLYPH =
+  'help-circle-outline' satisfies keyof typeof iconGlyphs.MaterialCommunityIcons;
+
+const glyphsOf: Record<Exclude<IconFamily, 'font-awesome-5'>, Record<string, number>> = {
+  'material-community': iconGlyphs.MaterialCommunityIcons,
+  'material-icons': iconGlyphs.MaterialIcons,
+  material: iconGlyphs.MaterialIcons,
+  'font-awesome': iconGlyphs.FontAwesome,
+  ionicon: iconGlyphs.Ionicons,
+};
+
+const owns = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function isBundled(type: string, name: string): boolean {
+  if (type === 'font-awesome-5') return fontAwesome5Sets.has(name);
+  return owns(glyphsOf, type) && owns(glyphsOf[type as keyof typeof glyphsOf], name);
+}
+
+// Once per name, so a list of rows does not flood the log.
+const reported = new Set<string>();
+function reportUnbundled(type: string, name: string): void {
+  const key = `${type}/${name}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  log.warn(`icon "${name}" of "${type}" is not bundled; drawing the default glyph`);
+}
+
 /** A glyph of one of the app's icon families. */
 export function Icon(props: IconProps) {
   const { size = 24, color = colors.black, style, accessibilityLabel, testID } = props;
@@ -87,6 +117,10 @@ export function Icon(props: IconProps) {
       };
   const common = { size, color, style, testID, ...a11y };
 
+  if (!isBundled(props.type, props.name)) {
+    reportUnbundled(props.type, props.name);
+    return <MaterialCommunityIcons name={DEFAULT_GLYPH} {...common} />;
+  }
   switch (props.type) {
     case 'material-community':
       return <MaterialCommunityIcons name={props.name} {...common} />;

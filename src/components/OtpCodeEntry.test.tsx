@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OtpCodeEntry, type OtpCodeEntryProps } from './OtpCodeEntry';
+import { OtpCodeEntry, type CodeVerdict, type OtpCodeEntryProps } from './OtpCodeEntry';
 import { smsCodeReader } from '../platform/smsCode';
 import { makeFakeSmsCodeReader, swapAdapter } from '../testing/adapters';
 
@@ -61,6 +61,52 @@ describe('OtpCodeEntry: typing a code', () => {
     type('12-3 45');
     expect(cells().props.value).toBe('12345');
     expect(onVerify).toHaveBeenCalledWith('12345');
+  });
+
+  it.each<[CodeVerdict, boolean]>([
+    ['accepted', false],
+    ['refused', false],
+    ['failed', true],
+  ])('after the verdict %s, the same code may go again: %s', async (verdict, again) => {
+    const onVerify = jest.fn(async () => verdict);
+    renderEntry({ onVerify });
+    await settle();
+    type('12345');
+    await settle();
+    expect(verifyButton().props.accessibilityState.disabled).toBe(!again);
+
+    // A second tap right after the answer, and the same code typed again.
+    fireEvent.press(verifyButton());
+    await settle();
+    type('1234');
+    type('12345');
+    await settle();
+    expect(onVerify.mock.calls).toEqual(again ? [['12345'], ['12345'], ['12345']] : [['12345']]);
+
+    // Another code is another attempt.
+    type('12346');
+    await settle();
+    expect(onVerify).toHaveBeenLastCalledWith('12346');
+  });
+
+  it('sends no other code while one is being checked', async () => {
+    let answer: (verdict: CodeVerdict) => void = () => {};
+    const onVerify = jest.fn(
+      () =>
+        new Promise<CodeVerdict>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderEntry({ onVerify });
+    await settle();
+    type('12345');
+    fireEvent.press(verifyButton());
+    act(() => reader.deliver('Your code is 54321'));
+    expect(onVerify.mock.calls).toEqual([['12345']]);
+
+    await act(async () => answer('refused'));
+    type('54320');
+    expect(onVerify).toHaveBeenLastCalledWith('54320');
   });
 
   it('shows the busy text and holds the button while the owner verifies', async () => {
@@ -151,14 +197,39 @@ describe('OtpCodeEntry: countdown', () => {
     expect(screen.queryByText('OTP Expired!')).toBeNull();
   });
 
-  it('"Resend Code" while the countdown runs leaves it where it is', async () => {
-    const onResend = jest.fn(async () => true);
+  it('"Resend Code" that fails leaves a running countdown where it is, and may be tried again', async () => {
+    const onResend = jest.fn(async () => false);
     renderEntry({ onResend });
     await settle();
     advance(30_000);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend Code' })));
     expect(onResend).toHaveBeenCalledTimes(1);
     expect(timeLeft()).toHaveTextContent('2:30');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend Code' })));
+    expect(onResend).toHaveBeenCalledTimes(2);
+  });
+
+  it('a code sent starts its own 3:00, and no other is asked for until it ends', async () => {
+    const onResend = jest.fn(async () => true);
+    renderEntry({ onResend });
+    await settle();
+    advance(30_000);
+    const resendCode = () => screen.getByRole('button', { name: 'Resend Code' });
+    await act(async () => fireEvent.press(resendCode()));
+    expect(timeLeft()).toHaveTextContent('3:00');
+    expect(resendCode()).toBeDisabled();
+
+    // The answer came back at once: a second tap a moment later asks for nothing.
+    await act(async () => fireEvent.press(resendCode()));
+    advance(179_000);
+    await act(async () => fireEvent.press(resendCode()));
+    expect(onResend).toHaveBeenCalledTimes(1);
+
+    advance(1000);
+    expect(resendCode()).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(onResend).toHaveBeenCalledTimes(2);
+    expect(timeLeft()).toHaveTextContent('3:00');
   });
 
   it('without onResend, "Resend Code" does nothing and the end state stays', async () => {

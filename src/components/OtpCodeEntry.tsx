@@ -12,7 +12,10 @@ import { colors, parameters } from '../constants/theme';
 import { smsCodeReader } from '../platform/smsCode';
 import { findCodeInMessage, type SmsSubscription } from '../platform/smsCode/types';
 import { formatCountdown, useCountdown } from '../hooks/useCountdown';
+import { useJudgedCode, type CodeVerdict } from '../hooks/useJudgedCode';
 import { Icon } from './Icon';
+
+export type { CodeVerdict };
 
 export const OTP_CODE_LENGTH = 5;
 export const OTP_COUNTDOWN_SECONDS = 180;
@@ -29,9 +32,16 @@ export type OtpCodeEntryProps = {
   verifyButtonTitle?: string;
   busyText?: string;
   isVerifying?: boolean;
-  /** Gets the five digits, on every completed code and on the verify button. */
-  onVerify: (code: string) => void;
-  /** Asks for a new code; resolves to whether it was sent. */
+  /**
+   * Gets the five digits, on every completed code and on the verify button.
+   * An owner that resolves to the service's verdict keeps a judged code from
+   * being sent again, and a second code from going while one is checked.
+   */
+  onVerify: (code: string) => void | Promise<CodeVerdict | void>;
+  /**
+   * Asks for a new code; resolves to whether it was sent. A code sent starts
+   * the countdown again, and no other is asked for until it ends.
+   */
   onResend?: () => Promise<boolean>;
   isResending?: boolean;
   expiryDisplay?: ExpiryDisplay;
@@ -60,10 +70,12 @@ export function OtpCodeEntry({
   resendPrompt = "Didn't receive code ?",
 }: OtpCodeEntryProps) {
   const [cells, setCells] = useState('');
-  const [hasCompleteCode, setHasCompleteCode] = useState(false);
+  // The five digits that completed the cells last; empty until a code is complete.
+  const [lastCompleteCode, setLastCompleteCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const lastCompleteCode = useRef('');
   const countdown = useCountdown(OTP_COUNTDOWN_SECONDS);
+  const judgedCode = useJudgedCode();
+  const checking = useRef(false);
 
   // Handlers called from the SMS listener see the latest props.
   const onVerifyRef = useRef(onVerify);
@@ -71,11 +83,34 @@ export function OtpCodeEntry({
     onVerifyRef.current = onVerify;
   });
 
-  const complete = useCallback((code: string) => {
-    lastCompleteCode.current = code;
-    setHasCompleteCode(true);
-    onVerifyRef.current(code);
-  }, []);
+  const { isJudged, note } = judgedCode;
+  const verify = useCallback(
+    (code: string) => {
+      // A fast second tap lands after the first answer: it must not send the code again.
+      if (checking.current || isJudged(code)) return;
+      const verdict = onVerifyRef.current(code);
+      if (!verdict) return;
+      checking.current = true;
+      verdict.then(
+        (result) => {
+          checking.current = false;
+          if (result) note(code, result);
+        },
+        () => {
+          checking.current = false;
+        },
+      );
+    },
+    [isJudged, note],
+  );
+
+  const complete = useCallback(
+    (code: string) => {
+      setLastCompleteCode(code);
+      verify(code);
+    },
+    [verify],
+  );
 
   const onChangeCells = (text: string) => {
     const digits = onlyDigits(text);
@@ -135,8 +170,15 @@ export function OtpCodeEntry({
   }, [complete]);
 
   const resendInFlight = useRef(false);
+  // A code was sent and its countdown still runs: asking again would only
+  // make that code worthless.
+  const [codeSent, setCodeSent] = useState(false);
+  const codeSentRef = useRef(false);
+  const resendWaits = codeSent && !countdown.expired;
   const onResendPress = async () => {
     if (!onResend || resendInFlight.current || isResending) return;
+    // The answer may land just before a second tap, ahead of the next render.
+    if (codeSentRef.current && countdown.isRunning()) return;
     // An ended countdown starts again at once, whatever the resend brings.
     if (countdown.expired) countdown.restart();
     resendInFlight.current = true;
@@ -148,13 +190,19 @@ export function OtpCodeEntry({
     } finally {
       resendInFlight.current = false;
     }
-    if (sent) rearmRef.current();
+    if (!sent) return;
+    // The new code has its own time.
+    countdown.restart();
+    codeSentRef.current = true;
+    setCodeSent(true);
+    rearmRef.current();
   };
 
   const showResendLink = expiryDisplay === 'resend' || expiryDisplay === 'both';
   const showNote = expiryDisplay === 'note' || expiryDisplay === 'both';
   const focusIndex = Math.min(cells.length, OTP_CODE_LENGTH - 1);
-  const verifyDisabled = isVerifying || !hasCompleteCode;
+  const verifyDisabled =
+    isVerifying || lastCompleteCode === '' || judgedCode.judged === lastCompleteCode;
 
   return (
     <View style={styles.root}>
@@ -233,7 +281,7 @@ export function OtpCodeEntry({
       ) : null}
 
       <Pressable
-        onPress={() => onVerify(lastCompleteCode.current)}
+        onPress={() => verify(lastCompleteCode)}
         disabled={verifyDisabled}
         accessibilityRole="button"
         accessibilityLabel={verifyButtonTitle}
@@ -247,11 +295,12 @@ export function OtpCodeEntry({
         <Text style={styles.grey}>{resendPrompt} </Text>
         <Pressable
           onPress={onResendPress}
+          disabled={resendWaits}
           accessibilityRole="button"
           accessibilityLabel="Resend Code"
-          accessibilityState={{ busy: isResending }}
+          accessibilityState={{ disabled: resendWaits, busy: isResending }}
         >
-          <Text style={styles.resendCode}>Resend Code</Text>
+          <Text style={[styles.resendCode, resendWaits && styles.disabled]}>Resend Code</Text>
         </Pressable>
         {isResending ? (
           <ActivityIndicator

@@ -6,6 +6,8 @@ import { DEFAULT_TOAST_DURATION, DEFAULT_TOAST_PLACEMENT, MESSAGE_TOAST } from '
 
 // The app's one toast: a single message, no title. The library keeps the last
 // toast drawn off screen after it hides, so a hidden one is kept from screen readers.
+// A toast is never a touch target: where it lies over a button (the code
+// screens' main one, say), a tap goes through to the button.
 const toastConfig: ToastConfig = {
   [MESSAGE_TOAST]: ({ text1, isVisible }) => (
     <View
@@ -42,6 +44,7 @@ export function UIKitProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   toast: {
+    pointerEvents: 'none',
     maxWidth: '90%',
     minHeight: 44,
     justifyContent: 'center',

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UIKitProvider } from './UIKitProvider';
 import { ZoDedirEriva, type ZoDedirErivaProps } from './ZoDedirEriva';
@@ -46,17 +48,31 @@ function pickCountry(current: string, name: string, callingCode: string) {
   fireEvent.press(screen.getByRole('button', { name: `${name} ${callingCode}` }));
 }
 
+// The first render loads the card's modules, the country list's and the icon
+// fonts: seconds on a cold cache, more under a parallel run. That is done once
+// here, on its own time, so that no test pays for it within its own limit.
+beforeAll(async () => {
+  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  await renderForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Country: Uganda' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close country list' }));
+  screen.unmount();
+}, 60_000);
+
 describe('ZoDedirEriva', () => {
   it.each([
-    ['0772123456', '+256772123456'],
-    ['772123456', '+256772123456'],
-    ['00772123456', '+2560772123456'],
-    [' 0772 123', '+256 0772 123'],
-    ['', '+256'],
-  ])('passes %j on as typed and reports %j', async (typed, international) => {
+    ['0772123456', '0772123456', '+256772123456'],
+    ['772123456', '772123456', '+256772123456'],
+    ['00772123456', '00772123456', '+2560772123456'],
+    // Blanks go as they are typed: they never use up one of the 14 characters.
+    [' 0772 123', '0772123', '+256772123'],
+    ['0772\u00a0123 456 789 012 34', '07721234567890', '+2567721234567890'],
+    ['', '', '+256'],
+  ])('passes %j on as %j and reports %j', async (typed, kept, international) => {
     const { onTyped, formattedValueSetter } = await renderForm();
     typeNumber(typed);
-    expect(onTyped).toHaveBeenLastCalledWith(typed);
+    expect(onTyped).toHaveBeenLastCalledWith(kept);
+    expect(numberField()).toHaveDisplayValue(kept);
     expect(formattedValueSetter).toHaveBeenLastCalledWith(international);
   });
 
@@ -124,7 +140,6 @@ describe('ZoDedirEriva', () => {
     await renderForm();
     expect(numberField().props.placeholder).toBe('0750000000');
     expect(numberField().props.editable).toBe(true);
-    expect(numberField().props.maxLength).toBe(14);
     expect(screen.queryByRole('button', { name: 'Pick from contacts' })).toBeNull();
   });
 });

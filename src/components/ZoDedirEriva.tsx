@@ -2,11 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CountryPicker, type Country } from './CountryPicker';
 import { Icon } from './Icon';
+import { typedPhoneText } from './phoneText';
 import { colors } from '../constants/theme';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../utils/toast';
 
 const SUPPORTED_COUNTRY = 'UG';
 const UGANDA_CODE = '+256';
+const NUMBER_LENGTH = 14;
 
 /** The international form of a typed Ugandan number: "+256" and the text less one leading "0". */
 export function toUgandanNumber(text: string): string {
@@ -47,7 +49,8 @@ export function ZoDedirEriva({
   const [lastPicked, setLastPicked] = useState<Country | null>(null);
   const callingCode = lastPicked ? `+${lastPicked.callingCode[0]}` : UGANDA_CODE;
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    const text = typedPhoneText(typed, NUMBER_LENGTH);
     inputValueSetter(text);
     formattedValueSetter?.(toUgandanNumber(text));
   };
@@ -84,7 +87,6 @@ export function ZoDedirEriva({
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        maxLength={14}
         editable={isInputEditable}
         accessibilityLabel="Phone number"
         style={styles.number}

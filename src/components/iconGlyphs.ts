@@ -19,6 +19,7 @@ export const iconGlyphs = {
     'eye-off-outline': 984785,
     'eye-outline': 984784,
     gift: 986692,
+    'help-circle-outline': 984613,
     history: 983770,
     'line-scan': 984612,
     lock: 983870,

@@ -19,6 +19,24 @@ describe('useCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('when idle, waits for its first restart', () => {
+    const { result } = renderHook(() => useCountdown(30, { idle: true }));
+    expect(result.current).toMatchObject({ remaining: 0, expired: true });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(result.current.isRunning()).toBe(false);
+    // A handler that restarts it and asks again at once, before any render.
+    let runningAtOnce = false;
+    act(() => {
+      result.current.restart();
+      runningAtOnce = result.current.isRunning();
+    });
+    expect(runningAtOnce).toBe(true);
+    expect(result.current).toMatchObject({ remaining: 30, expired: false });
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(result.current.expired).toBe(true);
+    expect(result.current.isRunning()).toBe(false);
+  });
+
   it('drops its timer and its app-state listener when it goes away', () => {
     const addListener = AppState.addEventListener as jest.Mock;
     const { unmount } = renderHook(() => useCountdown(180));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 /* A countdown kept against the wall clock, not by counting ticks: timers are
@@ -15,12 +15,19 @@ export type Countdown = {
   expired: boolean;
   /** Starts again from the full time. */
   restart: () => void;
+  /** Whether time is left now, for a handler that may run before the next render. */
+  isRunning: () => boolean;
 };
 
-/** Counts `totalSeconds` down from mount; timers and listeners end on unmount. */
-export function useCountdown(totalSeconds: number): Countdown {
-  const [deadline, setDeadline] = useState(() => Date.now() + totalSeconds * 1000);
-  const [remaining, setRemaining] = useState(totalSeconds);
+/**
+ * Counts `totalSeconds` down from mount, or, when `idle`, only from the first
+ * `restart()` (a wait that begins with an action); timers and listeners end on
+ * unmount.
+ */
+export function useCountdown(totalSeconds: number, { idle = false } = {}): Countdown {
+  const [deadline, setDeadline] = useState(() => Date.now() + (idle ? 0 : totalSeconds * 1000));
+  const [remaining, setRemaining] = useState(idle ? 0 : totalSeconds);
+  const deadlineNow = useRef(deadline);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -47,11 +54,13 @@ export function useCountdown(totalSeconds: number): Countdown {
 
   const restart = useCallback(() => {
     const next = Date.now() + totalSeconds * 1000;
+    deadlineNow.current = next;
     setRemaining(totalSeconds);
     setDeadline(next);
   }, [totalSeconds]);
+  const isRunning = useCallback(() => secondsLeft(deadlineNow.current) > 0, []);
 
-  return { remaining, expired: remaining === 0, restart };
+  return { remaining, expired: remaining === 0, restart, isRunning };
 }
 
 /** "3:00" down to "1:00" while a minute or more is left, then "59" down to "1". */

@@ -2,12 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CountryPicker } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
+import { typedPhoneText } from '../../components/phoneText';
 import { colors } from '../../constants/theme';
 
 /** A country as last picked in the row: its two-letter code and its calling codes. */
 export type PickedCountry = { cca2: string; callingCode: string[] };
 
 const DEFAULT_CALLING_CODE = '+256';
+const LOCAL_NUMBER_LENGTH = 10;
 
 /** "+" and the picked country's first calling code; "+256" until a country is picked. */
 export function getCallingCode(picked: PickedCountry | null): string {
@@ -85,13 +87,12 @@ export function CountryPhoneRow({
       />
       <TextInput
         value={localNumber}
-        onChangeText={onChangeLocalNumber}
+        onChangeText={(text) => onChangeLocalNumber(typedPhoneText(text, LOCAL_NUMBER_LENGTH))}
         placeholder="750000000"
         placeholderTextColor={colors.grey3}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        maxLength={10}
         editable={editable}
         accessibilityLabel="Phone number"
         style={styles.number}

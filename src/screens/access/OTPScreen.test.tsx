@@ -151,10 +151,24 @@ describe('OTPScreen: a code not accepted', () => {
     expect(screen.getByLabelText('One-time code').props.value).toBe('11111');
     expect(store.getState().appSession.sessionUserId).toBeNull();
 
-    // The verify button sends it again.
+    // The same code would be refused again: it goes only once it is changed.
+    expect(screen.getByRole('button', { name: 'VERIFY OTP' })).toBeDisabled();
+    await typeCode('1111');
+    await typeCode('11111');
+    expect(api.calls()).toHaveLength(1);
+    await typeCode('11112');
+    expect(api.calls().map((call) => call.body?.otp)).toEqual(['11111', '11112']);
+    expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
+  });
+
+  it('sends a code again after a failed request', async () => {
+    await renderOtpScreen(makeSignedOutStore());
+    api.reply('otp-verify', reply.offline(), userReply());
+    await typeCode('48213');
+    expect(await screen.findByText('Oops, An error occurred!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'VERIFY OTP' }));
     await settle();
-    expect(api.calls().map((call) => call.body?.otp)).toEqual(['11111', '11111']);
+    expect(api.calls().map((call) => call.body?.otp)).toEqual(['48213', '48213']);
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
 
@@ -193,6 +207,32 @@ describe('OTPScreen: a code not accepted', () => {
     expect(api.calls()).toHaveLength(1);
     await verification.release(reply.refusal('No'));
     expect(screen.queryByText('Verifying OTP...')).toBeNull();
+  });
+});
+
+describe('OTPScreen: fast second taps', () => {
+  it('"VERIFY OTP" right after the code was accepted sends nothing more', async () => {
+    await renderOtpScreen(makeSignedOutStore());
+    api.reply('otp-verify', userReply());
+    await typeCode('48213');
+    expect(await screen.findByRole('button', { name: 'NEXT' })).toBeTruthy();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'VERIFY OTP', includeHiddenElements: true }),
+    );
+    await settle();
+    expect(api.calls('otp-verify')).toHaveLength(1);
+  });
+
+  it('"Resend Code" right after a new code was sent asks for no other', async () => {
+    await renderOtpScreen(makeSignedOutStore());
+    api.reply('app-login', reply.success({ message: 'Sent' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Resend Code' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Resend Code' }));
+    await settle();
+    expect(api.calls('app-login')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Resend Code' })).toBeDisabled();
+    expect(screen.getByLabelText('Time left')).toHaveTextContent('3:00');
   });
 });
 

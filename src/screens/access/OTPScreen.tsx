@@ -8,7 +8,7 @@ import {
   type StoredUserRecord,
 } from '../../api/records';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { OtpCodeEntry } from '../../components/OtpCodeEntry';
+import { OtpCodeEntry, type CodeVerdict } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -63,7 +63,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
   const finished = useRef(false);
   const notify = useNotify(TOAST_MS);
 
-  const onVerify = async (code: string) => {
+  const onVerify = async (code: string): Promise<CodeVerdict | void> => {
     // One verification at a time, however the code arrived.
     if (!verification.start()) return;
     // A reply that is not a whole user record is a failure: nothing of it is kept.
@@ -91,11 +91,15 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       dispatch(updateUserBalance(session.balance ?? ''));
       dispatch(updateSessionUserData(session));
       setSheetVisible(true);
-      return;
+      return 'accepted';
     }
     verification.stop();
-    if (outcome.kind === 'refusal') notify(outcome.message || 'Oops, An error occurred!');
-    else notify('Oops, An error occurred!');
+    if (outcome.kind === 'refusal') {
+      notify(outcome.message || 'Oops, An error occurred!');
+      return 'refused';
+    }
+    notify('Oops, An error occurred!');
+    return 'failed';
   };
 
   // All of it in one press: the gate decides once, on the whole sign-in.
@@ -155,7 +159,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       <View style={formStyles.codePanel}>
         <OtpCodeEntry
           isVerifying={isVerifying}
-          onVerify={(code) => void onVerify(code)}
+          onVerify={onVerify}
           onResend={onResend}
           isResending={isResending}
           expiryDisplay="both"

@@ -3,7 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { apiPost } from '../../api/client';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
+import { OTP_COUNTDOWN_SECONDS } from '../../components/OtpCodeEntry';
 import { colors } from '../../constants/theme';
+import { formatCountdown, useCountdown } from '../../hooks/useCountdown';
+import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { AuthStackScreenProps } from '../../navigation/types';
@@ -32,6 +35,9 @@ export function PasswordResetOTPScreen({
   const verifying = verification.busy;
   const resend = useRequestGuard();
   const resending = resend.busy;
+  // After a code is sent, another waits as long as the code lives.
+  const resendWait = useCountdown(OTP_COUNTDOWN_SECONDS, { idle: true });
+  const judgedCode = useJudgedCode();
   const notify = useNotify(TOAST_MS);
 
   // A box emptied again leaves the last complete code in place.
@@ -43,7 +49,8 @@ export function PasswordResetOTPScreen({
   };
 
   const onVerifyPress = async () => {
-    if (verification.isRunning()) return;
+    // A code the service has judged would get the same answer again.
+    if (verification.isRunning() || judgedCode.isJudged(code)) return;
     if (code.trim().length < CODE_LENGTH) {
       notify('All fields are required!');
       return;
@@ -59,18 +66,20 @@ export function PasswordResetOTPScreen({
         notify('Oops, Something went wrong!');
         return;
       }
+      judgedCode.note(code, 'accepted');
       notify('OTP Verified Successfully!');
       dispatch(updateSessionUserId(userId));
       navigation.navigate('NewPasswordScreen');
       return;
     }
+    if (outcome.kind === 'refusal') judgedCode.note(code, 'refused');
     notify(outcome.kind === 'refusal' ? 'OTP Verification Failed!' : 'Oops, Something went wrong!');
   };
 
   // Asks again for the account the first step named.
   const onResendPress = async () => {
     const request = route.params;
-    if (resend.isRunning()) return;
+    if (resend.isRunning() || resendWait.isRunning()) return;
     if (!request) {
       notify('Oops? Something went wrong!');
       return;
@@ -79,12 +88,15 @@ export function PasswordResetOTPScreen({
     const outcome = await requestPasswordReset(request);
     if (!resend.finish()) return;
     resend.stop();
-    if (outcome.kind === 'success') notify('The OTP has been sent!');
-    else if (outcome.kind === 'refusal' && outcome.message) notify(outcome.message);
+    if (outcome.kind === 'success') {
+      resendWait.restart();
+      notify('The OTP has been sent!');
+    } else if (outcome.kind === 'refusal' && outcome.message) notify(outcome.message);
     else notify('Oops? Something went wrong!');
   };
 
-  const verifyDisabled = verifying || !filledOnce;
+  const verifyDisabled = verifying || !filledOnce || judgedCode.judged === code;
+  const resendDisabled = resending || !resendWait.expired;
 
   return (
     <FormPage scrollStyle={styles.scroll}>
@@ -114,13 +126,18 @@ export function PasswordResetOTPScreen({
           <Text style={formStyles.grey}>Didn&apos;t receive the code? </Text>
           <Pressable
             onPress={() => void onResendPress()}
-            disabled={resending}
+            disabled={resendDisabled}
             accessibilityRole="button"
             accessibilityLabel="Resend Code"
-            accessibilityState={{ disabled: resending, busy: resending }}
+            accessibilityState={{ disabled: resendDisabled, busy: resending }}
           >
-            <Text style={styles.resend}>Resend Code</Text>
+            <Text style={[styles.resend, !resendWait.expired && styles.waiting]}>Resend Code</Text>
           </Pressable>
+          {resendWait.expired ? null : (
+            <Text style={formStyles.grey} accessibilityLabel="Time until another code">
+              {` in ${formatCountdown(resendWait.remaining)}`}
+            </Text>
+          )}
           {resending ? (
             <ActivityIndicator
               size="small"
@@ -145,5 +162,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 24, alignSelf: 'stretch', borderRadius: 6 },
   footer: { marginTop: 20, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   resend: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  waiting: { opacity: 0.5 },
   resendSpinner: { marginLeft: 6 },
 });

@@ -183,11 +183,6 @@ describe('PasswordResetOTPScreen', () => {
 
   it.each<[string, FakeReply, string]>([
     [
-      'a refusal, without its message',
-      reply.refusal('Invalid code, please try again.'),
-      'OTP Verification Failed!',
-    ],
-    [
       'a success without the account',
       reply.success({ user_id: '' }),
       'Oops, Something went wrong!',
@@ -205,6 +200,31 @@ describe('PasswordResetOTPScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PasswordResetOTPScreen');
   });
 
+  it('after a refusal, without its message, sends the code again only once it is changed', async () => {
+    api.reply('reset-code', reply.refusal('Invalid code, please try again.'));
+    const { navigation } = await openCode(AMINA);
+    typeCode('48213');
+    press('VERIFY OTP');
+    expect(await toast('OTP Verification Failed!')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid code, please try again.')).toBeNull();
+    // A second tap right after the answer: the same code would only be refused again.
+    expect(button('VERIFY OTP')).toBeDisabled();
+    press('VERIFY OTP');
+    await settle();
+    expect(api.calls('reset-code')).toHaveLength(1);
+
+    api.reply('reset-code', reply.success({ message: 'Code verified.', user_id: '1001' }));
+    fireEvent.changeText(box(5), '4');
+    expect(button('VERIFY OTP')).toBeEnabled();
+    press('VERIFY OTP');
+    expect(await toast('OTP Verified Successfully!')).toBeOnTheScreen();
+    expect(api.calls('reset-code').map((request) => request.raw)).toEqual([
+      '{"code":"48213"}',
+      '{"code":"48214"}',
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('NewPasswordScreen');
+  });
+
   it('"Resend Code" asks again for the same account', async () => {
     const held = api.hold('forgot-pwd');
     api.reply('forgot-pwd', reply.refusal('Too many requests.', 'exceeded'));
@@ -220,8 +240,19 @@ describe('PasswordResetOTPScreen', () => {
     expect(await toast('The OTP has been sent!')).toBeOnTheScreen();
     expect(api.calls('forgot-pwd')).toHaveLength(1);
 
+    // The code just sent lives 3:00: asking again before then would undo it.
+    expect(button('Resend Code')).toBeDisabled();
+    expect(screen.getByLabelText('Time until another code')).toHaveTextContent('in 3:00');
+    press('Resend Code');
+    await settle();
+    expect(api.calls('forgot-pwd')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(180_000));
+    expect(screen.queryByLabelText('Time until another code')).toBeNull();
+
     press('Resend Code');
     expect(await toast('Too many requests.')).toBeOnTheScreen();
+    // A refusal sent no code: the link works again at once.
+    expect(button('Resend Code')).toBeEnabled();
   });
 
   it('"Resend Code" without the account to ask for sends nothing', async () => {

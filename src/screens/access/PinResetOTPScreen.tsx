@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
+import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { sameUserId, sessionCheck } from '../../session';
@@ -22,6 +23,7 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   const [code, setCode] = useState('');
   const guard = useRequestGuard();
   const busy = guard.busy;
+  const judgedCode = useJudgedCode();
   const notify = useNotify(DEFAULT_TOAST_DURATION);
 
   // The last complete code stays, even when a box is emptied afterwards.
@@ -31,7 +33,8 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   };
 
   const verify = async () => {
-    if (guard.isRunning() || code.length !== CODE_LENGTH) return;
+    // A code the service has judged would get the same answer again.
+    if (guard.isRunning() || code.length !== CODE_LENGTH || judgedCode.isJudged(code)) return;
     guard.start();
     const live = sessionCheck();
     const outcome = await apiPost('reset-code', { code });
@@ -40,6 +43,8 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
     if (!live()) return;
     if (outcome.kind === 'success') {
       const userId = outcome.reply.user_id;
+      // The service has taken the code, for this account or another.
+      judgedCode.note(code, 'accepted');
       // A code of another account resets nothing here.
       if (!sameUserId(userId, sessionUser)) {
         notify('OTP Verification Failed!');
@@ -49,13 +54,14 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
       dispatch(updateSessionUserId(userId as ApiValue));
       navigation.navigate('NewPinScreen');
     } else if (outcome.kind === 'refusal') {
+      judgedCode.note(code, 'refused');
       notify('OTP Verification Failed!');
     } else {
       notify('Oops, Something went wrong!');
     }
   };
 
-  const disabled = busy || code.length !== CODE_LENGTH;
+  const disabled = busy || code.length !== CODE_LENGTH || judgedCode.judged === code;
 
   return (
     <FormPage style={styles.screen} scrollStyle={styles.scroll} showsScrollIndicator>

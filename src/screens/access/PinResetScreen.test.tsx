@@ -150,6 +150,32 @@ describe('PinResetOTPScreen', () => {
     expect(screen.getByRole('header', { name: 'OTP Verification' })).toBeOnTheScreen();
   });
 
+  it('sends a refused code again only once it is changed', async () => {
+    await openCodeScreen();
+    api.reply('reset-code', reply.refusal('Invalid code, please try again.'));
+    typeCode('48213');
+    await settle();
+    press('VERIFY OTP');
+    await settle();
+    expect(screen.getByText('OTP Verification Failed!')).toBeOnTheScreen();
+    // A second tap right after the answer.
+    expect(isDisabled('VERIFY OTP')).toBe(true);
+    press('VERIFY OTP');
+    await settle();
+    expect(api.calls('reset-code')).toHaveLength(1);
+
+    api.reply('reset-code', reply.success({ user_id: '1001' }));
+    fireEvent.changeText(screen.getByLabelText('Code box 5 of 5'), '4');
+    await settle();
+    press('VERIFY OTP');
+    await settle();
+    expect(api.calls('reset-code').map((call) => call.body)).toEqual([
+      { code: '48213' },
+      { code: '48214' },
+    ]);
+    expect(screen.getByRole('header', { name: 'Set New PIN' })).toBeOnTheScreen();
+  });
+
   it('shows a fixed text when the request fails', async () => {
     await openCodeScreen();
     api.reply('reset-code', reply.offline());

@@ -150,6 +150,16 @@ export function FieldRow({ icon, style, trailing, placeholder, ...input }: Field
   );
 }
 
+/** No e-mail address is longer (the limit of a mail path). */
+export const EMAIL_MAX_LENGTH = 254;
+/** As the password-change form takes. */
+export const PASSWORD_MAX_LENGTH = 40;
+
+// The field's own limit stops typing; the cut also covers a paste or an
+// autofill that a platform lets past it.
+const upTo = (maxLength: number, onChangeText: (text: string) => void) => (text: string) =>
+  onChangeText(text.slice(0, maxLength));
+
 /** The e-mail row of the phone-or-e-mail forms. */
 export function EmailFieldRow({
   value,
@@ -166,7 +176,8 @@ export function EmailFieldRow({
     <FieldRow
       icon={{ type: 'material-community', name: 'email' }}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={upTo(EMAIL_MAX_LENGTH, onChangeText)}
+      maxLength={EMAIL_MAX_LENGTH}
       placeholder="Email address"
       keyboardType="email-address"
       inputMode="email"
@@ -220,7 +231,8 @@ export function PasswordFieldRow({
     <FieldRow
       icon={{ type: 'material-community', name: 'lock' }}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={upTo(PASSWORD_MAX_LENGTH, onChangeText)}
+      maxLength={PASSWORD_MAX_LENGTH}
       placeholder={label}
       secureTextEntry={!shown}
       editable={editable}
