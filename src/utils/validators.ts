@@ -123,3 +123,8 @@ export function validateShopNumber(block?: string | null, shop?: string | null):
   const letter = blockLetter(block as string);
   return `Shop number must start with '${letter}' followed by 1-5 digits (e.g., ${letter}123)`;
 }
+
+/** No e-mail address is longer (the limit of a mail path). */
+export const EMAIL_MAX_LENGTH = 254;
+/** As the password-change form takes. */
+export const PASSWORD_MAX_LENGTH = 40;

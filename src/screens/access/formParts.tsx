@@ -18,6 +18,7 @@ import {
 import { Icon, type IconProps } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../../utils/validators';
 
 /* The pieces the access forms are built of: the page, the card, the input
    rows, the busy line, the big button, the link lines and the logo. Each screen
@@ -150,10 +151,7 @@ export function FieldRow({ icon, style, trailing, placeholder, ...input }: Field
   );
 }
 
-/** No e-mail address is longer (the limit of a mail path). */
-export const EMAIL_MAX_LENGTH = 254;
-/** As the password-change form takes. */
-export const PASSWORD_MAX_LENGTH = 40;
+export { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH };
 
 // The field's own limit stops typing; the cut also covers a paste or an
 // autofill that a platform lets past it.
