@@ -14,7 +14,9 @@ const entries = [
 ];
 
 const lockPrompt = (page: Page) => page.getByRole('heading', { name: 'Enter Your PIN To Proceed' });
-const panel = (page: Page) => page.getByText(AMINA.name, { exact: true });
+// The name in the drawer's panel (the wallet page greets by name too).
+const panel = (page: Page) =>
+  page.getByTestId('drawer-panel').getByText(AMINA.name, { exact: true });
 const logoutQuestion = (page: Page) => page.getByText('Are you sure you want to logout ?');
 
 // A returning user: the session on the device, the intro seen. A cold start shows the lock.
@@ -31,15 +33,26 @@ async function startSignedIn(page: Page, record: object, pin: string) {
   await expect(page).toHaveURL(/\/$/);
 }
 
+// The panel's items sit in the page while it is closed; open means in view.
+const panelIsOpen = (page: Page) =>
+  panel(page).evaluate((name) => {
+    const box = name.getBoundingClientRect();
+    return box.left >= 0 && box.right <= window.innerWidth;
+  });
+
 // The web has no swipe: the drawer opens from the menu of the signed-in header. A page
 // without that header (the wallet, cards and account pages) goes home first by its bar.
+// A page opened from the panel leaves it open beneath, so back there it is open already.
 async function openDrawer(page: Page) {
+  // A drawer that is opening or closing comes to rest first.
+  await page.waitForTimeout(600);
+  if (await panelIsOpen(page)) return;
   const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
   if ((await menu.count()) === 0) {
-    await page.getByRole('button', { name: 'Home', exact: true }).filter({ visible: true }).click();
+    // The bar's logo, by its label: the drawer's own "Home" entry is named by its text.
+    await page.getByLabel('Home', { exact: true }).filter({ visible: true }).click();
   }
   await menu.first().click();
-  // The panel's items sit in the page while it is closed; open means in view.
   await expect(panel(page)).toBeInViewport();
 }
 

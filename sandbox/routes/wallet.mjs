@@ -1,6 +1,30 @@
 // The wallet: its balance (a bare number) and its transaction history.
 import { bare, findUser, ok, refuse, requireFields } from '../lib.mjs';
 
+// The service's sign follows the direction of the money: in for deposits and
+// received money, out for everything else.
+const INCOMING = new Set(['deposit', 'receive money']);
+
+// A reference as the service writes them: a prefix by category and the time.
+function reference(category, dateAdded) {
+  const prefix = { deposit: 'KLD', 'send money': 'KLS', 'receive money': 'KLS', airtime: 'KLA' };
+  return (prefix[category] ?? 'KLP') + dateAdded.replace(/\D/g, '').slice(2);
+}
+
+function entry(id, category, network, dateAdded, amount, status, msisdn) {
+  return {
+    id,
+    category,
+    network,
+    date_added: dateAdded,
+    sign: INCOMING.has(category) ? '+' : '-',
+    amount,
+    status,
+    reference: reference(category, dateAdded),
+    msisdn,
+  };
+}
+
 /** The user a request names in its `user` field, or the refusal to send instead. */
 function requestingUser(state, body) {
   const missing = requireFields(body, ['user']);
@@ -14,52 +38,38 @@ export default {
     // Newest first, as the service lists them; other modules add to these lists.
     state.transactions = {
       1001: [
-        {
-          id: 90013,
-          category: 'deposit',
-          network: 'MTN',
-          date_added: '2024-05-03 18:40:12',
-          sign: '+',
-          amount: 100000,
-          status: 'success',
-          reference: 'KLD240503184012',
-          msisdn: '+256772123456',
-        },
-        {
-          id: 90012,
-          category: 'send money',
-          network: 'WALLET',
-          date_added: '2024-05-02 09:15:00',
-          sign: '-',
-          amount: 25000,
-          status: 'success',
-          reference: 'KLS240502091500',
-          msisdn: '700100200',
-        },
-        {
-          id: 90011,
-          category: 'airtime',
-          network: 'AIRTEL',
-          date_added: '2024-05-01 07:02:44',
-          sign: '-',
-          amount: 5000,
-          status: 'failed',
-          reference: 'KLA240501070244',
-          msisdn: '+256701987654',
-        },
+        entry(90026, 'deposit', 'MTN', '2024-05-12 08:05:41', 50000, 'pending', '+256772123456'),
+        entry(
+          90025,
+          'withdraw',
+          'AIRTEL',
+          '2024-05-11 19:22:03',
+          20000,
+          'success',
+          '+256701987654',
+        ),
+        entry(90024, 'Gym', 'WALLET', '2024-05-10 06:30:00', 150000, 'success', '700100100'),
+        entry(90023, 'ticket', 'WALLET', '2024-05-09 14:12:55', 30000, 'success', '700100100'),
+        entry(90022, 'electricity', 'WALLET', '2024-05-08 10:45:19', 45000, 'success', '700100100'),
+        entry(90021, 'rent', 'WALLET', '2024-05-07 09:00:00', 150000, 'failed', '700100100'),
+        entry(90020, 'data', 'MTN', '2024-05-06 21:10:37', 10000, 'success', '+256772123456'),
+        entry(90019, 'data', 'AIRTEL', '2024-05-05 12:01:08', 2500, 'pending', '+256701987654'),
+        entry(90018, 'airtime', 'MTN', '2024-05-04 17:48:22', 2000, 'success', '+256772123456'),
+        entry(90013, 'deposit', 'MTN', '2024-05-03 18:40:12', 100000, 'success', '+256772123456'),
+        entry(90012, 'send money', 'WALLET', '2024-05-02 09:15:00', 25000, 'success', '700100200'),
+        entry(90011, 'airtime', 'AIRTEL', '2024-05-01 07:02:44', 5000, 'failed', '+256701987654'),
+        entry(90010, 'deposit', 'AIRTEL', '2024-04-30 16:20:09', 75000, 'success', '+256701987654'),
       ],
       1002: [
-        {
-          id: 90021,
-          category: 'receive money',
-          network: 'WALLET',
-          date_added: '2024-05-02 09:15:00',
-          sign: '+',
-          amount: 25000,
-          status: 'success',
-          reference: 'KLS240502091500',
-          msisdn: '700100100',
-        },
+        entry(
+          90031,
+          'receive money',
+          'WALLET',
+          '2024-05-02 09:15:00',
+          25000,
+          'success',
+          '700100100',
+        ),
       ],
     };
   },

@@ -13,7 +13,6 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'HomeScreen',
       'DepositScreen',
       'DepositMobileScreen',
       'DepositVisaScreen',
@@ -22,10 +21,7 @@ describe('routes still on the stand-in screen', () => {
       'MyAccountScreen',
       'AboutAppScreen',
       'MyProfileScreen',
-      'MyWalletScreen',
       'MyQRCodeScreen',
-      'TransactionScreen',
-      'TransactionDetailsScreen',
       'VirtualCardsScreen',
       'NotificationsScreen',
       'UtilityCountryScreen',
@@ -90,10 +86,7 @@ describe('routes still on the stand-in screen', () => {
 
   it('drawer', () => {
     expect(standInRoutes(drawerEntries, [DrawerEntryStandIn])).toEqual([
-      'HomeScreen',
-      'TransactionScreen',
       'VirtualCardsScreen',
-      'MyWalletScreen',
       'AgentScreen',
       'MyAccountScreen',
     ]);

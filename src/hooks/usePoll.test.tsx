@@ -59,6 +59,18 @@ describe('usePoll', () => {
     expect(request).toHaveBeenCalledTimes(5);
   });
 
+  it('without a leading request, asks first one full interval after the start', async () => {
+    const request = answered();
+    renderHook(() => usePoll(request, { intervalMs: EVERY, leading: false }));
+    expect(request).not.toHaveBeenCalled();
+    await advance(EVERY - 1);
+    expect(request).not.toHaveBeenCalled();
+    await advance(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    await advance(EVERY);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('sends no second request while one is unanswered, ticks and pollNow alike', async () => {
     const { request, answerAll } = heldRequest();
     const { result } = renderHook(() => usePoll(request, { intervalMs: EVERY }));

@@ -9,6 +9,8 @@ export type PollOptions = {
   pauseOnBlur?: boolean;
   /** Polls only while true (e.g. once the user id is known). */
   enabled?: boolean;
+  /** Asks as the timer starts (default); false leaves the first request to the first tick. */
+  leading?: boolean;
 };
 
 export type Poll = {
@@ -17,14 +19,14 @@ export type Poll = {
 };
 
 /**
- * Calls `request` at once and then every `intervalMs`. A tick that finds the
+ * Calls `request` at once (unless `leading` is false) and then every `intervalMs`. A tick that finds the
  * last request still unanswered sends no second one, so a slow service never
  * piles requests up. The timer ends on unmount (and on blur when asked); an
  * answer that lands later is the request's own business. `request` may change
  * from render to render without restarting the timer.
  */
 export function usePoll(request: () => Promise<unknown>, options: PollOptions): Poll {
-  const { intervalMs, pauseOnBlur = false, enabled = true } = options;
+  const { intervalMs, pauseOnBlur = false, enabled = true, leading = true } = options;
   const latest = useRef(request);
   const inFlight = useRef(false);
 
@@ -60,7 +62,7 @@ export function usePoll(request: () => Promise<unknown>, options: PollOptions): 
     let timer: ReturnType<typeof setInterval> | null = null;
     const start = () => {
       if (timer !== null) return;
-      pollNow();
+      if (leading) pollNow();
       timer = setInterval(pollNow, intervalMs);
     };
     const stop = () => {
@@ -79,7 +81,7 @@ export function usePoll(request: () => Promise<unknown>, options: PollOptions): 
       offBlur();
       stop();
     };
-  }, [enabled, intervalMs, focusSource, pollNow]);
+  }, [enabled, intervalMs, focusSource, pollNow, leading]);
 
   return { pollNow };
 }

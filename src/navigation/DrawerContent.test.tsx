@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { StackNavigator } from './StackNavigator';
 import { images } from '../constants/images';
@@ -11,7 +11,7 @@ import {
   signin,
 } from '../store';
 import { installFakeDevice } from '../testing/device';
-import { installFakeApi } from '../testing/fakeApi';
+import { installFakeApi, reply } from '../testing/fakeApi';
 import { makeUser } from '../testing/factories';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 import { setLogSilent } from '../utils/log';
@@ -23,7 +23,8 @@ const { balance: _balance, ...amina } = makeUser();
 const hidden = { includeHiddenElements: true } as const;
 
 const { secure, plain } = installFakeDevice();
-installFakeApi();
+// The home beneath the drawer loads the session's data; it gets refusals here.
+installFakeApi({ unqueued: reply.refusal('Offline') });
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
@@ -67,7 +68,7 @@ describe('DrawerContent', () => {
       'Account',
       'Logout',
     ];
-    const shown = screen
+    const shown = within(screen.getByTestId('drawer-panel', hidden))
       .getAllByText(new RegExp(`^(${labels.join('|')})$`), hidden)
       .map((node) => node.props.children);
     expect(shown).toEqual(labels);

@@ -42,7 +42,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="drawer-panel">
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scrollContent}>
         <View style={styles.profile}>
           <View style={styles.avatarRing}>

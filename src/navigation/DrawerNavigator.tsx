@@ -6,6 +6,7 @@ import { colors } from '../constants/theme';
 import { images } from '../constants/images';
 import { DrawerEntryStandIn } from '../dev/RouteStandIn';
 import { DrawerContent } from './DrawerContent';
+import { homeDrawerScreens } from './homeRoutes';
 import { screenOf } from './routeTable';
 import type { DrawerEntryScreenProps, DrawerParamList } from './types';
 
@@ -44,9 +45,9 @@ export type DrawerTable = { [Name in keyof DrawerParamList]: DrawerEntry<Name> }
 
 /** The drawer's six entries in order; the first shows when the drawer comes into being. */
 export const drawerEntries: DrawerTable = {
-  HomeScreen: { component: DrawerEntryStandIn, label: 'Home', icon: logoIcon },
+  HomeScreen: { component: homeDrawerScreens.HomeScreen, label: 'Home', icon: logoIcon },
   TransactionScreen: {
-    component: DrawerEntryStandIn,
+    component: homeDrawerScreens.TransactionScreen,
     label: 'Transactions',
     icon: communityIcon('history'),
   },
@@ -56,7 +57,7 @@ export const drawerEntries: DrawerTable = {
     icon: communityIcon('cards-outline'),
   },
   MyWalletScreen: {
-    component: DrawerEntryStandIn,
+    component: homeDrawerScreens.MyWalletScreen,
     label: 'My Wallet',
     icon: communityIcon('wallet-outline'),
   },

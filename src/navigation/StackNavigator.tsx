@@ -5,6 +5,7 @@ import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
 import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
+import { homeRoutes } from './homeRoutes';
 import { returnToExistingRoute } from './router';
 import { screenOf, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
@@ -17,7 +18,7 @@ const hidden = (title?: string) => mainStandIn(false, title);
 /** The signed-in stack's routes in registration order; the first is the initial route. */
 export const mainStackRoutes: RouteTable<MainStackParamList> = {
   DrawerNavigator: { component: DrawerNavigator, headerShown: false },
-  HomeScreen: hidden(),
+  HomeScreen: homeRoutes.HomeScreen,
   DepositScreen: shown('Deposit Money'),
   DepositMobileScreen: shown('Mobile Deposit'),
   DepositVisaScreen: shown(),
@@ -26,10 +27,10 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
   MyAccountScreen: hidden(),
   AboutAppScreen: shown(''),
   MyProfileScreen: shown('My Profile'),
-  MyWalletScreen: hidden(),
+  MyWalletScreen: homeRoutes.MyWalletScreen,
   MyQRCodeScreen: hidden(),
-  TransactionScreen: hidden('Transactions'),
-  TransactionDetailsScreen: shown('Transaction Details'),
+  TransactionScreen: homeRoutes.TransactionScreen,
+  TransactionDetailsScreen: homeRoutes.TransactionDetailsScreen,
   VirtualCardsScreen: hidden('Ruvuvir Virtual Cards'),
   NotificationsScreen: shown('Notifications'),
   UtilityCountryScreen: shown('Select Country'),

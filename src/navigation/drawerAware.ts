@@ -1,4 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { DrawerEntryName, SignedInNavigation } from './types';
 
 /** True when the screen's navigator, or that navigator's parent, is the side drawer. */
@@ -15,4 +20,28 @@ export function navigateToScreen(navigation: SignedInNavigation, screen: DrawerE
   // Inside the drawer the entries are the navigator's own routes.
   if (isInsideDrawer(navigation)) (navigation as NavigationProp<ParamListBase>).navigate(screen);
   else navigation.navigate('DrawerNavigator', { screen });
+}
+
+/** A signed-in screen's navigation that can also send navigator actions (drawer, stack). */
+export type DrawerAwareNavigation = SignedInNavigation &
+  Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * The signed-in header's menu button: inside the drawer it opens the drawer;
+ * a copy of a drawer page pushed on the main stack goes back to the drawer.
+ */
+export function openMenu(navigation: DrawerAwareNavigation): void {
+  if (isInsideDrawer(navigation)) navigation.dispatch(DrawerActions.openDrawer());
+  else navigation.navigate('DrawerNavigator');
+}
+
+/**
+ * Ends a flow on the drawer's home, the one that is always mounted and
+ * polls: closes every main-stack screen above the drawer, then shows its home
+ * entry. Never pushes a second home.
+ */
+export function returnToHome(navigation: DrawerAwareNavigation): void {
+  const state = navigation.getState();
+  if (state?.type === 'stack' && state.index > 0) navigation.dispatch(StackActions.popToTop());
+  navigation.navigate('DrawerNavigator', { screen: 'HomeScreen' });
 }

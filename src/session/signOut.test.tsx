@@ -184,9 +184,15 @@ describe('signUserOut', () => {
 });
 
 describe('signing out from the drawer', () => {
-  // The store-version lookup finds nothing newer, and the guest home no banners.
+  // The store-version lookup finds nothing newer, the guest home no banners, and
+  // the signed-in home nothing of its start-up requests.
   const notFound = reply.http(404, 'not found');
-  installFakeApi({ otherwise: { [STORE_LOOKUP_URL]: notFound, banners: notFound } });
+  const homePaths = ['app-home', 'balance/1001', 'app-trans', 'notifications', 'gym-bookings'];
+  installFakeApi({
+    otherwise: Object.fromEntries(
+      [STORE_LOOKUP_URL, 'banners', 'sms-pop', ...homePaths].map((path) => [path, notFound]),
+    ),
+  });
   beforeEach(() => {
     swapAdapter(notificationService, makeRecordingNotificationService());
   });

@@ -1,0 +1,276 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { HomeFooter } from '../../components/HomeFooter';
+import { HomeHeader } from '../../components/HomeHeader';
+import { Icon, type IconProps } from '../../components/Icon';
+import { images } from '../../constants/images';
+import { colors } from '../../constants/theme';
+import {
+  navigateToScreen,
+  openMenu,
+  type DrawerAwareNavigation,
+} from '../../navigation/drawerAware';
+import type { MainRouteName } from '../../navigation/types';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { formatMoney } from '../../utils/format';
+import { retrieveItemLS } from '../../utils/storage';
+import { HomeSlider } from './HomeSlider';
+import { useHomeSession } from './homeSession';
+
+/** Written by the country choice of the utilities; any text there means a country was chosen. */
+export const UTILITY_COUNTRY_KEY = 'utilityCountryCode';
+
+type TileRoute = Extract<
+  MainRouteName,
+  'EventsScreen' | 'GymBottomTabs' | 'BookTicketScreen' | 'QBBottomTabs'
+>;
+
+type Tile = { label: string; picture: IconProps | 'utilities'; opens: TileRoute | 'utilities' };
+
+const TILE_ROWS: Tile[][] = [
+  [
+    {
+      label: 'Events',
+      picture: { type: 'material-icons', name: 'event-note' },
+      opens: 'EventsScreen',
+    },
+    {
+      label: 'Football',
+      picture: { type: 'material-icons', name: 'sports-soccer' },
+      opens: 'EventsScreen',
+    },
+    {
+      label: 'Fitness Center',
+      picture: { type: 'material-community', name: 'weight-lifter' },
+      opens: 'GymBottomTabs',
+    },
+  ],
+  [
+    {
+      label: 'Kelo Tickets',
+      picture: { type: 'material-community', name: 'ticket-confirmation' },
+      opens: 'BookTicketScreen',
+    },
+    { label: 'Utilities', picture: 'utilities', opens: 'utilities' },
+    {
+      label: 'Shops',
+      picture: { type: 'material-community', name: 'storefront-outline' },
+      opens: 'QBBottomTabs',
+    },
+  ],
+];
+
+function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {tile.picture === 'utilities' ? (
+        <Image
+          source={images.keloUtilityBillsIcon}
+          style={styles.tilePicture}
+          resizeMode="contain"
+          accessible={false}
+        />
+      ) : (
+        <Icon {...tile.picture} size={36} color={colors.black} />
+      )}
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {tile.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The country stored on the device, read once; until it is read, none counts. */
+function useStoredUtilityCountry(): string | null {
+  const [stored, setStored] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void retrieveItemLS(UTILITY_COUNTRY_KEY).then((text) => {
+      if (shown) setStored(text);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return stored;
+}
+
+export type HomeScreenProps = {
+  /** The drawer's home or its copy on the main stack; route params are not read. */
+  navigation: DrawerAwareNavigation;
+};
+
+/**
+ * The signed-in home: balance, tiles and banners. It loads the session's data
+ * and, while mounted, keeps it fresh for every screen above it.
+ */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const userToken = useAppSelector((state) => state.user.userToken);
+  const balance = useAppSelector((state) => state.balance.userBalance);
+  const utilityCountry = useAppSelector((state) => state.appSession.utilityCountry);
+  // The carousel starts from the store's banners; later fetches of this home replace them.
+  const store = useStore<RootState>();
+  const [initialBanners] = useState(() => store.getState().appSession.homeBanners);
+  const { banners, accountBusy, requestAccountBalance } = useHomeSession(userToken, initialBanners);
+  const storedCountry = useStoredUtilityCountry();
+
+  const open = (tile: Tile) => {
+    if (tile.opens !== 'utilities') {
+      navigation.navigate(tile.opens);
+      return;
+    }
+    const countryKnown = Boolean(utilityCountry) || storedCountry !== null;
+    navigation.navigate(countryKnown ? 'UtilityBillsScreen' : 'UtilityCountryScreen');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <HomeHeader
+          onMenuPress={() => openMenu(navigation)}
+          onBellPress={() => navigation.navigate('NotificationsScreen')}
+        />
+        {userToken ? (
+          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+            <View style={styles.pills}>
+              <Pressable
+                style={[styles.pill, styles.pillSelected]}
+                accessibilityRole="button"
+                accessibilityLabel="Cash"
+                accessibilityState={{ selected: true }}
+              >
+                <Icon
+                  type="material-community"
+                  name="currency-usd"
+                  size={18}
+                  color={colors.white}
+                />
+                <Text style={[styles.pillText, styles.pillTextSelected]}>Cash</Text>
+              </Pressable>
+              <Pressable
+                style={styles.pill}
+                onPress={() => navigation.navigate('VirtualCardsScreen')}
+                accessibilityRole="button"
+                accessibilityLabel="Cards"
+                accessibilityState={{ selected: false }}
+              >
+                <Icon
+                  type="material-community"
+                  name="cards-outline"
+                  size={18}
+                  color={colors.black}
+                />
+                <Text style={styles.pillText}>Cards</Text>
+              </Pressable>
+            </View>
+
+            <View style={styles.balance}>
+              <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+                UGX {formatMoney(balance ?? 0)}
+              </Text>
+              <View style={styles.balanceLabelRow}>
+                <Text style={styles.balanceLabel}>Cash Balance</Text>
+                {accountBusy ? (
+                  <ActivityIndicator
+                    style={styles.balanceSpinner}
+                    size="small"
+                    color={colors.KeloOrange}
+                    accessibilityLabel="Updating balance"
+                  />
+                ) : null}
+              </View>
+            </View>
+
+            {TILE_ROWS.map((row, index) => (
+              <View key={index} style={styles.tileRow}>
+                {row.map((tile) => (
+                  <TileCard key={tile.label} tile={tile} onPress={() => open(tile)} />
+                ))}
+              </View>
+            ))}
+
+            <HomeSlider data={banners} />
+          </ScrollView>
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={colors.KeloOrange} />
+            <Text style={styles.loadingText}>Loading user data...</Text>
+          </View>
+        )}
+      </ImageBackground>
+      <HomeFooter
+        onPressHome={requestAccountBalance}
+        onPressTickets={() => navigation.navigate('BookTicketScreen')}
+        onPressHistory={() => navigateToScreen(navigation, 'TransactionScreen')}
+        onPressWallet={() => navigateToScreen(navigation, 'MyWalletScreen')}
+        onPressAccount={() => navigateToScreen(navigation, 'MyAccountScreen')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The root of the app is already the safe-area view.
+  screen: { flex: 1, backgroundColor: colors.grey6 },
+  fill: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
+  // The footer's round logo rises over the bottom of the page.
+  scroll: { flexGrow: 1, paddingBottom: 40 },
+  pills: { flexDirection: 'row', alignSelf: 'center', marginTop: 18 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginHorizontal: 6,
+    borderRadius: 20,
+  },
+  pillSelected: { backgroundColor: colors.black },
+  pillText: { marginLeft: 6, fontSize: 15, fontWeight: '600', color: colors.black },
+  pillTextSelected: { color: colors.white },
+  balance: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 22 },
+  amount: { fontSize: 36, fontWeight: 'bold', color: colors.KeloOrange },
+  balanceLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 20 },
+  balanceLabel: { fontSize: 15, color: colors.grey1 },
+  balanceSpinner: { marginLeft: 8 },
+  tileRow: { flexDirection: 'row', paddingHorizontal: 14, marginBottom: 12 },
+  tile: {
+    flex: 1,
+    marginHorizontal: 6,
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.CardBackground,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tilePicture: { width: 36, height: 36 },
+  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.black },
+  pressed: { opacity: 0.8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 15, color: colors.grey1 },
+});
