@@ -3,9 +3,11 @@
 export const iconGlyphs = {
   MaterialCommunityIcons: {
     'account-circle-outline': 985941,
+    bank: 983152,
     bell: 983194,
     'cards-outline': 984633,
     'cash-plus': 987745,
+    'cellphone-arrow-down': 985557,
     'cellphone-check': 989181,
     check: 983340,
     'check-circle': 984544,
@@ -15,6 +17,7 @@ export const iconGlyphs = {
     close: 983382,
     dialpad: 984604,
     'dots-horizontal': 983512,
+    earth: 983527,
     email: 983534,
     'eye-off-outline': 984785,
     'eye-outline': 984784,
