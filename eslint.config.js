@@ -61,7 +61,8 @@ const LAYER_ZONES = [
     target: [src('screens'), src('components')],
     from: src('navigation'),
     except: ['./types.ts', './drawerAware.ts', './returnToHome.ts'],
-    message: 'Screens and the kit take from navigation only its types, drawerAware and returnToHome.',
+    message:
+      'Screens and the kit take from navigation only its types, drawerAware and returnToHome.',
   },
   {
     target: src('!(navigation|dev)/**'),

@@ -1,7 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Platform, type ColorValue } from 'react-native';
 import type { ApiOutcome, FailureReason } from '../../api/client';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
 import { showNotificationWithBIGTEXT } from '../../utils/notifications';
 import {
   DEFAULT_TOAST_PLACEMENT,
@@ -162,10 +164,10 @@ const UNCONFIRMED_ENDING: FlowEnding = { toast: UNCONFIRMED_PAYMENT };
 export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyActionFlowHandle {
   // Handlers run later (after the PIN, after the reply): they read the latest options.
   const latest = useRef(options);
-  latest.current = options;
-  const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const userIdRef = useRef(userId);
-  userIdRef.current = userId;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const guard = useRequestGuard();
@@ -192,10 +194,11 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
 
   const runRefresh = useCallback(
     (calls: RefreshCalls) => {
-      const id = userIdRef.current;
+      // The user of the moment: a refresh may start long after the screen drew.
+      const id = store.getState().user.userToken?.userId;
       if (id !== undefined && id !== null) calls(id, dispatch);
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const endWith = useCallback(
