@@ -64,7 +64,13 @@ export function MethodMenu({ navigation, heading, rows }: MethodMenuProps) {
 
   return (
     <View style={styles.page}>
-      <ImageBackground source={images.keloBackground} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
             {heading}
@@ -129,6 +135,7 @@ function Notice({
 }
 
 const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   fill: { flex: 1 },
   body: { padding: 20, paddingTop: 32 },

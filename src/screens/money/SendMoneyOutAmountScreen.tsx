@@ -99,7 +99,13 @@ export function SendMoneyOutAmountScreen({
         </Text>
       </View>
 
-      <ImageBackground source={images.keloBackground} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.receiver} accessibilityRole="header">
             {receiverName.toUpperCase()}
@@ -144,6 +150,7 @@ export function SendMoneyOutAmountScreen({
 }
 
 const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   header: {
     height: parameters.headerHeightL,

@@ -85,7 +85,13 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
   };
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      // Sized to the page: on web the picture otherwise keeps its own size.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           SEND MONEY
@@ -155,6 +161,7 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
 }
 
 const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20, paddingTop: 32 },
   title: {
