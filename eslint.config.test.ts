@@ -154,7 +154,7 @@ const cases: [RuleName | null, string, string][] = [
   ],
   [null, 'src/screens/money/DepositScreen.tsx', "import { Icon } from '@/src/components/Icon';"],
 
-  // From navigation, screens and the kit take the types and the drawer helper.
+  // From navigation, screens and the kit take the types and the drawer and home helpers.
   [
     'navigationInternals',
     'src/screens/access/OTPScreen.tsx',
@@ -174,6 +174,11 @@ const cases: [RuleName | null, string, string][] = [
     null,
     'src/components/HomeFooterShared.tsx',
     "import { navigateToScreen } from '@/src/navigation/drawerAware';",
+  ],
+  [
+    null,
+    'src/screens/money/SendMoneyOutAmountScreen.tsx',
+    "import { returnToHome } from '@/src/navigation/drawerAware';",
   ],
 
   // Stand-ins are navigation's alone.

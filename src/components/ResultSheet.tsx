@@ -105,7 +105,7 @@ export function ResultSheet({
         accessibilityLabel={title}
         style={styles.dimPage}
       >
-        <View style={[parameters.sorvikModalContainer, styles.dimBody]}>{content}</View>
+        <View style={[sheetBody, styles.dimBody]}>{content}</View>
       </BottomSheet>
     );
   }
@@ -121,6 +121,10 @@ export function ResultSheet({
     </BottomSheet>
   );
 }
+
+// The theme's sheet body without its `flex: 1`, which on web would stretch it over the
+// whole page whatever the longhands below say.
+const { flex: _fillsPage, ...sheetBody } = parameters.sorvikModalContainer;
 
 const styles = StyleSheet.create({
   fullPage: {

@@ -4,6 +4,7 @@ export const iconGlyphs = {
   MaterialCommunityIcons: {
     'account-circle-outline': 985941,
     'arrow-right': 983124,
+    bank: 983152,
     bell: 983194,
     binoculars: 983205,
     'cards-outline': 984633,
@@ -21,6 +22,7 @@ export const iconGlyphs = {
     'currency-usd': 983489,
     dialpad: 984604,
     'dots-horizontal': 983512,
+    earth: 983527,
     email: 983534,
     'eye-off-outline': 984785,
     'eye-outline': 984784,

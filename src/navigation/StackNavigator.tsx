@@ -3,6 +3,12 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { CustomHeader } from '../components/CustomHeader';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
+// Money
+import { SendMoneyOutAmountScreen } from '../screens/money/SendMoneyOutAmountScreen';
+import { SendMoneyOutHomeScreen } from '../screens/money/SendMoneyOutHomeScreen';
+import { SendMoneyOutScreen } from '../screens/money/SendMoneyOutScreen';
+import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
+import { WithdrawScreen } from '../screens/money/WithdrawScreen';
 import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
 import { homeRoutes } from './homeRoutes';
@@ -59,18 +65,23 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
   AZAMSmartCardScreen: shown('Input Smart Card Number'),
   StarTimesSmartCardScreen: shown('Input Smart Card Number'),
   URAPTNNumberScreen: shown('Pay URA'),
-  SendMoneyScreen: shown('Send Money'),
+  SendMoneyScreen: { component: SendMoneyScreen, headerShown: true, title: 'Send Money' },
   SendMoneyWalletScreen: shown('Send To Wallet'),
   ScanWalletQRScreen: hidden(),
   SendMoneyAmountScreen: hidden(),
-  SendMoneyOutHomeScreen: shown('Send Money'),
-  SendMoneyOutScreen: shown('Send Money'),
+  SendMoneyOutHomeScreen: {
+    component: SendMoneyOutHomeScreen,
+    headerShown: true,
+    title: 'Send Money',
+  },
+  SendMoneyOutScreen: { component: SendMoneyOutScreen, headerShown: true, title: 'Send Money' },
   SendMoneyOutAmountScreen: {
-    ...hidden(),
+    component: SendMoneyOutAmountScreen,
+    headerShown: false,
     // Laid under the caller's params key by key: a key left out keeps its value here.
     initialParams: { receiverName: 'Ruvuvir User', receiverCountry: 'Uganda', receiverNumber: '' },
   },
-  WithdrawScreen: shown('Withdraw Money'),
+  WithdrawScreen: { component: WithdrawScreen, headerShown: true, title: 'Withdraw Money' },
   WithdrawMoneyScreen: shown('Withdraw Mobile Money'),
   VerifyEmailScreen: shown('Verify Email'),
   VerifyPhoneScreen: shown('Verify Phone'),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiPost, type ApiOutcome } from '../../api/client';
+import { apiPost } from '../../api/client';
 import { isRecord, type TransactionRecord } from '../../api/records';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
@@ -13,6 +13,7 @@ import {
 } from '../../navigation/drawerAware';
 import { updateUserTransactionHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { sessionCheck } from '../../session';
 import { log } from '../../utils/log';
 import {
   HistorySeparator,
@@ -24,11 +25,6 @@ import {
 
 export const FETCH_ERROR_TEXT = "Oops, There's been an error fetching transactions!";
 const TOAST_MS = 1000;
-
-// The one place that words a failed fetch: the client's plain failure texts replace it later.
-function failureText(_outcome: ApiOutcome): string {
-  return FETCH_ERROR_TEXT;
-}
 
 const NO_RECORDS: TransactionRecord[] = [];
 
@@ -63,7 +59,10 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
     running.current = true;
     try {
       const hasUser = userId !== undefined && userId !== '';
+      const live = sessionCheck();
       const outcome = await (hasUser ? apiPost('app-trans', { user: userId }) : null);
+      // A reply for a session that has ended fills nothing in.
+      if (!live()) return;
       if (outcome?.kind === 'success') {
         const { data } = outcome.reply;
         // A list of anything but records is not a history.
@@ -71,11 +70,11 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
           dispatch(updateUserTransactionHistory(data as TransactionRecord[]));
         } else {
           log.warn('app-trans: the reply has no list of transactions');
-          if (mounted.current) notify(failureText(outcome));
+          if (mounted.current) notify(FETCH_ERROR_TEXT);
         }
       } else if (outcome?.kind === 'failure') {
         log.warn(`app-trans failed (${outcome.error})`);
-        if (mounted.current) notify(failureText(outcome));
+        if (mounted.current) notify(FETCH_ERROR_TEXT);
       }
     } finally {
       running.current = false;

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+
+const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
+const JANE = { name: 'Jane Akello', local: '0772987654', msisdn: '+256772987654' };
+
+// A fresh sign-in: the code screen fills the balance, which the send checks against.
+async function signIn(page: Page, sandbox: SandboxControl) {
+  await seedDeviceStorage(page, { plain: { introSlider: stored(true) } });
+  await page.goto('/SigninScreen');
+  await page.getByLabel('Phone number').fill(AMINA.local);
+  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page).toHaveTitle('Home');
+}
+
+// The wallet page's "Transfer" opens the send menu. Until that page is in the app, the
+// browser's history takes us there (a typed address would reload the app).
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function toAmountScreen(page: Page) {
+  await openInApp(page, '/SendMoneyScreen');
+  await expect(
+    page.getByRole('heading', { name: 'How Would You Like To Send Money?' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Outside Ruvuvir' }).click();
+  await expect(page.getByRole('heading', { name: 'Send Money Outside Ruvuvir' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mobile Money' }).click();
+  await page.getByLabel("Recipient's name").fill(JANE.name);
+  await page.getByLabel("Recipient's number").fill(JANE.local);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'JANE AKELLO' })).toBeVisible();
+}
+
+async function confirmWithPin(page: Page, amount: string) {
+  await page.getByLabel('Amount', { exact: true }).fill(amount);
+  await page.getByRole('button', { name: 'Send Money' }).click();
+  await expect(
+    page.getByText(
+      `Are you sure you want to send UGX ${amount} from your Ruvuvir wallet to ${JANE.msisdn} ?`,
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, Send Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
+  for (const digit of AMINA.pin)
+    await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+const sandboxBalance = async (sandbox: SandboxControl) =>
+  (await sandbox.api(`balance/${AMINA.id}`, { user: AMINA.id })) as unknown as number;
+
+test('sending 5,000 UGX to an MTN number ends on the home with the balance lowered', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await toAmountScreen(page);
+  await expect(page.getByLabel('Cash Balance: UGX 250000.00')).toBeVisible();
+  await confirmWithPin(page, '5000');
+
+  await expect(
+    page.getByRole('heading', { name: 'Transaction Initiated Successfully!' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Back To Dashboard' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveTitle('Home');
+  await expect(page.getByRole('heading', { name: 'JANE AKELLO' })).toHaveCount(0);
+
+  expect(await sandboxBalance(sandbox)).toBe(245000);
+  const history = (await sandbox.api('app-trans', { user: AMINA.id })).data as {
+    msisdn: string;
+    amount: number;
+  }[];
+  expect(history[0]).toMatchObject({ msisdn: JANE.msisdn, amount: 5000 });
+  // The app's own balance was refreshed on the way out: a balance strip shows it.
+  await openInApp(page, '/DepositScreen');
+  await expect(page.getByLabel('Balance UGX 245000.00')).toBeVisible();
+});
+
+test('a reply that cannot be read says the payment may have gone through, and keeps the form', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await toAmountScreen(page);
+  await sandbox.failNext('send-money', 'notjson');
+  await confirmWithPin(page, '5000');
+  await expect(
+    page.getByText(
+      'We could not confirm this payment. Check your balance and history before you try again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Send Confirmation' })).toHaveCount(0);
+  await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('5000');
+  expect(await sandboxBalance(sandbox)).toBe(250000);
+});

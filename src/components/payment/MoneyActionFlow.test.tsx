@@ -1,0 +1,530 @@
+import React, { useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { apiPost } from '../../api/client';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { returnToHome } from '../../navigation/drawerAware';
+import { signin, updateSessionUserPIN, updateUserBalance } from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeStoredUser, makeTransaction, PIN_1234 } from '../../testing/factories';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { press, typePin } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
+import {
+  MoneyActionFlow,
+  replyMessage,
+  useMoneyActionFlow,
+  type CheckVerdict,
+  type ConfirmationOptions,
+  type MoneyActionFlowOptions,
+} from './MoneyActionFlow';
+
+const device = installFakeDevice();
+const api = installFakeApi();
+beforeAll(() => setLogSilent(true));
+
+/** How one test screen takes the road: the variants the payment screens choose from. */
+type Variant = Partial<Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'skippedOnIOS'>> & {
+  askPin?: boolean;
+  check?: () => CheckVerdict;
+  refreshMoment?: 'button' | 'reply' | 'none';
+  /** A success empties the amount field. */
+  emptiesAmount?: boolean;
+  endings?: Partial<MoneyActionFlowOptions['endings']>;
+};
+
+/* A small paying screen: an amount, the trigger "Pay", a busy line of its own
+   (for the road that hides its sheet before the PIN) and the road's sheets.
+   Registered under a main-stack route that takes no params. */
+function payingScreen(variant: Variant = {}) {
+  return function PayingScreen({ navigation }: MainStackScreenProps<'DepositMobileScreen'>) {
+    const [amount, setAmount] = useState('5000');
+    const moment = variant.refreshMoment ?? 'button';
+    const { success, ...endings } = variant.endings ?? {};
+    const flow = useMoneyActionFlow({
+      check: variant.check ?? (() => null),
+      confirmation: {
+        title: 'Pay Confirmation',
+        summary: ['Pay ', { highlight: `UGX ${amount} ` }, 'to the shop ?'],
+        confirmTitle: 'Yes, Pay',
+        busyText: 'Paying...',
+        backdrop: variant.backdrop,
+        underPin: variant.underPin,
+        skippedOnIOS: variant.skippedOnIOS,
+      },
+      askPin: variant.askPin,
+      request: () => apiPost('pay', { user: '1001', amount }),
+      toast: { durationMs: 1000 },
+      endings: {
+        success: {
+          ...(success ?? {
+            sheet: {
+              form: 'success',
+              title: 'Paid!',
+              buttons: [
+                {
+                  title: 'Done',
+                  refresh: moment === 'button',
+                  onPress: () => returnToHome(navigation),
+                },
+              ],
+            },
+            refreshNow: moment === 'reply',
+          }),
+          onEnded: variant.emptiesAmount ? () => setAmount('') : undefined,
+        },
+        ...endings,
+      },
+    });
+    return (
+      <View>
+        <Text>{amount ? `Amount ${amount}` : 'No amount'}</Text>
+        {flow.busy ? <Text>Paying on the form</Text> : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="Pay" onPress={flow.start}>
+          <Text>Pay</Text>
+        </Pressable>
+        <MoneyActionFlow flow={flow} />
+      </View>
+    );
+  };
+}
+
+function open(variant?: Variant) {
+  return renderScreen(payingScreen(variant), {
+    stack: 'main',
+    route: 'DepositMobileScreen',
+    below: [{ name: 'DrawerNavigator' }],
+    actions: [signin(makeStoredUser()), updateSessionUserPIN(PIN_1234), updateUserBalance(250000)],
+  });
+}
+
+// What a person sees of the road.
+const summaryShown = () => screen.queryByRole('header', { name: 'Pay Confirmation' }) !== null;
+const busyFaceShown = () => screen.queryByText('Paying...') !== null;
+const pinShown = () => screen.queryByRole('header', { name: 'Enter Your PIN To Proceed' }) !== null;
+const resultShown = () => screen.queryByRole('header', { name: 'Paid!' }) !== null;
+const toast = (message: string) => screen.findByRole('alert', { name: message });
+// The dimmed screen around the sheet, tapped as a person would (it is not offered to readers).
+const pressBackdrop = () =>
+  fireEvent.press(screen.getByTestId('payment-confirm-backdrop', { includeHiddenElements: true }));
+
+async function tap(name: string) {
+  press(name);
+  await settle();
+}
+
+/** Trigger, confirm and the right PIN: the request is sent. */
+async function payWithPin() {
+  await tap('Pay');
+  await tap('Yes, Pay');
+  await typePin('1234');
+}
+
+const wallet = () => {
+  api.reply('balance/1001', reply.json(245000));
+  api.reply('app-trans', reply.success({ data: [makeTransaction()] }));
+};
+
+describe('the road of a payment', () => {
+  afterEach(() => settle());
+
+  it('checks, confirms with the amount as typed, asks the PIN, sends once and ends on its sheet', async () => {
+    api.reply('pay', reply.success());
+    await open({ check: () => null });
+    await tap('Pay');
+    expect(summaryShown()).toBe(true);
+    expect(screen.getByText('Pay UGX 5000 to the shop ?')).toBeOnTheScreen();
+    expect(screen.getByText('UGX 5000 ')).toHaveStyle({ fontWeight: 'bold', color: '#FC6011' });
+
+    await tap('Yes, Pay');
+    // The PIN sheet lies over the summary, which stays open beneath it.
+    expect(pinShown()).toBe(true);
+    expect(summaryShown()).toBe(true);
+    await typePin('1234');
+
+    expect(api.sent()).toEqual([{ path: 'pay', body: { user: '1001', amount: '5000' } }]);
+    expect(resultShown()).toBe(true);
+    expect(summaryShown()).toBe(false);
+    expect(screen.queryByText('Paying on the form')).toBeNull();
+  });
+
+  it.each<[string, CheckVerdict, string]>([
+    ['a toast of its text', 'Enter a valid amount.', 'Enter a valid amount.'],
+    [
+      'a toast at the place it names',
+      { toast: 'Minimum amount is 500 UGX.', placement: 'top' },
+      'Minimum amount is 500 UGX.',
+    ],
+  ])('a failing check shows %s and opens nothing', async (_what, verdict, message) => {
+    await open({ check: () => verdict });
+    await tap('Pay');
+    expect(await toast(message)).toBeOnTheScreen();
+    expect(summaryShown()).toBe(false);
+    expect(api.calls()).toEqual([]);
+  });
+
+  it("a check the screen handled itself (a sheet of its own) shows nothing of the road's", async () => {
+    await open({ check: () => 'handled' });
+    await tap('Pay');
+    expect(summaryShown()).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('cancelling the PIN sends nothing and leaves the summary open to confirm again', async () => {
+    api.reply('pay', reply.success());
+    await open();
+    await tap('Pay');
+    await tap('Yes, Pay');
+    await tap('Cancel');
+    expect(pinShown()).toBe(false);
+    expect(summaryShown()).toBe(true);
+    expect(api.calls()).toEqual([]);
+
+    await tap('Yes, Pay');
+    await typePin('1234');
+    expect(api.calls('pay')).toHaveLength(1);
+  });
+
+  it('the close control hides the summary; the form keeps its amount', async () => {
+    await open();
+    await tap('Pay');
+    await tap('Close confirmation');
+    expect(summaryShown()).toBe(false);
+    expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
+  });
+
+  describe('backdrop of the confirmation sheet', () => {
+    it.each<[NonNullable<Variant['backdrop']>, boolean, boolean]>([
+      ['whenIdle', true, false],
+      ['always', true, true],
+      ['never', false, false],
+    ])('%s: hides it when idle %p, while busy %p', async (backdrop, idleHides, busyHides) => {
+      const held = api.hold('pay');
+      await open({ backdrop });
+      await tap('Pay');
+      pressBackdrop();
+      await settle();
+      expect(summaryShown()).toBe(!idleHides);
+      if (idleHides) await tap('Pay');
+
+      await tap('Yes, Pay');
+      await typePin('1234');
+      expect(busyFaceShown()).toBe(true);
+      pressBackdrop();
+      await settle();
+      expect(busyFaceShown()).toBe(!busyHides);
+
+      if (busyHides) {
+        // The trigger brings the busy face back; it cannot start a second request.
+        await tap('Pay');
+        expect(busyFaceShown()).toBe(true);
+        pressBackdrop();
+        await settle();
+      }
+      // The running request still ends as it would with the sheet open.
+      await held.release();
+      expect(resultShown()).toBe(true);
+      expect(api.calls('pay')).toHaveLength(1);
+    });
+  });
+
+  describe('confirmation and PIN', () => {
+    it('hidden first: the PIN sheet alone, the busy state on the form, cancel back to the form', async () => {
+      const held = api.hold('pay');
+      await open({ underPin: 'hiddenFirst' });
+      await tap('Pay');
+      await tap('Yes, Pay');
+      expect(pinShown()).toBe(true);
+      expect(summaryShown()).toBe(false);
+      await tap('Cancel');
+      expect(pinShown()).toBe(false);
+      expect(summaryShown()).toBe(false);
+
+      await payWithPin();
+      expect(busyFaceShown()).toBe(false);
+      expect(screen.getByText('Paying on the form')).toBeOnTheScreen();
+      await held.release();
+      expect(resultShown()).toBe(true);
+      expect(screen.queryByText('Paying on the form')).toBeNull();
+    });
+
+    it.each<['ios' | 'android', boolean]>([
+      ['ios', true],
+      ['android', false],
+    ])('skipped on iOS, on %s: the trigger opens the PIN straight away %p', async (os, direct) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const held = api.hold('pay');
+      await open({ skippedOnIOS: true });
+      await tap('Pay');
+      expect(pinShown()).toBe(direct);
+      expect(summaryShown()).toBe(!direct);
+      if (!direct) await tap('Yes, Pay');
+      await typePin('1234');
+      expect(busyFaceShown()).toBe(!direct);
+      expect(screen.getByText('Paying on the form')).toBeOnTheScreen();
+      if (direct) {
+        // The form is usable meanwhile, but one payment runs at a time.
+        await tap('Pay');
+        expect(pinShown()).toBe(false);
+      }
+      await held.release();
+      expect(resultShown()).toBe(true);
+      expect(api.calls('pay')).toHaveLength(1);
+    });
+
+    it('no PIN: the confirm button sends at once', async () => {
+      api.reply('pay', reply.success());
+      await open({ askPin: false });
+      await tap('Pay');
+      await tap('Yes, Pay');
+      expect(pinShown()).toBe(false);
+      expect(api.calls('pay')).toHaveLength(1);
+      expect(resultShown()).toBe(true);
+    });
+  });
+
+  describe('one confirmation sends exactly one request', () => {
+    it.each<[string, boolean]>([
+      ['a fast reply', false],
+      ['a slow reply', true],
+    ])('five taps of the confirm button, then the PIN, with %s', async (_what, slow) => {
+      const held = slow ? api.hold('pay') : null;
+      if (!slow) api.reply('pay', reply.success());
+      await open({ askPin: true });
+      await tap('Pay');
+      for (let time = 0; time < 5; time += 1) press('Yes, Pay');
+      await settle();
+      await typePin('1234');
+      // The PIN sheet is gone: typing again reaches nothing.
+      expect(pinShown()).toBe(false);
+      for (let time = 0; time < 5; time += 1) press('Pay');
+      await settle();
+      await held?.release();
+      expect(api.calls('pay')).toHaveLength(1);
+      expect(resultShown()).toBe(true);
+    });
+
+    it('five taps without a PIN send one request', async () => {
+      const held = api.hold('pay');
+      await open({ askPin: false, backdrop: 'always' });
+      await tap('Pay');
+      act(() => {
+        for (let time = 0; time < 5; time += 1)
+          fireEvent.press(screen.getByRole('button', { name: 'Yes, Pay' }));
+      });
+      await settle();
+      await held.release();
+      expect(api.calls('pay')).toHaveLength(1);
+    });
+
+    it('after a failure the next confirmation sends one more request, not two', async () => {
+      api.reply('pay', reply.http(500), reply.success());
+      await open();
+      await payWithPin();
+      expect(await toast('Transaction Failed. Try Again Later.')).toBeOnTheScreen();
+      // The sheet is closed and opens again at once; the amount is still there.
+      expect(summaryShown()).toBe(false);
+      expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
+      await payWithPin();
+      expect(api.calls('pay')).toHaveLength(2);
+      expect(resultShown()).toBe(true);
+    });
+  });
+
+  describe('refresh moment', () => {
+    it.each<[NonNullable<Variant['refreshMoment']>, string[], string[]]>([
+      ['button', ['pay'], ['pay', 'balance/1001', 'app-trans']],
+      ['reply', ['pay', 'balance/1001', 'app-trans'], ['pay', 'balance/1001', 'app-trans']],
+      ['none', ['pay'], ['pay']],
+    ])('%s: requests after the reply %p, after the button %p', async (moment, first, then) => {
+      api.reply('pay', reply.success());
+      if (moment !== 'none') wallet();
+      const { store, routeNames, currentRoute } = await open({ refreshMoment: moment });
+      await payWithPin();
+      expect(api.paths()).toEqual(first);
+      await tap('Done');
+      expect(api.paths()).toEqual(then);
+      expect(store.getState().balance.userBalance).toBe(moment === 'none' ? 250000 : 245000);
+      // The road ends on the drawer's home: the screens above it are gone.
+      expect(routeNames()).toEqual(['DrawerNavigator']);
+      expect(currentRoute()?.params).toEqual({ screen: 'HomeScreen' });
+    });
+
+    it('a reply that lands after the screen has gone still refreshes, and shows nothing', async () => {
+      const held = api.hold('pay');
+      wallet();
+      const { navigation, store } = await open({ backdrop: 'always', refreshMoment: 'reply' });
+      await payWithPin();
+      pressBackdrop();
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+      await held.release();
+      await settle();
+      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
+      expect(store.getState().balance.userBalance).toBe(245000);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  describe('endings', () => {
+    const FAILED = 'Transaction Failed. Try Again Later.';
+    const UNCONFIRMED =
+      'We could not confirm this payment. Check your balance and history before you try again.';
+
+    it.each<[string, FakeReply, Variant['endings'], string, string[]]>([
+      ['a refusal: its message', reply.refusal('Insufficient funds'), {}, 'Insufficient funds', []],
+      ['a refusal without a message: the fixed text', reply.refusal(), {}, FAILED, []],
+      ['HTTP 500: the fixed text', reply.http(500, '{"status":"success"}'), {}, FAILED, []],
+      [
+        'HTTP 201 with "success": the fixed text',
+        reply.json({ status: 'success' }, 201),
+        {},
+        FAILED,
+        [],
+      ],
+      [
+        "HTTP 500: the screen's own text",
+        reply.http(500),
+        { failure: { toast: 'Something went wrong!' } },
+        'Something went wrong!',
+        [],
+      ],
+      [
+        'a refusal, where the screen has a fixed text',
+        reply.refusal('Declined'),
+        { refusal: { toast: 'Transaction Not Completed!' } },
+        'Transaction Not Completed!',
+        [],
+      ],
+      [
+        'no connection: maybe paid, so the balance and history are refreshed',
+        reply.offline(),
+        { failure: { toast: 'Something went wrong!' } },
+        UNCONFIRMED,
+        ['balance/1001', 'app-trans'],
+      ],
+      [
+        'an unreadable reply: the same',
+        reply.notJson(),
+        {},
+        UNCONFIRMED,
+        ['balance/1001', 'app-trans'],
+      ],
+      [
+        'no connection, for an action that moves no money: the fixed text',
+        reply.offline(),
+        { noReply: 'as-failure' },
+        FAILED,
+        [],
+      ],
+    ])('%s', async (_what, answer, endings, message, refreshed) => {
+      api.reply('pay', answer);
+      if (refreshed.length) wallet();
+      await open({ endings });
+      await payWithPin();
+      expect(await toast(message)).toBeOnTheScreen();
+      await settle();
+      // Nothing is retried; the sheet is closed and the form keeps the amount.
+      expect(api.paths()).toEqual(['pay', ...refreshed]);
+      expect(summaryShown()).toBe(false);
+      expect(resultShown()).toBe(false);
+      expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
+      await tap('Pay');
+      expect(summaryShown()).toBe(true);
+    });
+
+    it('a failure sheet after a toast, with the reply message; its button returns to the form', async () => {
+      api.reply('pay', reply.refusal('The number is not served.'));
+      await open({
+        endings: {
+          refusal: {
+            toast: 'Airtime Topup Failed.',
+            toastPlacement: 'top',
+            sheet: {
+              form: 'failure',
+              title: 'Airtime Topup Failed!',
+              text: replyMessage,
+              buttons: [{ title: 'Try Again' }],
+            },
+          },
+        },
+      });
+      await payWithPin();
+      expect(await toast('Airtime Topup Failed.')).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'Airtime Topup Failed!' })).toBeOnTheScreen();
+      expect(screen.getByText('The number is not served.')).toBeOnTheScreen();
+      await tap('Try Again');
+      expect(screen.queryByRole('header', { name: 'Airtime Topup Failed!' })).toBeNull();
+      expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
+    });
+
+    it('the pending ending: its sheet, one device notification, the amount emptied', async () => {
+      api.reply('pay', reply.success());
+      wallet();
+      await open({
+        endings: {
+          success: {
+            sheet: {
+              form: 'pending',
+              title: 'Deposit initiated successfully',
+              text: 'A push Notification has been sent to your number. Complete the transaction by entering your Pin.',
+              buttons: [{ title: 'OK', refresh: true }],
+            },
+            notification: {
+              title: 'Complete Ruvuvir Deposit',
+              text: 'Topup initiated successfully. Complete the transaction by entering your Pin.',
+            },
+          },
+        },
+        emptiesAmount: true,
+      });
+      await payWithPin();
+      await settle();
+      expect(
+        screen.getByRole('header', { name: 'Deposit initiated successfully' }),
+      ).toBeOnTheScreen();
+      expect(device.notifications.posted).toEqual([
+        expect.objectContaining({
+          title: 'Complete Ruvuvir Deposit',
+          text: 'Topup initiated successfully. Complete the transaction by entering your Pin.',
+          channelId: 'account-activity',
+        }),
+      ]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('No amount')).toBeOnTheScreen();
+      expect(api.paths()).toEqual(['pay']);
+      await tap('OK');
+      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
+    });
+
+    it('a refusal of its own status: a limit sheet and a notification with the message', async () => {
+      api.reply('pay', reply.refusal('Daily limit of 5 deposits reached.', 'exceeded'));
+      await open({
+        endings: {
+          byStatus: {
+            exceeded: {
+              notification: { title: 'Transaction Limit exceeded', text: replyMessage },
+              sheet: {
+                form: 'pending',
+                iconName: 'wallet',
+                iconColor: '#FC924B',
+                title: 'Daily Transactions Reached!',
+                text: 'Dear Amina Nakato, You have reached the maximum daily transactions limit. Please Try again later.',
+                buttons: [{ title: 'OKAY' }],
+              },
+            },
+          },
+        },
+      });
+      await payWithPin();
+      await settle();
+      expect(screen.getByRole('header', { name: 'Daily Transactions Reached!' })).toBeOnTheScreen();
+      expect(device.notifications.posted.map(({ title, text }) => [title, text])).toEqual([
+        ['Transaction Limit exceeded', 'Daily limit of 5 deposits reached.'],
+      ]);
+      expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
+    });
+  });
+});
