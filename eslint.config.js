@@ -61,8 +61,7 @@ const LAYER_ZONES = [
     target: [src('screens'), src('components')],
     from: src('navigation'),
     except: ['./types.ts', './drawerAware.ts'],
-    message:
-      'Screens and the kit take from navigation only its types and drawerAware.',
+    message: 'Screens and the kit take from navigation only its types and drawerAware.',
   },
   {
     target: src('!(navigation|dev)/**'),

@@ -9,7 +9,13 @@ import {
 } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeTransaction, makeUser, PIN_1234 } from '../../testing/factories';
+import {
+  makeStoredUser,
+  makeTransaction,
+  makeUser,
+  PIN_1234,
+  userFields,
+} from '../../testing/factories';
 import {
   renderNavigator,
   renderScreen,
@@ -21,7 +27,6 @@ import { setLogSilent } from '../../utils/log';
 import { SendMoneyOutAmountScreen } from './SendMoneyOutAmountScreen';
 
 installFakeDevice();
-// The drawer's home beneath the stack asks for nothing of its own yet.
 const api = installFakeApi();
 beforeAll(() => setLogSilent(true));
 
@@ -65,6 +70,17 @@ const refreshReplies = (balance = 245000) => {
   api.reply(`balance/1001`, reply.json(balance));
   api.reply('app-trans', reply.success({ data: [makeTransaction({ amount: 5000, sign: '-' })] }));
 };
+
+/** What the signed-in home asks for at start-up and on every poll, answered again and again. */
+function homeAnswers(balance: number, history: ReturnType<typeof makeTransaction>[]) {
+  api.otherwise('app-home', reply.success(userFields(makeUser({ balance }))));
+  api.otherwise('banners', reply.success({ banners: [] }));
+  api.otherwise('balance/1001', reply.json(balance));
+  api.otherwise('app-trans', reply.success({ data: history }));
+  api.otherwise('notifications', reply.success({ data: [] }));
+  api.otherwise('gym-bookings', reply.success({ tickets: [] }));
+  api.otherwise('sms-pop', reply.success({ data: [], count: 0 }));
+}
 
 describe('SendMoneyOutAmountScreen', () => {
   afterEach(() => settle());
@@ -188,14 +204,16 @@ describe('the whole send, in the main stack', () => {
   });
 
   it('from the send menu to the drawer home, with the balance and history refreshed on the way out', async () => {
+    // The drawer's home beneath the stack runs its start-up set and polls throughout.
+    homeAnswers(250000, []);
     api.reply('send-money', reply.success({ message: 'Transaction initiated successfully.' }));
-    refreshReplies();
     const { navigation, store, routeNames } = await renderNavigator(StackNavigator, {
       initialState: {
         routes: [{ name: 'DrawerNavigator' }, { name: 'SendMoneyScreen' }],
       } as InitialState,
       actions: signedIn(),
     });
+    const historyAsks = () => api.calls('app-trans').length;
     press('Outside Ruvuvir');
     await settle();
     press('Mobile Money');
@@ -206,15 +224,19 @@ describe('the whole send, in the main stack', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'JANE AKELLO' })).toBeOnTheScreen();
 
+    const asksBefore = historyAsks();
     await sendWithPin('5000');
     expect(result()).toBeOnTheScreen();
-    // Nothing else changes before the button: the history and balance wait for it.
-    expect(api.paths()).toEqual(['send-money']);
+    // Nothing else changes before the button: the history waits for it (the home never polls it).
+    expect(api.calls('send-money')).toHaveLength(1);
+    expect(historyAsks()).toBe(asksBefore);
     expect(store.getState().balance.userBalance).toBe(250000);
 
+    homeAnswers(245000, [makeTransaction({ amount: 5000, sign: '-' })]);
     press('Back To Dashboard');
     await settle();
-    expect(api.paths()).toEqual(['send-money', 'balance/1001', 'app-trans']);
+    expect(historyAsks()).toBe(asksBefore + 1);
+    expect(api.calls('send-money')).toHaveLength(1);
     expect(store.getState().balance.userBalance).toBe(245000);
     expect(store.getState().appSession.userTransactionHistory).toHaveLength(1);
     // The drawer's own home, with every screen of the send closed; no second home above it.
