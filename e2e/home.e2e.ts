@@ -90,7 +90,7 @@ test('the wallet page shows the card face, the actions and the latest five', asy
   await expect(visible(page, /, (Successful|failed|pending)$/)).toHaveCount(5);
   await picture(page, 'wallet');
 
-  // Transfer opens its menu (a stand-in until the menus land).
+  // Transfer opens its menu.
   await visible(page, 'Transfer').click();
   await expect(page).toHaveURL(/\/SendMoneyScreen$/);
 });

@@ -17,8 +17,11 @@ async function signIn(page: Page, sandbox: SandboxControl) {
   await expect(page).toHaveTitle('Home');
 }
 
-// The wallet page's "Transfer" opens the send menu. Until that page is in the app, the
-// browser's history takes us there (a typed address would reload the app).
+const visible = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+// A route without a button of its own on the way: the browser's history takes us there
+// (a typed address would reload the app).
 async function openInApp(page: Page, path: string) {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
@@ -26,8 +29,11 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
+// Home → My Wallet → "Transfer" → the send menu.
 async function toAmountScreen(page: Page) {
-  await openInApp(page, '/SendMoneyScreen');
+  await visible(page, 'Wallet').click();
+  await expect(page).toHaveURL(/\/menu\/MyWalletScreen$/);
+  await visible(page, 'Transfer').click();
   await expect(
     page.getByRole('heading', { name: 'How Would You Like To Send Money?' }),
   ).toBeVisible();
@@ -73,6 +79,8 @@ test('sending 5,000 UGX to an MTN number ends on the home with the balance lower
   await expect(page).toHaveURL(/\/$/);
   await expect(page).toHaveTitle('Home');
   await expect(page.getByRole('heading', { name: 'JANE AKELLO' })).toHaveCount(0);
+  // The home's own balance, refreshed on the way out.
+  await expect(page.getByText('UGX 245,000')).toBeVisible();
 
   expect(await sandboxBalance(sandbox)).toBe(245000);
   const history = (await sandbox.api('app-trans', { user: AMINA.id })).data as {

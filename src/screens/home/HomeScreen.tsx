@@ -152,7 +152,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           onBellPress={() => navigation.navigate('NotificationsScreen')}
         />
         {userToken ? (
-          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            focusable
+          >
             <View style={styles.pills}>
               <Pressable
                 style={[styles.pill, styles.pillSelected]}

@@ -72,6 +72,7 @@ const SlidePage = memo(function SlidePage({
         resizeMode="contain"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
+        accessibilityRole="image"
         accessibilityLabel={`Promotion ${position + 1} of ${count}`}
         accessibilityIgnoresInvertColors
       />
@@ -156,6 +157,8 @@ export function HomeSlider({ data = [], defaultData = DEFAULT_SLIDES }: HomeSlid
         onScroll={onSwiped}
         scrollEventThrottle={64}
         nestedScrollEnabled
+        // Keyboard users can reach and scroll the strip too.
+        focusable
       />
     </View>
   );
