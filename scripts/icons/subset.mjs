@@ -1,6 +1,6 @@
 // `npm run icons`: writes src/components/iconGlyphs.ts, the code points of the
 // glyphs listed in glyphs.json, taken from @expo/vector-icons' full glyph maps,
-// and src/assets/fonts/, the package's fonts cut down to those glyphs (TrueType,
+// and src/components/iconFonts/, the package's fonts cut down to those glyphs (TrueType,
 // which expo-font loads on the phones and in the browser alike). The app bundles
 // only these maps and fonts, so a glyph must be on the list to be drawn.
 // `--check` writes nothing and fails when a file is not what the list gives.
@@ -15,7 +15,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const listFile = join(here, 'glyphs.json');
 const outFile = join(root, 'src', 'components', 'iconGlyphs.ts');
-const fontsDir = join(root, 'src', 'assets', 'fonts');
+const fontsDir = join(root, 'src', 'components', 'iconFonts');
 
 const packageDir = dirname(
   createRequire(import.meta.url).resolve('@expo/vector-icons/package.json'),

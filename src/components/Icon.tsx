@@ -6,34 +6,34 @@ import { iconGlyphs } from './iconGlyphs';
 
 // Each family draws only the glyphs the app lists (scripts/icons/glyphs.json),
 // from the package's font cut down to them (`npm run icons` writes both the maps
-// and src/assets/fonts): the package's full maps and fonts stay out of the
+// and src/components/iconFonts): the package's full maps and fonts stay out of the
 // build. Font paths stay literal for the bundler.
 const MaterialCommunityIcons = createIconSet(
   iconGlyphs.MaterialCommunityIcons,
   'material-community',
-  require('../assets/fonts/MaterialCommunityIcons.ttf'),
+  require('./iconFonts/MaterialCommunityIcons.ttf'),
 );
 const MaterialIcons = createIconSet(
   iconGlyphs.MaterialIcons,
   'material',
-  require('../assets/fonts/MaterialIcons.ttf'),
+  require('./iconFonts/MaterialIcons.ttf'),
 );
 const FontAwesome = createIconSet(
   iconGlyphs.FontAwesome,
   'FontAwesome',
-  require('../assets/fonts/FontAwesome.ttf'),
+  require('./iconFonts/FontAwesome.ttf'),
 );
 const Ionicons = createIconSet(
   iconGlyphs.Ionicons,
   'ionicons',
-  require('../assets/fonts/Ionicons.ttf'),
+  require('./iconFonts/Ionicons.ttf'),
 );
 
 // Font Awesome 5 has a font per style; only the styles of listed glyphs ship.
 // A glyph of a new style fails to type-check here until its font is added.
 type FontAwesome5Style = keyof typeof iconGlyphs.FontAwesome5;
 const FONT_AWESOME_5_FONTS: Record<FontAwesome5Style, number> = {
-  Solid: require('../assets/fonts/FontAwesome5_Solid.ttf'),
+  Solid: require('./iconFonts/FontAwesome5_Solid.ttf'),
 };
 const FONT_AWESOME_5_WEIGHTS = { Brand: '400', Regular: '400', Solid: '700' } as const;
 

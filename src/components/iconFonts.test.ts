@@ -55,7 +55,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
   return codes;
 }
 
-const fontsDir = join(__dirname, '..', 'assets', 'fonts');
+const fontsDir = join(__dirname, 'iconFonts');
 
 // What each committed font must draw: the glyphs the list gives its family or style.
 const expected: Record<string, Record<string, number>> = {
