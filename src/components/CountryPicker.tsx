@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { Icon } from './Icon';
-// The calling codes come from the phone-number metadata, without the library's parsing code.
-import metadata from 'libphonenumber-js/metadata.min.json';
+// A table made at build time from the phone-number metadata (npm run calling-codes).
+import { callingCodes } from '../constants/callingCodes';
 import { colors } from '../constants/theme';
 
 /** A country of the list: its two-letter code, calling codes (first is the main one), name and flag. */
@@ -55,14 +55,10 @@ let countries: Country[] | null = null;
 /** Every country with a calling code, by name; built on first use. */
 export function allCountries(): Country[] {
   if (!countries) {
-    const codes = new Map<string, string[]>();
-    for (const [callingCode, members] of Object.entries(metadata.country_calling_codes)) {
-      for (const cca2 of members) codes.set(cca2, [...(codes.get(cca2) ?? []), callingCode]);
-    }
-    countries = [...codes]
-      .map(([cca2, callingCode]) => ({
+    countries = Object.entries(callingCodes)
+      .map(([cca2, codes]) => ({
         cca2,
-        callingCode,
+        callingCode: [...codes],
         name: countryName(cca2),
         flag: flagEmoji(cca2),
       }))
