@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on the phones the gesture handler sets itself up on import.
+import './src/app/GestureRoot';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import appDescriptor from './app.json';
