@@ -3,25 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
-import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
-import { LocalAuthStackNavigator } from '../navigation/LocalAuthStackNavigator';
-import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
-import { PINStackNavigator } from '../navigation/PINStackNavigator';
-import { StackNavigator } from '../navigation/StackNavigator';
-import { UpdateAppNavigator } from '../navigation/UpdateAppNavigator';
 import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
 import { SplashScreen } from '../screens/access/SplashScreen';
-import type { NavigatorView } from '../navigation/gateView';
+import { gateNavigators, preloadAfter } from '../navigation/lazyChunks';
 import { linkingFor } from '../navigation/linking';
-
-const navigators: Record<NavigatorView, React.ComponentType> = {
-  update: UpdateAppNavigator,
-  auth: AuthStackNavigator,
-  main: StackNavigator,
-  pinSetup: PINStackNavigator,
-  localAuth: LocalAuthStackNavigator,
-  onboarding: OnboardingNavigator,
-};
 
 /** The root gate: restores the session at mount and shows exactly one thing. */
 export function RootNavigator() {
@@ -32,6 +17,11 @@ export function RootNavigator() {
     void startRestores(dispatch);
   }, [dispatch]);
 
+  // Each navigator is a chunk of its own: the likely next one loads meanwhile.
+  useEffect(() => {
+    preloadAfter(view);
+  }, [view]);
+
   // Browser addresses on web; one set per navigator, made afresh when the view changes.
   const linking = useMemo(
     () => (view === 'splash' || view === 'intro' ? undefined : linkingFor(view)),
@@ -40,7 +30,7 @@ export function RootNavigator() {
 
   if (view === 'splash') return <SplashScreen />;
   if (view === 'intro') return <KeloAppIntroSlider />;
-  const Navigator = navigators[view];
+  const Navigator = gateNavigators[view];
   // A new key per navigator: a swapped-in navigator starts at its first route.
   return (
     <NavigationContainer key={view} linking={linking}>

@@ -1,0 +1,139 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../constants/theme';
+import { log } from '../utils/log';
+
+/* Code that loads when it is first needed. A chunk is one module reached by a
+   dynamic import: the web build makes it a file of its own, fetched on demand;
+   on the phones it is in the one bundle and only runs later. Navigators
+   register a chunk's screens through `lazy`, so the first load never carries
+   them. */
+
+type ComponentName<M> = {
+  [K in keyof M]: M[K] extends React.JSXElementConstructor<never> ? K : never;
+}[keyof M] &
+  string;
+
+export type Chunk<M> = {
+  /** The chunk's name in logs and checks, e.g. "money". */
+  readonly name: string;
+  /** The module, once it has loaded. */
+  loaded(): M | undefined;
+  /** Loads the module (once; a failed load may be tried again). */
+  load(): Promise<M>;
+  /** Starts the load ahead of need; a failure waits for the screen that needs it. */
+  preload(): void;
+  /**
+   * One of the module's components, usable wherever the component itself
+   * would go: it draws `pending` until the chunk is in, then the component.
+   */
+  lazy<K extends ComponentName<M>>(exportName: K, pending?: React.ComponentType): M[K];
+};
+
+// Which chunk each lazy component draws from, for the route check.
+const chunkOfComponent = new WeakMap<object, string>();
+
+/** The name of the chunk a lazy component comes from; undefined for any other component. */
+export function chunkOf(component: unknown): string | undefined {
+  return typeof component === 'function' ? chunkOfComponent.get(component) : undefined;
+}
+
+/** A module to load on demand: `chunk('money', () => import('./main/moneyScreens'))`. */
+export function chunk<M extends object>(name: string, importModule: () => Promise<M>): Chunk<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | null = null;
+
+  const self: Chunk<M> = {
+    name,
+    loaded: () => module,
+    load() {
+      loading ??= importModule().then(
+        (value) => {
+          module = value;
+          return value;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    preload() {
+      self.load().catch((error: unknown) => log.warn(`preload of the ${name} chunk failed`, error));
+    },
+    lazy(exportName, pending = QuietPending) {
+      function LazyComponent(props: object) {
+        const [failed, setFailed] = useState(false);
+        const [, setLoads] = useState(0);
+        const ready = module;
+        useEffect(() => {
+          if (ready || failed) return undefined;
+          let live = true;
+          self.load().then(
+            () => live && setLoads((count) => count + 1),
+            (error: unknown) => {
+              log.warn(`the ${name} chunk did not load`, error);
+              if (live) setFailed(true);
+            },
+          );
+          return () => {
+            live = false;
+          };
+        }, [ready, failed]);
+
+        if (ready) {
+          const Loaded = ready[exportName] as React.ComponentType<object>;
+          return <Loaded {...props} />;
+        }
+        if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
+        const Pending = pending;
+        return <Pending />;
+      }
+      LazyComponent.displayName = exportName;
+      chunkOfComponent.set(LazyComponent, name);
+      return LazyComponent as M[typeof exportName];
+    },
+  };
+  return self;
+}
+
+/** While a screen's code loads: the page's plain ground, nothing that flashes. */
+function QuietPending() {
+  return <View style={styles.page} />;
+}
+
+/** A chunk that could not load (most often: no connection): say so, and offer another try. */
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.failed]}>
+      <Text style={styles.title} accessibilityRole="header">
+        This page could not be loaded
+      </Text>
+      <Text style={styles.note}>Check your internet connection and try again.</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  note: { marginTop: 8, fontSize: 14, color: colors.black, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 8,
+    backgroundColor: colors.black,
+  },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,49 @@
+import type React from 'react';
+import { SplashScreen } from '../screens/access/SplashScreen';
+import { chunk } from './chunks';
+import type { GateView, NavigatorView } from './gateView';
+
+/* Every chunk of the app, in one place that the first load carries (the
+   import paths only, not the code). A screen lives in exactly one chunk;
+   any other navigator that shows it takes it from there with `lazy`. */
+
+// The gate's navigators, one chunk each, with the screens only they show.
+export const guestChunk = chunk('guest', () => import('./AuthStackNavigator'));
+export const pinChunk = chunk('pin', () => import('./pinNavigators'));
+export const onboardingChunk = chunk('onboarding', () => import('./OnboardingNavigator'));
+export const updateChunk = chunk('update', () => import('./UpdateAppNavigator'));
+/** The signed-in stack and the drawer; each area's screens come in chunks of their own. */
+export const mainChunk = chunk('main', () => import('./StackNavigator'));
+
+/* The signed-in areas, one chunk each: src/navigation/main/<area>Screens.ts
+   exports the area's screens, and the area's route part registers them with
+   `<area>Chunk.lazy('<Screen>')`. */
+export const homeChunk = chunk('home', () => import('./main/homeScreens'));
+export const cardsChunk = chunk('cards', () => import('./main/cardsScreens'));
+export const moneyChunk = chunk('money', () => import('./main/moneyScreens'));
+export const utilitiesChunk = chunk('utilities', () => import('./main/utilitiesScreens'));
+export const eventsChunk = chunk('events', () => import('./main/eventsScreens'));
+export const tenantChunk = chunk('tenant', () => import('./main/tenantScreens'));
+export const accountChunk = chunk('account', () => import('./main/accountScreens'));
+
+/** The gate's navigators; until one's chunk is in, the splash stays. */
+export const gateNavigators: Record<NavigatorView, React.ComponentType> = {
+  auth: guestChunk.lazy('AuthStackNavigator', SplashScreen),
+  localAuth: pinChunk.lazy('LocalAuthStackNavigator', SplashScreen),
+  pinSetup: pinChunk.lazy('PINStackNavigator', SplashScreen),
+  onboarding: onboardingChunk.lazy('OnboardingNavigator', SplashScreen),
+  update: updateChunk.lazy('UpdateAppNavigator', SplashScreen),
+  main: mainChunk.lazy('StackNavigator', SplashScreen),
+};
+
+// What most often comes next: the guest home after the intro, the signed-in
+// stack after the PIN lock. Fetched while the customer is busy with this view.
+const LIKELY_NEXT: Partial<Record<GateView, { preload(): void }[]>> = {
+  intro: [guestChunk],
+  localAuth: [mainChunk],
+};
+
+/** Starts loading what the gate will most likely show after `view`. */
+export function preloadAfter(view: GateView): void {
+  for (const next of LIKELY_NEXT[view] ?? []) next.preload();
+}
