@@ -18,9 +18,7 @@ export function RootNavigator() {
   }, [dispatch]);
 
   // Each navigator is a chunk of its own: the likely next one loads meanwhile.
-  useEffect(() => {
-    preloadAfter(view);
-  }, [view]);
+  useEffect(() => preloadAfter(view), [view]);
 
   // Browser addresses on web; one set per navigator, made afresh when the view changes.
   const linking = useMemo(

@@ -21,7 +21,7 @@ export type Chunk<M> = {
   loaded(): M | undefined;
   /** Loads the module (once; a failed load may be tried again). */
   load(): Promise<M>;
-  /** Starts the load ahead of need; a failure waits for the screen that needs it. */
+  /** Loads the module ahead of need; a failure waits for the screen that needs it. */
   preload(): void;
   /**
    * One of the module's components, usable wherever the component itself

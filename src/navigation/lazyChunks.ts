@@ -37,13 +37,27 @@ export const gateNavigators: Record<NavigatorView, React.ComponentType> = {
 };
 
 // What most often comes next: the guest home after the intro, the signed-in
-// stack after the PIN lock. Fetched while the customer is busy with this view.
+// stack after the PIN lock. Loaded while the customer is busy with this view.
 const LIKELY_NEXT: Partial<Record<GateView, { preload(): void }[]>> = {
   intro: [guestChunk],
   localAuth: [mainChunk],
 };
 
-/** Starts loading what the gate will most likely show after `view`. */
-export function preloadAfter(view: GateView): void {
-  for (const next of LIKELY_NEXT[view] ?? []) next.preload();
+// Loading runs the chunk's code, which must not hold up the view's first frames.
+const WAIT_FOR_IDLE_MS = 1500;
+
+/**
+ * Loads what the gate will most likely show after `view`, once the view is up
+ * and the app is idle. Returns the cancel, for a view that goes first.
+ */
+export function preloadAfter(view: GateView): () => void {
+  const next = LIKELY_NEXT[view];
+  if (!next) return () => undefined;
+  const run = () => next.forEach((item) => item.preload());
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: WAIT_FOR_IDLE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, WAIT_FOR_IDLE_MS);
+  return () => clearTimeout(timer);
 }
