@@ -32,19 +32,26 @@ export function flagEmoji(cca2: string): string {
 }
 
 // Country names come from the platform where it has them; else the code stands in.
-const regionNames: { of(code: string): string | undefined } | null = (() => {
-  try {
-    return typeof Intl !== 'undefined' && 'DisplayNames' in Intl
-      ? new Intl.DisplayNames(['en'], { type: 'region' })
-      : null;
-  } catch {
-    return null;
+// Made on first use: it is slow to make, and the screens that load the picker
+// rarely open it at once.
+let regionNames: { of(code: string): string | undefined } | null | undefined;
+function namesOfRegions(): { of(code: string): string | undefined } | null {
+  if (regionNames === undefined) {
+    try {
+      regionNames =
+        typeof Intl !== 'undefined' && 'DisplayNames' in Intl
+          ? new Intl.DisplayNames(['en'], { type: 'region' })
+          : null;
+    } catch {
+      regionNames = null;
+    }
   }
-})();
+  return regionNames;
+}
 
 export function countryName(cca2: string): string {
   try {
-    return regionNames?.of(cca2) ?? cca2;
+    return namesOfRegions()?.of(cca2) ?? cca2;
   } catch {
     return cca2;
   }
