@@ -5,6 +5,8 @@ import { chooseGateView } from './gate';
 import { startRestores } from './restore';
 import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
 import { SplashScreen } from '../screens/access/SplashScreen';
+import { ChunkFailed, useChunk } from '../navigation/chunks';
+import type { NavigatorView } from '../navigation/gateView';
 import { gateNavigators, preloadAfter } from '../navigation/lazyChunks';
 import { linkingFor } from '../navigation/linking';
 
@@ -20,18 +22,21 @@ export function RootNavigator() {
   // Each navigator is a chunk of its own: the likely next one loads meanwhile.
   useEffect(() => preloadAfter(view), [view]);
 
-  // Browser addresses on web; one set per navigator, made afresh when the view changes.
-  const linking = useMemo(
-    () => (view === 'splash' || view === 'intro' ? undefined : linkingFor(view)),
-    [view],
-  );
-
   if (view === 'splash') return <SplashScreen />;
   if (view === 'intro') return <KeloAppIntroSlider />;
-  const Navigator = gateNavigators[view];
-  // A new key per navigator: a swapped-in navigator starts at its first route.
+  // A new one per navigator: a swapped-in navigator starts at its first route.
+  return <GateNavigator key={view} view={view} />;
+}
+
+/** One navigator of the gate in its container; the splash stays until its code is in. */
+function GateNavigator({ view }: { view: NavigatorView }) {
+  const { loaded: Navigator, failed, retry } = useChunk(gateNavigators[view]);
+  // Browser addresses on web, made afresh for each navigator.
+  const linking = useMemo(() => linkingFor(view), [view]);
+  if (failed) return <ChunkFailed onRetry={retry} />;
+  if (!Navigator) return <SplashScreen />;
   return (
-    <NavigationContainer key={view} linking={linking}>
+    <NavigationContainer linking={linking}>
       <Navigator />
     </NavigationContainer>
   );

@@ -14,13 +14,17 @@ type ComponentName<M> = {
 }[keyof M] &
   string;
 
-export type Chunk<M> = {
+/** Something that loads on demand: a chunk's module, or a part of it. */
+export type Loadable<T> = {
   /** The chunk's name in logs and checks, e.g. "money". */
   readonly name: string;
-  /** The module, once it has loaded. */
-  loaded(): M | undefined;
-  /** Loads the module (once; a failed load may be tried again). */
-  load(): Promise<M>;
+  /** What has loaded; undefined until then. */
+  loaded(): T | undefined;
+  /** Loads it (once; a failed load may be tried again). */
+  load(): Promise<T>;
+};
+
+export type Chunk<M> = Loadable<M> & {
   /** Loads the module ahead of need; a failure waits for the screen that needs it. */
   preload(): void;
   /**
@@ -36,6 +40,18 @@ const chunkOfComponent = new WeakMap<object, string>();
 /** The name of the chunk a lazy component comes from; undefined for any other component. */
 export function chunkOf(component: unknown): string | undefined {
   return typeof component === 'function' ? chunkOfComponent.get(component) : undefined;
+}
+
+/** One component of a chunk's module, loaded with the chunk. */
+export function partOf<M, T>(chunk: Chunk<M>, pick: (module: M) => T): Loadable<T> {
+  return {
+    name: chunk.name,
+    loaded: () => {
+      const module = chunk.loaded();
+      return module && pick(module);
+    },
+    load: () => chunk.load().then(pick),
+  };
 }
 
 /** A module to load on demand: `chunk('money', () => import('./main/moneyScreens'))`. */
@@ -64,29 +80,12 @@ export function chunk<M extends object>(name: string, importModule: () => Promis
     },
     lazy(exportName, pending = QuietPending) {
       function LazyComponent(props: object) {
-        const [failed, setFailed] = useState(false);
-        const [, setLoads] = useState(0);
-        const ready = module;
-        useEffect(() => {
-          if (ready || failed) return undefined;
-          let live = true;
-          self.load().then(
-            () => live && setLoads((count) => count + 1),
-            (error: unknown) => {
-              log.warn(`the ${name} chunk did not load`, error);
-              if (live) setFailed(true);
-            },
-          );
-          return () => {
-            live = false;
-          };
-        }, [ready, failed]);
-
+        const { loaded: ready, failed, retry } = useChunk(self);
         if (ready) {
           const Loaded = ready[exportName] as React.ComponentType<object>;
           return <Loaded {...props} />;
         }
-        if (failed) return <ChunkFailed onRetry={() => setFailed(false)} />;
+        if (failed) return <ChunkFailed onRetry={retry} />;
         const Pending = pending;
         return <Pending />;
       }
@@ -98,13 +97,42 @@ export function chunk<M extends object>(name: string, importModule: () => Promis
   return self;
 }
 
+/**
+ * A chunk as a component needs it: what it holds once it is in (at once when
+ * it already is), else its load; a failed load waits for `retry`.
+ */
+export function useChunk<T>(chunk: Loadable<T>): {
+  loaded: T | undefined;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [failed, setFailed] = useState(false);
+  const [, setLoads] = useState(0);
+  const loaded = chunk.loaded();
+  useEffect(() => {
+    if (loaded || failed) return undefined;
+    let live = true;
+    chunk.load().then(
+      () => live && setLoads((count) => count + 1),
+      (error: unknown) => {
+        log.warn(`the ${chunk.name} chunk did not load`, error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, loaded, failed]);
+  return { loaded, failed, retry: () => setFailed(false) };
+}
+
 /** While a screen's code loads: the page's plain ground, nothing that flashes. */
 function QuietPending() {
   return <View style={styles.page} />;
 }
 
 /** A chunk that could not load (most often: no connection): say so, and offer another try. */
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+export function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.page, styles.failed]}>
       <Text style={styles.title} accessibilityRole="header">

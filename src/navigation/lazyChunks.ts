@@ -1,6 +1,5 @@
 import type React from 'react';
-import { SplashScreen } from '../screens/access/SplashScreen';
-import { chunk } from './chunks';
+import { chunk, partOf, type Loadable } from './chunks';
 import type { GateView, NavigatorView } from './gateView';
 
 /* Every chunk of the app, in one place that the first load carries (the
@@ -26,14 +25,14 @@ export const eventsChunk = chunk('events', () => import('./main/eventsScreens'))
 export const tenantChunk = chunk('tenant', () => import('./main/tenantScreens'));
 export const accountChunk = chunk('account', () => import('./main/accountScreens'));
 
-/** The gate's navigators; until one's chunk is in, the splash stays. */
-export const gateNavigators: Record<NavigatorView, React.ComponentType> = {
-  auth: guestChunk.lazy('AuthStackNavigator', SplashScreen),
-  localAuth: pinChunk.lazy('LocalAuthStackNavigator', SplashScreen),
-  pinSetup: pinChunk.lazy('PINStackNavigator', SplashScreen),
-  onboarding: onboardingChunk.lazy('OnboardingNavigator', SplashScreen),
-  update: updateChunk.lazy('UpdateAppNavigator', SplashScreen),
-  main: mainChunk.lazy('StackNavigator', SplashScreen),
+/** The gate's navigators, each loaded with its chunk. */
+export const gateNavigators: Record<NavigatorView, Loadable<React.ComponentType>> = {
+  auth: partOf(guestChunk, (module) => module.AuthStackNavigator),
+  localAuth: partOf(pinChunk, (module) => module.LocalAuthStackNavigator),
+  pinSetup: partOf(pinChunk, (module) => module.PINStackNavigator),
+  onboarding: partOf(onboardingChunk, (module) => module.OnboardingNavigator),
+  update: partOf(updateChunk, (module) => module.UpdateAppNavigator),
+  main: partOf(mainChunk, (module) => module.StackNavigator),
 };
 
 // What most often comes next: the guest home after the intro, the signed-in
