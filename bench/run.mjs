@@ -3,7 +3,8 @@
 //
 // Per build, from the export's files:
 //   - initial JS: the scripts index.html loads (raw and gzip);
-//   - all JS: every script of the export (raw and gzip).
+//   - all JS: every script of the export (raw and gzip);
+//   - each script, and whether the first load takes it.
 // Per cold load in headless Chromium (a phone-sized tab, CPU 4x slower, a
 // Fast 3G link, files gzipped as a web host sends them, an empty cache):
 //   - hello: the first frame in which its text is laid out;
@@ -22,6 +23,7 @@ import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
+import { readScripts } from '../scripts/chunks.mjs';
 import { CHROMIUM_ARGS, exportWeb, findChromium, root, sandboxBuildEnv } from '../scripts/lib.mjs';
 import { startGzipServer } from './serve.mjs';
 
@@ -265,6 +267,12 @@ async function main() {
         });
         build.initialJs = sizes(build.webDir, initialScripts(build.webDir));
         build.allJs = sizes(build.webDir, allScripts(build.webDir));
+        build.scripts = readScripts(build.webDir).map(({ path, firstLoad, bytes, gzip }) => ({
+          file: basename(path),
+          firstLoad,
+          raw: bytes,
+          gzip,
+        }));
         const server = await startGzipServer(build.webDir);
         servers.push(server);
         build.url = server.url;
@@ -304,7 +312,11 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
     network: NETWORK,
     device: { viewport: DEVICE.viewport, deviceScaleFactor: DEVICE.deviceScaleFactor },
-    builds: mapValues(builds, (build) => ({ initialJs: build.initialJs, allJs: build.allJs })),
+    builds: mapValues(builds, (build) => ({
+      initialJs: build.initialJs,
+      allJs: build.allJs,
+      scripts: build.scripts,
+    })),
     loads,
     guestHomeIconFonts: {
       bytes: loads.guestHome.bytesUntilIdle.font,
@@ -370,6 +382,11 @@ async function main() {
     ms(frame('hello')),
     ms(frame('guestHome')),
     results.ratio.guestHome.toFixed(2),
+  );
+  const lazyScripts = app.scripts.filter((script) => !script.firstLoad);
+  console.log(
+    `\n  app: ${app.scripts.length - lazyScripts.length} scripts in the first load, ${lazyScripts.length} chunks on demand` +
+      ` (largest ${kb(Math.max(...lazyScripts.map((script) => script.gzip), 0))} gzip)`,
   );
   const fonts = results.guestHomeIconFonts;
   console.log(
