@@ -4,7 +4,7 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
-import { DrawerEntryStandIn } from '../dev/RouteStandIn';
+import { DrawerEntryStandIn } from '../dev/standIns';
 import { DrawerContent } from './DrawerContent';
 import { screenOf } from './routeTable';
 import type { DrawerEntryScreenProps, DrawerParamList } from './types';
