@@ -4,9 +4,11 @@ import type { GateView, NavigatorView } from './gateView';
 
 /* Every chunk of the app, in one place that the first load carries (the
    import paths only, not the code). A screen lives in exactly one chunk;
-   any other navigator that shows it takes it from there with `lazy`. */
+   any other navigator that shows it takes it from there with `lazy`.
+   (startPrefetch.ts names the guest stack's path once more.) */
 
-// The gate's navigators, one chunk each, with the screens only they show.
+// The gate's navigators in chunks, each with the screens only it shows; the PIN
+// lock and the first PIN share one, as they share their forms.
 export const guestChunk = chunk('guest', () => import('./AuthStackNavigator'));
 export const pinChunk = chunk('pin', () => import('./pinNavigators'));
 export const onboardingChunk = chunk('onboarding', () => import('./OnboardingNavigator'));
