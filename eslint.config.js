@@ -110,6 +110,74 @@ const PLATFORM_CHECK = {
   message: 'Screens ask the adapter (isAvailable()) instead of checking the platform.',
 };
 
+/* The first load: the entry, the gate with the splash and the intro, and the
+   layers they stand on. What loads there weighs on every start, so the heavy
+   libraries, the adapters over them, and the navigators and screens (which load
+   as chunks, see src/navigation/lazyChunks.ts) stay out. The phones' own files
+   (*.native.*) are not part of the web build's first load. */
+const START_UP_FILES = [
+  'index.ts',
+  'src/app/**',
+  'src/store/**',
+  'src/session/**',
+  'src/api/**',
+  'src/utils/**',
+  'src/constants/**',
+  'src/navigation/{chunks,lazyChunks,linking,routeAddresses,startPrefetch,gateView,types}.{ts,tsx}',
+  'src/screens/access/{SplashScreen,KeloAppIntroSlider,IntroSlides}.tsx',
+  'src/components/UIKitProvider.tsx',
+];
+
+const HEAVY_AT_START = {
+  group: [
+    'react-native-gesture-handler',
+    'react-native-gesture-handler/*',
+    'react-native-reanimated',
+    'react-native-reanimated/*',
+    'react-native-worklets',
+    'react-native-worklets/*',
+    '@react-navigation/drawer',
+    '@react-navigation/drawer/*',
+    'expo-camera',
+    'expo-camera/*',
+    'barcode-detector',
+    'barcode-detector/*',
+    'zxing-wasm',
+    'zxing-wasm/*',
+    'react-native-webview',
+    'react-native-webview/*',
+    'expo-image-picker',
+    'expo-image-picker/*',
+    'libphonenumber-js',
+    'libphonenumber-js/*',
+    '**/platform/qrScanner',
+    '**/platform/qrScanner/*',
+    '**/platform/webPage',
+    '**/platform/webPage/*',
+    '**/platform/imagePicker',
+    '**/platform/imagePicker/*',
+  ],
+  allowTypeImports: true,
+  message: 'Start-up code stays light: this loads with the chunk that uses it, not at start.',
+};
+
+const CHUNKS_AT_START = {
+  group: [
+    '**/*Navigator',
+    '**/DrawerContent',
+    '**/pinNavigators',
+    '**/main/*Routes',
+    '**/main/*Screens',
+    '**/dev/*',
+    '**/*Screen',
+    '!**/SplashScreen',
+    '!**/RootNavigator',
+  ],
+  allowTypeImports: true,
+  message:
+    'Start-up code reaches navigators and screens through their chunk (lazyChunks.ts), not by a static import.',
+};
+
 const FETCH_PROPERTIES = ['globalThis', 'window', 'global', 'self'].map((object) => ({
   object,
   property: 'fetch',
@@ -207,6 +275,18 @@ module.exports = defineConfig([
     // The test kit's adapter fakes may stand in for a package.
     files: ['src/**/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+
+  // Nothing heavy, and no navigator or screen, in the first load.
+  {
+    files: START_UP_FILES,
+    ignores: [...TEST_FILES, '**/*.native.ts', '**/*.native.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [HEAVY_AT_START, CHUNKS_AT_START] },
+      ],
+    },
   },
 
   // The layering.

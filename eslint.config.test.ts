@@ -26,6 +26,8 @@ const RULES = {
   standIn: { ids: ['import/no-restricted-paths'], text: /Stand-ins are registered/ },
   testKit: { ids: ['import/no-restricted-paths'], text: /The test kit is for tests/ },
   sandbox: { ids: ['import/no-restricted-paths'], text: /The sandbox is a development server/ },
+  heavyAtStart: { ids: ['@typescript-eslint/no-restricted-imports'], text: /stays light/ },
+  chunkAtStart: { ids: ['@typescript-eslint/no-restricted-imports'], text: /through their chunk/ },
 } satisfies Record<string, { ids: string[]; text: RegExp }>;
 
 type RuleName = keyof typeof RULES;
@@ -112,10 +114,11 @@ const cases: [RuleName | null, string, string][] = [
     'src/components/HomeHeader.test.tsx',
     "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
   ],
+  // (a screen's part, not a screen: the start-up rule below keeps screens out of api too)
   [
     'lowerLayer',
     'src/api/records.ts',
-    "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
+    "import { FormPage } from '@/src/screens/access/formParts';",
   ],
   ['lowerLayer', 'src/utils/format.ts', "import { Icon } from '@/src/components/Icon';"],
   ['lowerLayer', 'src/platform/share/index.ts', "import { Icon } from '@/src/components/Icon';"],
@@ -127,7 +130,7 @@ const cases: [RuleName | null, string, string][] = [
   [
     'screenImport',
     'src/session/setupUserSession.ts',
-    "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
+    "import { FormPage } from '@/src/screens/access/formParts';",
   ],
   [null, 'src/hooks/useSheet.ts', "import { Icon } from '@/src/components/Icon';"],
   [
@@ -206,6 +209,68 @@ const cases: [RuleName | null, string, string][] = [
     "import { findUser } from '@/sandbox/lib.mjs';",
   ],
   [null, 'src/api/client.test.ts', "import profile from '@/sandbox/profile.json';"],
+
+  // The first load carries nothing heavy, and no navigator or screen but the gate's own.
+  ['heavyAtStart', 'index.ts', "import 'react-native-gesture-handler';"],
+  [
+    'heavyAtStart',
+    'src/app/App.tsx',
+    "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+  ],
+  [
+    'heavyAtStart',
+    'src/screens/access/KeloAppIntroSlider.tsx',
+    "import Animated from 'react-native-reanimated';",
+  ],
+  [
+    'heavyAtStart',
+    'src/navigation/linking.ts',
+    "import { createDrawerNavigator } from '@react-navigation/drawer';",
+  ],
+  ['heavyAtStart', 'src/utils/validators.ts', "import { parse } from 'libphonenumber-js';"],
+  ['heavyAtStart', 'index.ts', "import { CameraView } from 'expo-camera';"],
+  [
+    'heavyAtStart',
+    'src/app/RootNavigator.tsx',
+    "import { QrScanner } from '@/src/platform/qrScanner';",
+  ],
+  [
+    'chunkAtStart',
+    'src/app/RootNavigator.tsx',
+    "import { StackNavigator } from '@/src/navigation/StackNavigator';",
+  ],
+  [
+    'chunkAtStart',
+    'src/navigation/lazyChunks.ts',
+    "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
+  ],
+  [
+    'chunkAtStart',
+    'src/navigation/linking.ts',
+    "import { accountRoutes } from '@/src/navigation/main/accountRoutes';",
+  ],
+  [null, 'src/navigation/lazyChunks.ts', "export const load = () => import('./StackNavigator');"],
+  [
+    null,
+    'src/navigation/types.ts',
+    "import type { DrawerScreenProps } from '@react-navigation/drawer';",
+  ],
+  [
+    null,
+    'src/app/RootNavigator.tsx',
+    "import { SplashScreen } from '@/src/screens/access/SplashScreen';",
+  ],
+  [null, 'src/app/GestureRoot.native.tsx', "import 'react-native-gesture-handler';"],
+  [
+    null,
+    'src/navigation/DrawerNavigator.tsx',
+    "import { createDrawerNavigator } from '@react-navigation/drawer';",
+  ],
+  [
+    null,
+    'src/screens/money/ScanWalletQRScreen.tsx',
+    "import { QrScanner } from '@/src/platform/qrScanner';",
+  ],
 ];
 
 // Only the design rules count: unused imports and the like are not the point here.

@@ -3,22 +3,35 @@ import path from 'node:path';
 import { Platform } from 'react-native';
 import ts from 'typescript';
 import { standInRoutes } from '../src/dev/standIns';
-import { DrawerEntryStandIn } from '../src/dev/RouteStandIn';
 import { authStackRoutes } from '../src/navigation/AuthStackNavigator';
+import { chunkOf } from '../src/navigation/chunks';
 import { drawerEntries } from '../src/navigation/DrawerNavigator';
 import { linkingFor } from '../src/navigation/linking';
 import type { NavigatorView } from '../src/navigation/gateView';
 import { localAuthStackRoutes } from '../src/navigation/LocalAuthStackNavigator';
 import { onboardingRoutes } from '../src/navigation/OnboardingNavigator';
 import { pinStackRoutes } from '../src/navigation/PINStackNavigator';
-import { mainStackRoutes } from '../src/navigation/StackNavigator';
+import {
+  authStackAddresses,
+  drawerAddresses,
+  localAuthStackAddresses,
+  mainStackAddresses,
+  onboardingAddresses,
+  pinStackAddresses,
+  updateAppAddresses,
+} from '../src/navigation/routeAddresses';
+import { mainStackAreas, mainStackRoutes } from '../src/navigation/StackNavigator';
 import { updateAppRoutes } from '../src/navigation/UpdateAppNavigator';
 
 /* The route check: the places a new route touches, compared.
    - its param list in src/navigation/types.ts (the source of truth);
-   - its navigator's route table;
-   - its browser address in the linking config (a route that needs params has none);
+   - its navigator's route table, in the param list's order;
+   - its entry in the navigator's table of addresses (routeAddresses.ts), in the
+     same order, and its browser address in the linking config (a route that
+     needs params has none);
    - its screen in src/screens/<area>/, with a test in that folder naming it;
+   - in the main stack and the drawer: its screen taken from a chunk (`lazy`),
+     the chunk of its area's folder, and the route in exactly one area's part;
    - while it has no screen: a stand-in from src/dev, and no screen file of its name.
    Each failure below lists the routes that miss a place. */
 
@@ -27,15 +40,35 @@ const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 
 type Table = Record<string, { component: unknown }>;
 
-// Every navigator with its table; `view` is where the gate shows it.
-const NAVIGATORS: Record<string, { table: Table; view?: NavigatorView; standIns?: unknown[] }> = {
-  MainStackParamList: { table: mainStackRoutes, view: 'main' },
-  DrawerParamList: { table: drawerEntries, standIns: [DrawerEntryStandIn] },
-  AuthStackParamList: { table: authStackRoutes, view: 'auth' },
-  LocalAuthStackParamList: { table: localAuthStackRoutes, view: 'localAuth' },
-  UpdateAppParamList: { table: updateAppRoutes, view: 'update' },
-  PINStackParamList: { table: pinStackRoutes, view: 'pinSetup' },
-  OnboardingParamList: { table: onboardingRoutes, view: 'onboarding' },
+// The chunks of the gate's stacks; a screen of src/screens/access/ may come from any.
+const GATE_CHUNKS = ['guest', 'pin', 'onboarding', 'update'];
+
+// Every navigator with its tables; `view` is where the gate shows it; `lazy`:
+// its screens must come from chunks (the signed-in navigators).
+const NAVIGATORS: Record<
+  string,
+  { table: Table; addresses: Record<string, string>; view?: NavigatorView; lazy?: boolean }
+> = {
+  MainStackParamList: {
+    table: mainStackRoutes,
+    addresses: mainStackAddresses,
+    view: 'main',
+    lazy: true,
+  },
+  DrawerParamList: { table: drawerEntries, addresses: drawerAddresses, lazy: true },
+  AuthStackParamList: { table: authStackRoutes, addresses: authStackAddresses, view: 'auth' },
+  LocalAuthStackParamList: {
+    table: localAuthStackRoutes,
+    addresses: localAuthStackAddresses,
+    view: 'localAuth',
+  },
+  UpdateAppParamList: { table: updateAppRoutes, addresses: updateAppAddresses, view: 'update' },
+  PINStackParamList: { table: pinStackRoutes, addresses: pinStackAddresses, view: 'pinSetup' },
+  OnboardingParamList: {
+    table: onboardingRoutes,
+    addresses: onboardingAddresses,
+    view: 'onboarding',
+  },
 };
 
 // A screen whose test is named after the screen it leads to.
@@ -86,6 +119,7 @@ const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.includes('/t
 const screenFiles = sourceFiles.filter((file) => file.startsWith('src/screens/') && !isTest(file));
 const fileNamed = (name: string) =>
   sourceFiles.find((file) => !isTest(file) && path.basename(file).replace(/\.tsx?$/, '') === name);
+const areaOf = (file: string) => file.split('/')[2];
 
 type LinkingScreens = Record<string, string | { path?: string; screens?: LinkingScreens }>;
 
@@ -110,18 +144,35 @@ for (const list of paramLists) {
 }
 
 /** The linking entries of a list's routes; null where the list has no addresses. */
-function addressesOf(listName: string): LinkingScreens | null {
+function linkingOf(listName: string): LinkingScreens | null {
   const view = NAVIGATORS[listName]?.view;
   if (view) return linkingScreens(view);
   const parent = parentOf.get(listName);
   if (!parent) return null;
-  const holder = addressesOf(parent.list)?.[parent.route];
+  const holder = linkingOf(parent.list)?.[parent.route];
   return typeof holder === 'object' ? (holder.screens ?? null) : null;
 }
 
 function isStandIn(listName: string, routeName: string): boolean {
-  const { table, standIns } = NAVIGATORS[listName];
-  return standInRoutes({ [routeName]: table[routeName] }, standIns).length === 1;
+  const { table } = NAVIGATORS[listName];
+  return standInRoutes({ [routeName]: table[routeName] }).length === 1;
+}
+
+/** What is wrong with the order of `names` against the param list's, if anything. */
+function orderProblem(what: string, names: string[], list: ParamList): string[] {
+  const expected = list.routes.map((route) => route.name).filter((name) => names.includes(name));
+  const shown = names.filter((name) => expected.includes(name));
+  return shown.join() === expected.join() ? [] : [`${what}: not in the order of ${list.name}`];
+}
+
+/** Where a chunk's screen may live: an area's chunk in its folder, a gate chunk in access. */
+function chunkProblem(routeName: string, chunk: string | undefined, file: string): string[] {
+  if (!chunk) return [`${routeName}: its screen is imported, not taken from its area's chunk`];
+  const area = areaOf(file);
+  const fits = chunk === area || (area === 'access' && GATE_CHUNKS.includes(chunk));
+  return fits
+    ? []
+    : [`${routeName}: its screen lives in ${area}/ but comes from the ${chunk} chunk`];
 }
 
 function problemsOf(list: ParamList): string[] {
@@ -137,9 +188,14 @@ function problemsOf(list: ParamList): string[] {
   for (const name of Object.keys(navigator.table)) {
     if (!names.includes(name)) problems.push(`${name}: in the table, not in ${list.name}`);
   }
-  const addresses = addressesOf(list.name);
-  if (addresses) {
-    for (const name of Object.keys(addresses)) {
+  for (const name of Object.keys(navigator.addresses)) {
+    if (!names.includes(name)) problems.push(`${name}: in routeAddresses.ts, not in ${list.name}`);
+  }
+  problems.push(...orderProblem('the route table', Object.keys(navigator.table), list));
+  problems.push(...orderProblem('routeAddresses.ts', Object.keys(navigator.addresses), list));
+  const linking = linkingOf(list.name);
+  if (linking) {
+    for (const name of Object.keys(linking)) {
       if (!names.includes(name)) problems.push(`${name}: has an address, not in ${list.name}`);
     }
   }
@@ -149,8 +205,10 @@ function problemsOf(list: ParamList): string[] {
       problems.push(`${route.name}: not in the route table`);
       continue;
     }
-    if (addresses) {
-      const hasAddress = route.name in addresses;
+    if (!(route.name in navigator.addresses))
+      problems.push(`${route.name}: not in routeAddresses.ts`);
+    if (linking) {
+      const hasAddress = route.name in linking;
       if (!hasAddress && !route.needsParams) problems.push(`${route.name}: no browser address`);
       if (hasAddress && route.needsParams) {
         problems.push(`${route.name}: needs params, so it must have no address`);
@@ -170,6 +228,12 @@ function problemsOf(list: ParamList): string[] {
         `${route.name}: its screen ${screen || '(unnamed)'} is not in src/screens/<area>/`,
       );
       continue;
+    }
+    const chunk = chunkOf(entry.component);
+    if (navigator.lazy) problems.push(...chunkProblem(route.name, chunk, file));
+    // A gate stack imports the access screens it shows; any other screen it takes from a chunk.
+    else if (!chunk && areaOf(file) !== 'access') {
+      problems.push(`${route.name}: its screen lives in ${areaOf(file)}/, take it from that chunk`);
     }
     const folder = path.dirname(file);
     const named = TESTED_WITH[screen] ?? screen;
@@ -194,4 +258,28 @@ describe('route check', () => {
       expect(problemsOf(list)).toEqual([]);
     },
   );
+
+  it("main stack: each route but the drawer in exactly one area's part", () => {
+    const count = new Map<string, string[]>();
+    for (const [area, part] of Object.entries(mainStackAreas)) {
+      for (const name of Object.keys(part)) count.set(name, [...(count.get(name) ?? []), area]);
+    }
+    const misplaced = Object.keys(mainStackRoutes)
+      .filter((name) => name !== 'DrawerNavigator' && count.get(name)?.length !== 1)
+      .map((name) => `${name}: in ${count.get(name)?.join(' and ') || 'no area'}`);
+    expect(misplaced).toEqual([]);
+  });
+
+  it("each area's chunk exports the screens of its own folder only", () => {
+    const strays = sourceFiles
+      .filter((file) => /^src\/navigation\/main\/\w+Screens\.ts$/.test(file))
+      .flatMap((file) => {
+        const area = path.basename(file).replace(/Screens\.ts$/, '');
+        return [...read(file).matchAll(/from '([^']+)'/g)]
+          .map((match) => match[1])
+          .filter((source) => !source.startsWith(`../../screens/${area}/`))
+          .map((source) => `${file}: ${source}`);
+      });
+    expect(strays).toEqual([]);
+  });
 });

@@ -40,6 +40,8 @@ async function main() {
       tmpDir: join(runDir, 'tmp'),
       env: { ...sandboxBuildEnv(sandbox.url), REQUEST_DEADLINE_MS: String(REQUEST_DEADLINE_MS) },
       quiet: true,
+      // The chunk check reads from the maps what each script holds.
+      sourceMaps: true,
     });
     console.log(
       `browser tests: web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`,
@@ -51,6 +53,7 @@ async function main() {
       {
         env: {
           E2E_WEB_URL: web.url,
+          E2E_WEB_DIR: join(runDir, 'web'),
           E2E_SANDBOX_URL: sandbox.url,
           E2E_REQUEST_DEADLINE_MS: String(REQUEST_DEADLINE_MS),
           E2E_OUTPUT_DIR: join(runDir, 'results'),

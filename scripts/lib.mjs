@@ -54,14 +54,30 @@ export function sandboxBuildEnv(sandboxUrl) {
 /**
  * Exports the web build of the project in `projectDir` into `outDir`. Metro's
  * cache goes to a temp folder of this build only, so build settings never go
- * stale and builds running side by side do not share a cache.
+ * stale and builds running side by side do not share a cache. `sourceMaps`
+ * writes a map beside each script, which tells what went into which chunk.
  */
-export async function exportWeb({ outDir, tmpDir, projectDir = root, env = {}, quiet = false }) {
+export async function exportWeb({
+  outDir,
+  tmpDir,
+  projectDir = root,
+  env = {},
+  quiet = false,
+  sourceMaps = false,
+}) {
   mkdirSync(tmpDir, { recursive: true });
   if (projectDir === root) await copyScannerWasm(root);
   const code = await run(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from '../platform/statusBar';
 import { Provider } from 'react-redux';
 import { store as appStore, type AppStore } from '../store/store';
 import { UIKitProvider } from '../components/UIKitProvider';
 import { notificationChannelsSetup } from '../utils/notifications';
+import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
 
 /** The root component; tests may hand it a store of their own. */
@@ -16,7 +16,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {Platform.OS === 'ios' ? <StatusBar style="light" /> : null}
       <SafeAreaProvider>
         <SafeAreaView style={styles.safeArea}>
@@ -32,7 +32,7 @@ export function App({ store = appStore }: { store?: AppStore }) {
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,25 +3,12 @@ import { NavigationContainer, type DocumentTitleOptions } from '@react-navigatio
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
-import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
-import { LocalAuthStackNavigator } from '../navigation/LocalAuthStackNavigator';
-import { OnboardingNavigator } from '../navigation/OnboardingNavigator';
-import { PINStackNavigator } from '../navigation/PINStackNavigator';
-import { StackNavigator } from '../navigation/StackNavigator';
-import { UpdateAppNavigator } from '../navigation/UpdateAppNavigator';
 import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
 import { SplashScreen } from '../screens/access/SplashScreen';
+import { ChunkFailed, useChunk } from '../navigation/chunks';
 import type { NavigatorView } from '../navigation/gateView';
+import { gateNavigators, preloadAfter } from '../navigation/lazyChunks';
 import { linkingFor } from '../navigation/linking';
-
-const navigators: Record<NavigatorView, React.ComponentType> = {
-  update: UpdateAppNavigator,
-  auth: AuthStackNavigator,
-  main: StackNavigator,
-  pinSetup: PINStackNavigator,
-  localAuth: LocalAuthStackNavigator,
-  onboarding: OnboardingNavigator,
-};
 
 // A route whose header has no title still names the browser tab.
 const documentTitle: DocumentTitleOptions = {
@@ -37,18 +24,24 @@ export function RootNavigator() {
     void startRestores(dispatch);
   }, [dispatch]);
 
-  // Browser addresses on web; one set per navigator, made afresh when the view changes.
-  const linking = useMemo(
-    () => (view === 'splash' || view === 'intro' ? undefined : linkingFor(view)),
-    [view],
-  );
+  // Each navigator is a chunk of its own: the likely next one loads meanwhile.
+  useEffect(() => preloadAfter(view), [view]);
 
   if (view === 'splash') return <SplashScreen />;
   if (view === 'intro') return <KeloAppIntroSlider />;
-  const Navigator = navigators[view];
-  // A new key per navigator: a swapped-in navigator starts at its first route.
+  // A new one per navigator: a swapped-in navigator starts at its first route.
+  return <GateNavigator key={view} view={view} />;
+}
+
+/** One navigator of the gate in its container; the splash stays until its code is in. */
+function GateNavigator({ view }: { view: NavigatorView }) {
+  const { loaded: Navigator, failed, retry } = useChunk(gateNavigators[view]);
+  // Browser addresses on web, made afresh for each navigator.
+  const linking = useMemo(() => linkingFor(view), [view]);
+  if (failed) return <ChunkFailed onRetry={retry} />;
+  if (!Navigator) return <SplashScreen />;
   return (
-    <NavigationContainer key={view} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
       <Navigator />
     </NavigationContainer>
   );

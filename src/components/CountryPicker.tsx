@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { BottomSheet } from './BottomSheet';
 import { Icon } from './Icon';
-// The calling codes come from the phone-number metadata, without the library's parsing code.
-import metadata from 'libphonenumber-js/metadata.min.json';
+// A table made at build time from the phone-number metadata (npm run calling-codes).
+import { callingCodes } from '../constants/callingCodes';
 import { colors } from '../constants/theme';
 
 /** A country of the list: its two-letter code, calling codes (first is the main one), name and flag. */
@@ -32,19 +32,26 @@ export function flagEmoji(cca2: string): string {
 }
 
 // Country names come from the platform where it has them; else the code stands in.
-const regionNames: { of(code: string): string | undefined } | null = (() => {
-  try {
-    return typeof Intl !== 'undefined' && 'DisplayNames' in Intl
-      ? new Intl.DisplayNames(['en'], { type: 'region' })
-      : null;
-  } catch {
-    return null;
+// Made on first use: it is slow to make, and the screens that load the picker
+// rarely open it at once.
+let regionNames: { of(code: string): string | undefined } | null | undefined;
+function namesOfRegions(): { of(code: string): string | undefined } | null {
+  if (regionNames === undefined) {
+    try {
+      regionNames =
+        typeof Intl !== 'undefined' && 'DisplayNames' in Intl
+          ? new Intl.DisplayNames(['en'], { type: 'region' })
+          : null;
+    } catch {
+      regionNames = null;
+    }
   }
-})();
+  return regionNames;
+}
 
 export function countryName(cca2: string): string {
   try {
-    return regionNames?.of(cca2) ?? cca2;
+    return namesOfRegions()?.of(cca2) ?? cca2;
   } catch {
     return cca2;
   }
@@ -55,14 +62,10 @@ let countries: Country[] | null = null;
 /** Every country with a calling code, by name; built on first use. */
 export function allCountries(): Country[] {
   if (!countries) {
-    const codes = new Map<string, string[]>();
-    for (const [callingCode, members] of Object.entries(metadata.country_calling_codes)) {
-      for (const cca2 of members) codes.set(cca2, [...(codes.get(cca2) ?? []), callingCode]);
-    }
-    countries = [...codes]
-      .map(([cca2, callingCode]) => ({
+    countries = Object.entries(callingCodes)
+      .map(([cca2, codes]) => ({
         cca2,
-        callingCode,
+        callingCode: [...codes],
         name: countryName(cca2),
         flag: flagEmoji(cca2),
       }))

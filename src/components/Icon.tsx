@@ -5,35 +5,36 @@ import { colors } from '../constants/theme';
 import { log } from '../utils/log';
 import { iconGlyphs } from './iconGlyphs';
 
-// Each family draws from the package's own font over only the glyphs the app
-// lists (scripts/icons/glyphs.json, `npm run icons`): the package's full glyph
-// maps stay out of the bundle. Font paths stay literal for the bundler.
+// Each family draws only the glyphs the app lists (scripts/icons/glyphs.json),
+// from the package's font cut down to them (`npm run icons` writes both the maps
+// and src/components/iconFonts): the package's full maps and fonts stay out of the
+// build. Font paths stay literal for the bundler.
 const MaterialCommunityIcons = createIconSet(
   iconGlyphs.MaterialCommunityIcons,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('./iconFonts/MaterialCommunityIcons.ttf'),
 );
 const MaterialIcons = createIconSet(
   iconGlyphs.MaterialIcons,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('./iconFonts/MaterialIcons.ttf'),
 );
 const FontAwesome = createIconSet(
   iconGlyphs.FontAwesome,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('./iconFonts/FontAwesome.ttf'),
 );
 const Ionicons = createIconSet(
   iconGlyphs.Ionicons,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('./iconFonts/Ionicons.ttf'),
 );
 
 // Font Awesome 5 has a font per style; only the styles of listed glyphs ship.
 // A glyph of a new style fails to type-check here until its font is added.
 type FontAwesome5Style = keyof typeof iconGlyphs.FontAwesome5;
 const FONT_AWESOME_5_FONTS: Record<FontAwesome5Style, number> = {
-  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Solid: require('./iconFonts/FontAwesome5_Solid.ttf'),
 };
 const FONT_AWESOME_5_WEIGHTS = { Brand: '400', Regular: '400', Solid: '700' } as const;
 

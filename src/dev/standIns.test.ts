@@ -5,7 +5,6 @@ import { onboardingRoutes } from '../navigation/OnboardingNavigator';
 import { pinStackRoutes } from '../navigation/PINStackNavigator';
 import { mainStackRoutes } from '../navigation/StackNavigator';
 import { updateAppRoutes } from '../navigation/UpdateAppNavigator';
-import { DrawerEntryStandIn } from './RouteStandIn';
 import { standInRoutes } from './standIns';
 
 /* The routes whose screens are still to come. Registering a real screen takes
@@ -80,7 +79,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries, [DrawerEntryStandIn])).toEqual([
+    expect(standInRoutes(drawerEntries)).toEqual([
       'VirtualCardsScreen',
       'AgentScreen',
       'MyAccountScreen',

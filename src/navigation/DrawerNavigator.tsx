@@ -4,9 +4,9 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
-import { DrawerEntryStandIn } from '../dev/RouteStandIn';
+import { DrawerEntryStandIn } from '../dev/standIns';
 import { DrawerContent } from './DrawerContent';
-import { homeDrawerScreens } from './homeRoutes';
+import { homeDrawerScreens } from './main/homeRoutes';
 import { screenOf } from './routeTable';
 import type { DrawerEntryScreenProps, DrawerParamList } from './types';
 

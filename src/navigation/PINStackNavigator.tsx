@@ -11,3 +11,6 @@ export const pinStackRoutes: RouteTable<PINStackParamList> = {
 };
 
 export const PINStackNavigator = makeGateNavigator(pinStackRoutes);
+
+// The main stack shows these two as well, from this stack's chunk.
+export { PINStarterScreen, SetPINScreen };

@@ -1,112 +1,45 @@
 import React from 'react';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { CustomHeader } from '../components/CustomHeader';
-import { PINStarterScreen } from '../screens/access/PINStarterScreen';
-import { SetPINScreen } from '../screens/access/SetPINScreen';
-// Money
-import { SendMoneyOutAmountScreen } from '../screens/money/SendMoneyOutAmountScreen';
-import { SendMoneyOutHomeScreen } from '../screens/money/SendMoneyOutHomeScreen';
-import { SendMoneyOutScreen } from '../screens/money/SendMoneyOutScreen';
-import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
-import { WithdrawScreen } from '../screens/money/WithdrawScreen';
-import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
-import { homeRoutes } from './homeRoutes';
+import { accountRoutes } from './main/accountRoutes';
+import { cardsRoutes } from './main/cardsRoutes';
+import { eventsRoutes } from './main/eventsRoutes';
+import { homeRoutes } from './main/homeRoutes';
+import { moneyRoutes } from './main/moneyRoutes';
+import { tenantRoutes } from './main/tenantRoutes';
+import { utilitiesRoutes } from './main/utilitiesRoutes';
+import { mainStackAddresses } from './routeAddresses';
 import { returnToExistingRoute } from './router';
-import { screenOf, type RouteTable } from './routeTable';
+import { inOrderOf, screenOf, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const shown = (title?: string) => mainStandIn(true, title);
-const hidden = (title?: string) => mainStandIn(false, title);
-
-/** The signed-in stack's routes in registration order; the first is the initial route. */
-export const mainStackRoutes: RouteTable<MainStackParamList> = {
+/* The signed-in stack's routes: the drawer, then each area's part. An area's
+   screens load with the area's chunk (src/navigation/main/<area>Routes.ts), so
+   this chunk carries their names and looks only. The routes register in the
+   param list's order; the first is the initial route. */
+export const mainStackRoutes: RouteTable<MainStackParamList> = inOrderOf(mainStackAddresses, {
   DrawerNavigator: { component: DrawerNavigator, headerShown: false },
-  HomeScreen: homeRoutes.HomeScreen,
-  DepositScreen: shown('Deposit Money'),
-  DepositMobileScreen: shown('Mobile Deposit'),
-  DepositVisaScreen: shown(),
-  RequestBottomTabs: hidden('Request Money'),
-  RequestDetailsScreen: hidden('Request Details'),
-  MyAccountScreen: hidden(),
-  AboutAppScreen: shown(''),
-  MyProfileScreen: shown('My Profile'),
-  MyWalletScreen: homeRoutes.MyWalletScreen,
-  MyQRCodeScreen: hidden(),
-  TransactionScreen: homeRoutes.TransactionScreen,
-  TransactionDetailsScreen: homeRoutes.TransactionDetailsScreen,
-  VirtualCardsScreen: hidden('Ruvuvir Virtual Cards'),
-  NotificationsScreen: shown('Notifications'),
-  UtilityCountryScreen: shown('Select Country'),
-  UtilityBillsScreen: shown('Utilities'),
-  PayBillsScreen: shown('Pay Bills'),
-  BuyDataScreen: shown('Buy Data'),
-  BuyAirtimeScreen: shown('Buy Airtime'),
-  DataTariffsScreen: hidden('Internet Data Tariffs'),
-  DataPaymentScreen: hidden('Data Payment'),
-  PayRentHomeScreen: shown('Pay Rent'),
-  PayRentKeloScreen: shown('MORVAY SHOPPING GROUNDS'),
-  PayRentKeloStatusScreen: shown('PAY RENT - MORVAY SHOPPING GROUNDS'),
-  PayRentRuvuVirScreen: shown('Pay Rent - Morvay Shopping Grounds'),
-  PayRentMethodScreen: shown('Rent Payment Method'),
-  PayRentMobileScreen: shown('Rent Payment - Mobile Money'),
-  NWSCMeterScreen: shown('NWSC Account Number'),
-  NWSCStatusScreen: hidden('Pay Water - Status'),
-  UMEMEMeterScreen: shown('Input Meter Number'),
-  YAKAMeterScreen: shown('UEDCL Account Number'),
-  YakaStatusScreen: shown('UEDCL Light Pay'),
-  TVProvidersScreen: shown('TV Providers'),
-  TVSmartCardScreen: shown('Smart Card Number'),
-  TVPaymentScreen: shown('TV Payment'),
-  TVTariffsScreen: shown('TV Tariffs'),
-  DSTVSmartCardScreen: shown('Input Smart Card Number'),
-  AZAMSmartCardScreen: shown('Input Smart Card Number'),
-  StarTimesSmartCardScreen: shown('Input Smart Card Number'),
-  URAPTNNumberScreen: shown('Pay URA'),
-  SendMoneyScreen: { component: SendMoneyScreen, headerShown: true, title: 'Send Money' },
-  SendMoneyWalletScreen: shown('Send To Wallet'),
-  ScanWalletQRScreen: hidden(),
-  SendMoneyAmountScreen: hidden(),
-  SendMoneyOutHomeScreen: {
-    component: SendMoneyOutHomeScreen,
-    headerShown: true,
-    title: 'Send Money',
-  },
-  SendMoneyOutScreen: { component: SendMoneyOutScreen, headerShown: true, title: 'Send Money' },
-  SendMoneyOutAmountScreen: {
-    component: SendMoneyOutAmountScreen,
-    headerShown: false,
-    // Laid under the caller's params key by key: a key left out keeps its value here.
-    initialParams: { receiverName: 'Ruvuvir User', receiverCountry: 'Uganda', receiverNumber: '' },
-  },
-  WithdrawScreen: { component: WithdrawScreen, headerShown: true, title: 'Withdraw Money' },
-  WithdrawMoneyScreen: shown('Withdraw Mobile Money'),
-  VerifyEmailScreen: shown('Verify Email'),
-  VerifyPhoneScreen: shown('Verify Phone'),
-  SettingsScreen: shown('Settings'),
-  SetPINScreen: { component: SetPINScreen, headerShown: true, title: 'Set PIN' },
-  PINStarterScreen: { component: PINStarterScreen, headerShown: true, title: '' },
-  AccessControlScreen: shown('Access and Control'),
-  SetPasswordScreen: shown('Account Password'),
-  DeactivateAccountScreen: shown('Deactivate Account'),
-  DeleteAccountScreen: shown('Delete Account'),
-  BookTicketScreen: shown('Kelo Tickets'),
-  EventsScreen: shown('Events'),
-  EventDetailsScreen: shown('Event Details'),
-  EventPaymentScreen: shown('Buy Ticket'),
-  EventTicketScreen: shown('Ticket Details'),
-  GymBottomTabs: shown('Kelo Fitness Center'),
-  GymBookingRecipientScreen: shown('Gym Subscription'),
-  GymBookingDetailsScreen: shown('Subscription Details'),
-  QBBottomTabs: hidden('Pay Electricity'),
-  QBTransactionDetailsScreen: shown('Receipt Details'),
-  QBOTPScreen: hidden('Payment OTP'),
-  AddCardScreen: shown('Add Card'),
-  CardDetailsScreen: hidden('Card Details'),
-  CardTopupScreen: shown('Topup Card'),
-  CardTransactionDetailsScreen: shown('Transaction Details'),
+  ...homeRoutes,
+  ...cardsRoutes,
+  ...moneyRoutes,
+  ...utilitiesRoutes,
+  ...eventsRoutes,
+  ...tenantRoutes,
+  ...accountRoutes,
+});
+
+/** The areas' parts of the table, by area, for the route check. */
+export const mainStackAreas = {
+  home: homeRoutes,
+  cards: cardsRoutes,
+  money: moneyRoutes,
+  utilities: utilitiesRoutes,
+  events: eventsRoutes,
+  tenant: tenantRoutes,
+  account: accountRoutes,
 };
 
 // The notifications list alone slides in from the right; everything else rises from the bottom.

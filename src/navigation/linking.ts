@@ -5,117 +5,61 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { authStackRoutes } from './AuthStackNavigator';
-import { localAuthStackRoutes } from './LocalAuthStackNavigator';
-import { onboardingRoutes } from './OnboardingNavigator';
-import { pinStackRoutes } from './PINStackNavigator';
-import { mainStackRoutes } from './StackNavigator';
-import { updateAppRoutes } from './UpdateAppNavigator';
-import { drawerEntries } from './DrawerNavigator';
 import type { NavigatorView } from './gateView';
-import type {
-  AuthStackParamList,
-  DrawerParamList,
-  MainStackParamList,
-  OnboardingParamList,
-} from './types';
+import {
+  authStackAddresses,
+  drawerAddresses,
+  localAuthStackAddresses,
+  mainStackAddresses,
+  onboardingAddresses,
+  pinStackAddresses,
+  updateAppAddresses,
+} from './routeAddresses';
 
 /* Browser addresses for the web build. The address names the screen shown, so
    browser back and forward work and a reload can reopen a guest screen. Params
    never go into the address (they may carry phone numbers, amounts or whole
    records) and are never read from it: a route that needs params has no
    address of its own and opens only from inside the app. A navigator that the
-   gate swaps in later starts at its first route, whatever the address says. */
-
-/** Routes whose screens cannot open without params. */
-type RoutesNeedingParams<ParamList> = {
-  [K in keyof ParamList]: undefined extends ParamList[K] ? never : K;
-}[keyof ParamList];
-
-// Each list must name every such route of its navigator: the checks below fail otherwise.
-const mainNeedingParams = [
-  'RequestDetailsScreen',
-  'TransactionDetailsScreen',
-  'DataTariffsScreen',
-  'DataPaymentScreen',
-  'PayRentMethodScreen',
-  'PayRentMobileScreen',
-  'NWSCMeterScreen',
-  'NWSCStatusScreen',
-  'YakaStatusScreen',
-  'TVProvidersScreen',
-  'TVSmartCardScreen',
-  'TVPaymentScreen',
-  'TVTariffsScreen',
-  'SendMoneyAmountScreen',
-  'VerifyEmailScreen',
-  'VerifyPhoneScreen',
-  'EventDetailsScreen',
-  'EventPaymentScreen',
-  'EventTicketScreen',
-  'GymBookingRecipientScreen',
-  'GymBookingDetailsScreen',
-  'QBTransactionDetailsScreen',
-  'QBOTPScreen',
-  'CardDetailsScreen',
-  'CardTopupScreen',
-  'CardTransactionDetailsScreen',
-] as const satisfies readonly RoutesNeedingParams<MainStackParamList>[];
-const authNeedingParams = [
-  'OpenEventDetailsScreen',
-  'OpenEventPaymentScreen',
-  'OpenTicketOTPScreen',
-] as const satisfies readonly RoutesNeedingParams<AuthStackParamList>[];
-const onboardingNeedingParams = [
-  'VerifyEmailScreen',
-  'VerifyPhoneScreen',
-] as const satisfies readonly RoutesNeedingParams<OnboardingParamList>[];
-
-type Exhaustive<Missing> = [Missing] extends [never] ? true : Missing;
-const listsAreComplete: [
-  Exhaustive<Exclude<RoutesNeedingParams<MainStackParamList>, (typeof mainNeedingParams)[number]>>,
-  Exhaustive<Exclude<RoutesNeedingParams<AuthStackParamList>, (typeof authNeedingParams)[number]>>,
-  Exhaustive<
-    Exclude<RoutesNeedingParams<OnboardingParamList>, (typeof onboardingNeedingParams)[number]>
-  >,
-] = [true, true, true];
-void listsAreComplete;
+   gate swaps in later starts at its first route, whatever the address says.
+   The route names come from plain tables (routeAddresses.ts), so the first
+   load carries no navigator and no screen. */
 
 type Screens = Record<string, string | { path: string; screens: Screens }>;
 
 /** Every route of a stack that opens without params, at its own name; the first at the root. */
-function addresses(routeNames: string[], needingParams: readonly string[] = []): Screens {
+function addresses(table: Record<string, 'path' | 'in-app'>): Screens {
   const screens: Screens = {};
-  routeNames.forEach((name, index) => {
-    if (!needingParams.includes(name)) screens[name] = index === 0 ? '' : name;
+  Object.entries(table).forEach(([name, kind], index) => {
+    if (kind === 'path') screens[name] = index === 0 ? '' : name;
   });
   return screens;
 }
 
 // The drawer's entries share names with stack routes, so they live under "menu/".
-function drawerAddresses(): Screens {
+function drawerScreens(): Screens {
   const screens: Screens = {};
-  (Object.keys(drawerEntries) as (keyof DrawerParamList)[]).forEach((name, index) => {
+  Object.keys(drawerAddresses).forEach((name, index) => {
     screens[name] = index === 0 ? '' : `menu/${name}`;
   });
   return screens;
 }
 
 // The drawer route is the main stack's first: its home is the root address.
-function mainAddresses(): Screens {
+function mainScreens(): Screens {
   return {
-    ...addresses(Object.keys(mainStackRoutes), mainNeedingParams),
-    DrawerNavigator: { path: '', screens: drawerAddresses() },
+    ...addresses(mainStackAddresses),
+    DrawerNavigator: { path: '', screens: drawerScreens() },
   };
 }
 
 const screensByView: Record<NavigatorView, () => Screens> = {
-  main: mainAddresses,
-  auth: () => addresses(Object.keys(authStackRoutes), authNeedingParams),
-  localAuth: () => addresses(Object.keys(localAuthStackRoutes)),
-  update: () => addresses(Object.keys(updateAppRoutes)),
-  pinSetup: () => addresses(Object.keys(pinStackRoutes)),
-  onboarding: () => addresses(Object.keys(onboardingRoutes), onboardingNeedingParams),
+  main: mainScreens,
+  auth: () => addresses(authStackAddresses),
+  localAuth: () => addresses(localAuthStackAddresses),
+  update: () => addresses(updateAppAddresses),
+  pinSetup: () => addresses(pinStackAddresses),
+  onboarding: () => addresses(onboardingAddresses),
 };
 
 type AnyState = { routes: { params?: object; state?: AnyState }[] };

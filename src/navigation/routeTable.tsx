@@ -43,3 +43,13 @@ export type AreaRoutes<ParamList extends ParamListBase> = Partial<RouteTable<Par
 export function screenOf(route: { component: unknown }): React.ComponentType<object> {
   return route.component as React.ComponentType<object>;
 }
+
+/** The table's routes in the order of `order` (a navigator's param list order). */
+export function inOrderOf<Table extends Record<string, unknown>>(
+  order: Record<keyof Table, unknown>,
+  table: Table,
+): Table {
+  const sorted = {} as Table;
+  for (const name of Object.keys(order) as (keyof Table)[]) sorted[name] = table[name];
+  return sorted;
+}

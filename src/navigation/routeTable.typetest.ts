@@ -1,14 +1,14 @@
 /* Checked by the type checker only (never imported, bundled or run): the route
    tables refuse a screen registered under a route it was not written for. Each
    `@ts-expect-error` must meet its error, or the type check fails. */
-import { mainStandIn, standIn } from '../dev/standIns';
-import { DrawerEntryStandIn } from '../dev/RouteStandIn';
+import { DrawerEntryStandIn, mainStandIn, standIn } from '../dev/standIns';
 import { OTPScreen } from '../screens/access/OTPScreen';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
 import { SigninScreen } from '../screens/access/SigninScreen';
 import { StarterScreen } from '../screens/access/StarterScreen';
 import type { DrawerTable } from './DrawerNavigator';
+import { pinChunk } from './lazyChunks';
 import type { AreaRoutes, RouteTable } from './routeTable';
 import type {
   AuthStackParamList,
@@ -42,7 +42,12 @@ export const wrongMainRoutes: AreaRoutes<MainStackParamList> = {
   // The PIN routes serve both stacks that hold them.
   SetPINScreen: { component: SetPINScreen, headerShown: true },
   PINStarterScreen: { component: PINStarterScreen, headerShown: true },
+  // @ts-expect-error a screen from a chunk keeps its own props: the PIN form under another route
+  SettingsScreen: { component: pinChunk.lazy('SetPINScreen'), headerShown: true },
 };
+
+// @ts-expect-error a chunk offers only the components its module exports
+export const notInChunk = pinChunk.lazy('PinLockScreen');
 
 export const foreignRoute: AreaRoutes<MainStackParamList> = {
   // @ts-expect-error a route the stack does not hold

@@ -44,6 +44,6 @@ function startupFiles(entry: string): Set<string> {
 it('is not loaded by the app at start-up, on the web', () => {
   const files = [...startupFiles(join(ROOT, 'index.ts'))].map((file) => relative(ROOT, file));
   expect(files).toContain('src/app/App.tsx');
-  expect(files).toContain('src/components/OtpCodeEntry.tsx');
+  expect(files).toContain('src/screens/access/IntroSlides.tsx');
   expect(files.filter((file) => file.startsWith('src/platform/qrScanner/'))).toEqual([]);
 });

@@ -18,7 +18,8 @@ import {
 
 export type IntroSlidesProps<T> = {
   data: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `near` is true for the slide shown, those shown before and the next one: what to load now. */
+  renderItem: (item: T, index: number, near: boolean) => ReactNode;
   keyExtractor: (item: T) => string;
   /** The button under the dots on every slide but the last; `onPress` moves one slide on. */
   renderNextButton: (onPress: () => void) => ReactNode;
@@ -49,6 +50,7 @@ export function IntroSlides<T>({
 }: IntroSlidesProps<T>) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [index, setIndex] = useState(0);
+  const [furthest, setFurthest] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useRef<Drag | null>(null);
   const last = data.length - 1;
@@ -59,6 +61,7 @@ export function IntroSlides<T>({
     (target: number) => {
       const next = Math.max(0, Math.min(last, target));
       setIndex(next);
+      setFurthest((seen) => Math.max(seen, next));
       Animated.timing(offset, {
         toValue: -next * width,
         duration: TURN_MS,
@@ -132,7 +135,7 @@ export function IntroSlides<T>({
           {data.map((item, i) => (
             // Only the slide in view is read out; the others sit off screen.
             <View key={keyExtractor(item)} style={{ width }} aria-hidden={i !== index}>
-              {renderItem(item, i)}
+              {renderItem(item, i, i <= furthest + 1)}
             </View>
           ))}
         </Animated.View>

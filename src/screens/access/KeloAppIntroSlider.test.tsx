@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { APIGlobaltHeaders } from '../../api/client';
 import type { AppStore } from '../../store';
@@ -103,6 +104,21 @@ describe('KeloAppIntroSlider', () => {
     expect(slideTitle()).toHaveTextContent('SECURE & SAFE');
     expect(next()).toBeOnTheScreen();
     expect(getStarted()).toBeNull();
+  });
+
+  it('loads the picture of the slide shown and of the next one, keeping those seen', async () => {
+    await showIntro();
+    const loaded = () =>
+      screen.UNSAFE_getAllByType(Image).map((image) => image.props.source !== undefined);
+    expect(loaded()).toEqual([true, true, false, false]);
+    press(next());
+    expect(loaded()).toEqual([true, true, true, false]);
+    swipe(300);
+    expect(screen.getByLabelText('Slide 1 of 4')).toBeOnTheScreen();
+    expect(loaded()).toEqual([true, true, true, false]);
+    swipe(-300);
+    swipe(-300);
+    expect(loaded()).toEqual([true, true, true, true]);
   });
 
   it('stays on the slide after a short drag, and at either end', async () => {

@@ -30,7 +30,7 @@ export function KeloAppIntroSlider() {
       <IntroSlides
         data={slides}
         keyExtractor={(slide) => slide.key}
-        renderItem={(slide) => <Slide slide={slide} />}
+        renderItem={(slide, _index, near) => <Slide slide={slide} near={near} />}
         renderNextButton={(onPress) => <WideButton title="Next" onPress={onPress} />}
         renderDoneButton={(onPress) => <WideButton title="Get Started" onPress={onPress} />}
         onDone={onDone}
@@ -41,11 +41,12 @@ export function KeloAppIntroSlider() {
   );
 }
 
-function Slide({ slide }: { slide: IntroSlide }) {
+function Slide({ slide, near }: { slide: IntroSlide; near: boolean }) {
   return (
     <View style={styles.slide}>
       <Image
-        source={slide.image}
+        // A slide out of reach keeps its picture's room but does not fetch it yet.
+        source={near ? slide.image : undefined}
         resizeMode="contain"
         style={styles.image}
         // The first slide is the brand mark alone; elsewhere the title says it all.

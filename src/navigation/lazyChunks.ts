@@ -1,0 +1,65 @@
+import type React from 'react';
+import { chunk, partOf, type Loadable } from './chunks';
+import type { GateView, NavigatorView } from './gateView';
+
+/* Every chunk of the app, in one place that the first load carries (the
+   import paths only, not the code). A screen lives in exactly one chunk;
+   any other navigator that shows it takes it from there with `lazy`.
+   (startPrefetch.ts names the guest stack's path once more.) */
+
+// The gate's navigators in chunks, each with the screens only it shows; the PIN
+// lock and the first PIN share one, as they share their forms.
+export const guestChunk = chunk('guest', () => import('./AuthStackNavigator'));
+export const pinChunk = chunk('pin', () => import('./pinNavigators'));
+export const onboardingChunk = chunk('onboarding', () => import('./OnboardingNavigator'));
+export const updateChunk = chunk('update', () => import('./UpdateAppNavigator'));
+/** The signed-in stack and the drawer; each area's screens come in chunks of their own. */
+export const mainChunk = chunk('main', () => import('./StackNavigator'));
+
+/* The signed-in areas, one chunk each: src/navigation/main/<area>Screens.ts
+   exports the area's screens, and the area's route part registers them with
+   `<area>Chunk.lazy('<Screen>')`. */
+export const homeChunk = chunk('home', () => import('./main/homeScreens'));
+export const cardsChunk = chunk('cards', () => import('./main/cardsScreens'));
+export const moneyChunk = chunk('money', () => import('./main/moneyScreens'));
+export const utilitiesChunk = chunk('utilities', () => import('./main/utilitiesScreens'));
+export const eventsChunk = chunk('events', () => import('./main/eventsScreens'));
+export const tenantChunk = chunk('tenant', () => import('./main/tenantScreens'));
+export const accountChunk = chunk('account', () => import('./main/accountScreens'));
+
+/** The gate's navigators, each loaded with its chunk. */
+export const gateNavigators: Record<NavigatorView, Loadable<React.ComponentType>> = {
+  auth: partOf(guestChunk, (module) => module.AuthStackNavigator),
+  localAuth: partOf(pinChunk, (module) => module.LocalAuthStackNavigator),
+  pinSetup: partOf(pinChunk, (module) => module.PINStackNavigator),
+  onboarding: partOf(onboardingChunk, (module) => module.OnboardingNavigator),
+  update: partOf(updateChunk, (module) => module.UpdateAppNavigator),
+  main: partOf(mainChunk, (module) => module.StackNavigator),
+};
+
+// What most often comes next: the guest home after the intro, the signed-in
+// stack after the PIN lock. Loaded while the customer is busy with this view.
+const LIKELY_NEXT: Partial<Record<GateView, { preload(): void }[]>> = {
+  intro: [guestChunk],
+  // Behind the PIN lock: the signed-in stack and the home it opens on.
+  localAuth: [mainChunk, homeChunk],
+};
+
+// Loading runs the chunk's code, which must not hold up the view's first frames.
+const WAIT_FOR_IDLE_MS = 1500;
+
+/**
+ * Loads what the gate will most likely show after `view`, once the view is up
+ * and the app is idle. Returns the cancel, for a view that goes first.
+ */
+export function preloadAfter(view: GateView): () => void {
+  const next = LIKELY_NEXT[view];
+  if (!next) return () => undefined;
+  const run = () => next.forEach((item) => item.preload());
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: WAIT_FOR_IDLE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, WAIT_FOR_IDLE_MS);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,3 @@
+// The virtual cards. The chunk of src/screens/cards/: each of its screens
+// is exported here, e.g. `export { SomeScreen } from '../../screens/cards/SomeScreen';`
+export {};

@@ -1,0 +1,6 @@
+// Deposits, transfers, withdrawals, money requests: the chunk of src/screens/money/.
+export { SendMoneyOutAmountScreen } from '../../screens/money/SendMoneyOutAmountScreen';
+export { SendMoneyOutHomeScreen } from '../../screens/money/SendMoneyOutHomeScreen';
+export { SendMoneyOutScreen } from '../../screens/money/SendMoneyOutScreen';
+export { SendMoneyScreen } from '../../screens/money/SendMoneyScreen';
+export { WithdrawScreen } from '../../screens/money/WithdrawScreen';
