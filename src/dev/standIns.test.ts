@@ -13,9 +13,6 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'DepositScreen',
-      'DepositMobileScreen',
-      'DepositVisaScreen',
       'RequestBottomTabs',
       'RequestDetailsScreen',
       'MyAccountScreen',
@@ -53,7 +50,6 @@ describe('routes still on the stand-in screen', () => {
       'SendMoneyWalletScreen',
       'ScanWalletQRScreen',
       'SendMoneyAmountScreen',
-      'WithdrawMoneyScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
       'SettingsScreen',

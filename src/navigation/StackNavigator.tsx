@@ -4,10 +4,14 @@ import { CustomHeader } from '../components/CustomHeader';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
 // Money
+import { DepositMobileScreen } from '../screens/money/DepositMobileScreen';
+import { DepositScreen } from '../screens/money/DepositScreen';
+import { DepositVisaScreen } from '../screens/money/DepositVisaScreen';
 import { SendMoneyOutAmountScreen } from '../screens/money/SendMoneyOutAmountScreen';
 import { SendMoneyOutHomeScreen } from '../screens/money/SendMoneyOutHomeScreen';
 import { SendMoneyOutScreen } from '../screens/money/SendMoneyOutScreen';
 import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
+import { WithdrawMoneyScreen } from '../screens/money/WithdrawMoneyScreen';
 import { WithdrawScreen } from '../screens/money/WithdrawScreen';
 import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -25,9 +29,13 @@ const hidden = (title?: string) => mainStandIn(false, title);
 export const mainStackRoutes: RouteTable<MainStackParamList> = {
   DrawerNavigator: { component: DrawerNavigator, headerShown: false },
   HomeScreen: homeRoutes.HomeScreen,
-  DepositScreen: shown('Deposit Money'),
-  DepositMobileScreen: shown('Mobile Deposit'),
-  DepositVisaScreen: shown(),
+  DepositScreen: { component: DepositScreen, headerShown: true, title: 'Deposit Money' },
+  DepositMobileScreen: {
+    component: DepositMobileScreen,
+    headerShown: true,
+    title: 'Mobile Deposit',
+  },
+  DepositVisaScreen: { component: DepositVisaScreen, headerShown: true },
   RequestBottomTabs: hidden('Request Money'),
   RequestDetailsScreen: hidden('Request Details'),
   MyAccountScreen: hidden(),
@@ -82,7 +90,11 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
     initialParams: { receiverName: 'Ruvuvir User', receiverCountry: 'Uganda', receiverNumber: '' },
   },
   WithdrawScreen: { component: WithdrawScreen, headerShown: true, title: 'Withdraw Money' },
-  WithdrawMoneyScreen: shown('Withdraw Mobile Money'),
+  WithdrawMoneyScreen: {
+    component: WithdrawMoneyScreen,
+    headerShown: true,
+    title: 'Withdraw Mobile Money',
+  },
   VerifyEmailScreen: shown('Verify Email'),
   VerifyPhoneScreen: shown('Verify Phone'),
   SettingsScreen: shown('Settings'),
