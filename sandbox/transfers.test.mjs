@@ -5,6 +5,8 @@ import { sandboxPerFile } from './testkit.mjs';
 
 const { api, post } = sandboxPerFile();
 
+// Amina's seeded history, which a refused transfer leaves as it was.
+const SEEDED_HISTORY = 13;
 const balance = async (user) => JSON.parse((await post(`balance/${user}`, { user })).text);
 
 describe('send-money to a mobile-money number', () => {
@@ -14,7 +16,7 @@ describe('send-money to a mobile-money number', () => {
     assert.equal(await balance('1001'), 245000);
 
     const [latest, ...older] = (await api('app-trans', { user: '1001' })).data;
-    assert.equal(older.length, 3);
+    assert.equal(older.length, SEEDED_HISTORY);
     assert.deepEqual(
       {
         category: latest.category,
@@ -68,7 +70,7 @@ describe('send-money to a mobile-money number', () => {
       assert.match(reply.message, message);
       assert.equal(await balance('1001'), 250000);
       assert.equal(await balance('1002'), 5000);
-      assert.equal((await api('app-trans', { user: '1001' })).data.length, 3);
+      assert.equal((await api('app-trans', { user: '1001' })).data.length, SEEDED_HISTORY);
     });
   }
 
