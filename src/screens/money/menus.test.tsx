@@ -6,6 +6,7 @@ import { installFakeApi } from '../../testing/fakeApi';
 import { makeUser } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { press } from '../../testing/screenActions';
+import { DepositScreen } from './DepositScreen';
 import { SendMoneyOutHomeScreen } from './SendMoneyOutHomeScreen';
 import { SendMoneyScreen } from './SendMoneyScreen';
 import { WithdrawScreen } from './WithdrawScreen';
@@ -13,7 +14,7 @@ import { WithdrawScreen } from './WithdrawScreen';
 const device = installFakeDevice();
 installFakeApi();
 
-type Menu = 'SendMoneyScreen' | 'SendMoneyOutHomeScreen' | 'WithdrawScreen';
+type Menu = 'SendMoneyScreen' | 'SendMoneyOutHomeScreen' | 'WithdrawScreen' | 'DepositScreen';
 // `interface` as the record carries it: "kelo" admits to the gated methods; null is no record at all.
 function open(menu: Menu, userInterface: string | null) {
   const common = {
@@ -23,12 +24,14 @@ function open(menu: Menu, userInterface: string | null) {
       SendMoneyOutHomeScreen: 'stand-in',
       SendMoneyOutScreen: 'stand-in',
       WithdrawMoneyScreen: 'stand-in',
+      DepositMobileScreen: 'stand-in',
     } as const,
     actions:
       userInterface === null ? [] : [updateSessionUserData(makeUser({ interface: userInterface }))],
   };
   if (menu === 'SendMoneyScreen') return renderScreen(SendMoneyScreen, { ...common, route: menu });
   if (menu === 'WithdrawScreen') return renderScreen(WithdrawScreen, { ...common, route: menu });
+  if (menu === 'DepositScreen') return renderScreen(DepositScreen, { ...common, route: menu });
   return renderScreen(SendMoneyOutHomeScreen, { ...common, route: menu });
 }
 
@@ -45,6 +48,11 @@ describe('the send and withdraw menus', () => {
     ],
     ['SendMoneyOutHomeScreen', 'Send Money Outside Ruvuvir', ['Mobile Money', 'Bank']],
     ['WithdrawScreen', 'Select Withdraw destination', ['Mobile Money', 'Ruvuvir Agent', 'Bank']],
+    [
+      'DepositScreen',
+      'Select Method to add money',
+      ['Mobile Money', 'Ruvuvir Agent', 'Visa / Mastercard'],
+    ],
   ])('%s: its line, its rows in order and the bar with no tab lit', async (menu, line, rows) => {
     await open(menu, 'kelo');
     expect(screen.getByRole('header', { name: line })).toBeOnTheScreen();
@@ -70,6 +78,11 @@ describe('the send and withdraw menus', () => {
     ['WithdrawScreen', 'Mobile Money', '', 'Mobile Money Withdrawal'],
     ['WithdrawScreen', 'Ruvuvir Agent', 'kelo', 'Withdraw via Agent'],
     ['WithdrawScreen', 'Bank', 'kelo', 'Transfer to Bank'],
+    ['DepositScreen', 'Mobile Money', 'kelo', 'DepositMobileScreen'],
+    ['DepositScreen', 'Mobile Money', '', 'Mobile Money Top-up'],
+    ['DepositScreen', 'Mobile Money', null, 'Mobile Money Top-up'],
+    ['DepositScreen', 'Ruvuvir Agent', 'kelo', 'Ruvuvir Agent'],
+    ['DepositScreen', 'Visa / Mastercard', 'kelo', 'Visa/Mastercard'],
   ])('%s: "%s" for interface %p leads to %s', async (menu, row, userInterface, target) => {
     const { currentRoute } = await open(menu, userInterface);
     press(row);
@@ -131,6 +144,27 @@ describe('the send and withdraw menus', () => {
       'WithdrawScreen',
       'Bank',
       'Withdrawing funds directly to your Bank Account is currently unavailable. Need help? Talk to us.',
+      'OKAY',
+      null,
+    ],
+    [
+      'DepositScreen',
+      'Mobile Money',
+      'Mobile Money top-up method is not available at the moment. Contact us for assistance.',
+      'Contact Customer Support',
+      appLinks.appSupportPage,
+    ],
+    [
+      'DepositScreen',
+      'Ruvuvir Agent',
+      'RuvuVir Agent top-up services are unavailable at the moment. Contact us for assistance.',
+      'OKAY',
+      null,
+    ],
+    [
+      'DepositScreen',
+      'Visa / Mastercard',
+      'Top-ups via Visa/Mastercard are not available at the moment. Contact us for assistance.',
       'OKAY',
       null,
     ],
