@@ -7,6 +7,7 @@ import { makeUser } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { press } from '../../testing/screenActions';
 import { DepositScreen } from './DepositScreen';
+import { DepositVisaScreen } from './DepositVisaScreen';
 import { SendMoneyOutHomeScreen } from './SendMoneyOutHomeScreen';
 import { SendMoneyScreen } from './SendMoneyScreen';
 import { WithdrawScreen } from './WithdrawScreen';
@@ -185,5 +186,13 @@ describe('the send and withdraw menus', () => {
     await settle();
     expect(screen.queryByText(text)).toBeNull();
     expect(device.opener.opened).toEqual(link ? [link] : []);
+  });
+});
+
+describe('DepositVisaScreen', () => {
+  it('holds the place of card top-ups with its one line and nothing to press', async () => {
+    await renderScreen(DepositVisaScreen, { stack: 'main', route: 'DepositVisaScreen' });
+    expect(screen.getByText('Deposit Visa Screen')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
