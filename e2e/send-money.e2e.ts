@@ -89,7 +89,7 @@ test('sending 5,000 UGX to an MTN number ends on the home with the balance lower
   }[];
   expect(history[0]).toMatchObject({ msisdn: JANE.msisdn, amount: 5000 });
   // The app's own balance was refreshed on the way out: a balance strip shows it.
-  await openInApp(page, '/DepositScreen');
+  await openInApp(page, '/WithdrawMoneyScreen');
   await expect(page.getByLabel('Balance UGX 245000.00')).toBeVisible();
 });
 

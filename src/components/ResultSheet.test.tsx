@@ -10,9 +10,10 @@ const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
   String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
 
 describe('ResultSheet', () => {
-  it.each<[ResultSheetForm, 'check' | 'progress-check' | 'close', string]>([
+  it.each<[ResultSheetForm, 'check' | 'progress-check' | 'trending-up' | 'close', string]>([
     ['success', 'check', 'green'],
     ['pending', 'progress-check', 'green'],
+    ['limit', 'trending-up', '#FC924B'],
     ['failure', 'close', 'red'],
   ])('in the %s form shows the %s icon in %s', (form, icon, color) => {
     render(

@@ -11,7 +11,8 @@ import { colors, parameters } from '../constants/theme';
 import { BottomSheet } from './BottomSheet';
 import { Icon, type IconFamily, type IconProps } from './Icon';
 
-export type ResultSheetForm = 'success' | 'pending' | 'failure';
+/** `limit`: the service refused because a limit (a daily total, say) is reached. */
+export type ResultSheetForm = 'success' | 'pending' | 'limit' | 'failure';
 
 export type ResultSheetButton = { title: string; onPress: () => void };
 
@@ -35,6 +36,7 @@ export type ResultSheetProps = {
 const FORM_ICONS: Record<ResultSheetForm, { name: string; color: ColorValue }> = {
   success: { name: 'check', color: 'green' },
   pending: { name: 'progress-check', color: 'green' },
+  limit: { name: 'trending-up', color: colors.KeloOrange1 },
   failure: { name: 'close', color: 'red' },
 };
 

@@ -12,9 +12,6 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'DepositScreen',
-      'DepositMobileScreen',
-      'DepositVisaScreen',
       'RequestBottomTabs',
       'RequestDetailsScreen',
       'MyAccountScreen',
@@ -52,7 +49,6 @@ describe('routes still on the stand-in screen', () => {
       'SendMoneyWalletScreen',
       'ScanWalletQRScreen',
       'SendMoneyAmountScreen',
-      'WithdrawMoneyScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
       'SettingsScreen',

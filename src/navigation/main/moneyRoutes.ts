@@ -5,9 +5,17 @@ import type { MainStackParamList } from '../types';
 
 /** Deposits, transfers, withdrawals and money requests. */
 export const moneyRoutes = {
-  DepositScreen: mainStandIn(true, 'Deposit Money'),
-  DepositMobileScreen: mainStandIn(true, 'Mobile Deposit'),
-  DepositVisaScreen: mainStandIn(true),
+  DepositScreen: {
+    component: moneyChunk.lazy('DepositScreen'),
+    headerShown: true,
+    title: 'Deposit Money',
+  },
+  DepositMobileScreen: {
+    component: moneyChunk.lazy('DepositMobileScreen'),
+    headerShown: true,
+    title: 'Mobile Deposit',
+  },
+  DepositVisaScreen: { component: moneyChunk.lazy('DepositVisaScreen'), headerShown: true },
   RequestBottomTabs: mainStandIn(false, 'Request Money'),
   RequestDetailsScreen: mainStandIn(false, 'Request Details'),
   SendMoneyScreen: {
@@ -39,5 +47,9 @@ export const moneyRoutes = {
     headerShown: true,
     title: 'Withdraw Money',
   },
-  WithdrawMoneyScreen: mainStandIn(true, 'Withdraw Mobile Money'),
+  WithdrawMoneyScreen: {
+    component: moneyChunk.lazy('WithdrawMoneyScreen'),
+    headerShown: true,
+    title: 'Withdraw Mobile Money',
+  },
 } satisfies AreaRoutes<MainStackParamList>;

@@ -4,3 +4,7 @@ export { SendMoneyOutHomeScreen } from '../../screens/money/SendMoneyOutHomeScre
 export { SendMoneyOutScreen } from '../../screens/money/SendMoneyOutScreen';
 export { SendMoneyScreen } from '../../screens/money/SendMoneyScreen';
 export { WithdrawScreen } from '../../screens/money/WithdrawScreen';
+export { DepositMobileScreen } from '../../screens/money/DepositMobileScreen';
+export { DepositScreen } from '../../screens/money/DepositScreen';
+export { DepositVisaScreen } from '../../screens/money/DepositVisaScreen';
+export { WithdrawMoneyScreen } from '../../screens/money/WithdrawMoneyScreen';

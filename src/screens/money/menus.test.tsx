@@ -6,6 +6,8 @@ import { installFakeApi } from '../../testing/fakeApi';
 import { makeUser } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { press } from '../../testing/screenActions';
+import { DepositScreen } from './DepositScreen';
+import { DepositVisaScreen } from './DepositVisaScreen';
 import { SendMoneyOutHomeScreen } from './SendMoneyOutHomeScreen';
 import { SendMoneyScreen } from './SendMoneyScreen';
 import { WithdrawScreen } from './WithdrawScreen';
@@ -13,7 +15,7 @@ import { WithdrawScreen } from './WithdrawScreen';
 const device = installFakeDevice();
 installFakeApi();
 
-type Menu = 'SendMoneyScreen' | 'SendMoneyOutHomeScreen' | 'WithdrawScreen';
+type Menu = 'SendMoneyScreen' | 'SendMoneyOutHomeScreen' | 'WithdrawScreen' | 'DepositScreen';
 // `interface` as the record carries it: "kelo" admits to the gated methods; null is no record at all.
 function open(menu: Menu, userInterface: string | null) {
   const common = {
@@ -23,12 +25,14 @@ function open(menu: Menu, userInterface: string | null) {
       SendMoneyOutHomeScreen: 'stand-in',
       SendMoneyOutScreen: 'stand-in',
       WithdrawMoneyScreen: 'stand-in',
+      DepositMobileScreen: 'stand-in',
     } as const,
     actions:
       userInterface === null ? [] : [updateSessionUserData(makeUser({ interface: userInterface }))],
   };
   if (menu === 'SendMoneyScreen') return renderScreen(SendMoneyScreen, { ...common, route: menu });
   if (menu === 'WithdrawScreen') return renderScreen(WithdrawScreen, { ...common, route: menu });
+  if (menu === 'DepositScreen') return renderScreen(DepositScreen, { ...common, route: menu });
   return renderScreen(SendMoneyOutHomeScreen, { ...common, route: menu });
 }
 
@@ -45,6 +49,11 @@ describe('the send and withdraw menus', () => {
     ],
     ['SendMoneyOutHomeScreen', 'Send Money Outside Ruvuvir', ['Mobile Money', 'Bank']],
     ['WithdrawScreen', 'Select Withdraw destination', ['Mobile Money', 'Ruvuvir Agent', 'Bank']],
+    [
+      'DepositScreen',
+      'Select Method to add money',
+      ['Mobile Money', 'Ruvuvir Agent', 'Visa / Mastercard'],
+    ],
   ])('%s: its line, its rows in order and the bar with no tab lit', async (menu, line, rows) => {
     await open(menu, 'kelo');
     expect(screen.getByRole('header', { name: line })).toBeOnTheScreen();
@@ -70,6 +79,11 @@ describe('the send and withdraw menus', () => {
     ['WithdrawScreen', 'Mobile Money', '', 'Mobile Money Withdrawal'],
     ['WithdrawScreen', 'Ruvuvir Agent', 'kelo', 'Withdraw via Agent'],
     ['WithdrawScreen', 'Bank', 'kelo', 'Transfer to Bank'],
+    ['DepositScreen', 'Mobile Money', 'kelo', 'DepositMobileScreen'],
+    ['DepositScreen', 'Mobile Money', '', 'Mobile Money Top-up'],
+    ['DepositScreen', 'Mobile Money', null, 'Mobile Money Top-up'],
+    ['DepositScreen', 'Ruvuvir Agent', 'kelo', 'Ruvuvir Agent'],
+    ['DepositScreen', 'Visa / Mastercard', 'kelo', 'Visa/Mastercard'],
   ])('%s: "%s" for interface %p leads to %s', async (menu, row, userInterface, target) => {
     const { currentRoute } = await open(menu, userInterface);
     press(row);
@@ -134,6 +148,27 @@ describe('the send and withdraw menus', () => {
       'OKAY',
       null,
     ],
+    [
+      'DepositScreen',
+      'Mobile Money',
+      'Mobile Money top-up method is not available at the moment. Contact us for assistance.',
+      'Contact Customer Support',
+      appLinks.appSupportPage,
+    ],
+    [
+      'DepositScreen',
+      'Ruvuvir Agent',
+      'RuvuVir Agent top-up services are unavailable at the moment. Contact us for assistance.',
+      'OKAY',
+      null,
+    ],
+    [
+      'DepositScreen',
+      'Visa / Mastercard',
+      'Top-ups via Visa/Mastercard are not available at the moment. Contact us for assistance.',
+      'OKAY',
+      null,
+    ],
   ])('%s, "%s": the notice, and its button', async (menu, row, text, button, link) => {
     await open(menu, '');
     press(row);
@@ -151,5 +186,13 @@ describe('the send and withdraw menus', () => {
     await settle();
     expect(screen.queryByText(text)).toBeNull();
     expect(device.opener.opened).toEqual(link ? [link] : []);
+  });
+});
+
+describe('DepositVisaScreen', () => {
+  it('holds the place of card top-ups with its one line and nothing to press', async () => {
+    await renderScreen(DepositVisaScreen, { stack: 'main', route: 'DepositVisaScreen' });
+    expect(screen.getByText('Deposit Visa Screen')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

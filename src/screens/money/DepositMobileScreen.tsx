@@ -1,0 +1,228 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import {
+  MoneyActionFlow,
+  replyMessage,
+  useMoneyActionFlow,
+  type CheckVerdict,
+} from '../../components/payment';
+import { appLinks } from '../../constants/content';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { returnToHome } from '../../navigation/drawerAware';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { isUserWhitelisted, validateAmountSetter } from '../../utils/validators';
+import { depositFromMobile, recordText, refreshAfterDeposit } from './mobileMoney';
+
+const MINIMUM_DEPOSIT = 500;
+const MAXIMUM_DEPOSIT = 2000000;
+
+/** The amount checks of "CONFIRM DEPOSIT", in order; null when the amount may go on. */
+export function checkDepositAmount(amount: string): string | null {
+  const typed = amount.trim();
+  if (typed === '') return 'Enter amount to Proceed.';
+  if (Number(typed) < MINIMUM_DEPOSIT) return 'Enter amount starting from 500 UGX.';
+  if (Number(typed) > MAXIMUM_DEPOSIT) return 'Maximum deposit amount is 2,000,000 UGX.';
+  return null;
+}
+
+/** Tops the wallet up from the user's own mobile-money number; the user finishes on the phone. */
+export function DepositMobileScreen({ navigation }: MainStackScreenProps<'DepositMobileScreen'>) {
+  const userData = useAppSelector((state) => state.appSession.sessionUserData);
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const phone = recordText(userData, 'phone');
+  const name = recordText(userData, 'name');
+  const admitted = isUserWhitelisted(
+    typeof userData?.interface === 'string' ? userData.interface : null,
+  );
+  const [amount, setAmount] = useState('');
+  const [noticeShown, setNoticeShown] = useState(false);
+
+  const flow = useMoneyActionFlow({
+    check: (): CheckVerdict => {
+      const problem = checkDepositAmount(amount);
+      if (problem) return problem;
+      if (admitted) return null;
+      setNoticeShown(true);
+      return 'handled';
+    },
+    confirmation: {
+      picture: images.keloDepositIcon,
+      title: 'Confirm Cash Deposit',
+      summary: [
+        'You are about to initiate a diposit of ',
+        { highlight: `UGX ${amount} ` },
+        'from your number ',
+        { highlight: `${phone} ` },
+        'to your Ruvuvir Wallet. Confirm to proceed.',
+      ],
+      confirmTitle: 'Confirm & Proceed',
+      busyText: 'Initiating Deposit...',
+      backdrop: 'whenIdle',
+      // The form shows the busy state: the sheet is gone before the PIN.
+      underPin: 'hiddenFirst',
+    },
+    request: () => depositFromMobile(userId, phone, amount),
+    toast: { durationMs: 1000 },
+    refresh: refreshAfterDeposit,
+    endings: {
+      success: {
+        notification: {
+          title: 'Complete Ruvuvir Deposit',
+          text: 'Topup initiated successfully. Complete the transaction by entering your Pin.',
+        },
+        sheet: {
+          form: 'pending',
+          title: 'Deposit initiated successfully',
+          text: 'A push Notification has been sent to your number. Complete the transaction by entering your Pin.',
+          buttons: [{ title: 'OK', refresh: true, onPress: () => returnToHome(navigation) }],
+        },
+        onEnded: () => setAmount(''),
+      },
+      byStatus: {
+        exceeded: {
+          notification: { title: 'Transaction Limit exceeded', text: replyMessage },
+          sheet: {
+            form: 'limit',
+            title: 'Daily Transactions Reached!',
+            text: `Dear ${name}, You have reached the maximum daily transactions limit. Please Try again later.`,
+            buttons: [{ title: 'OKAY', onPress: () => returnToHome(navigation) }],
+          },
+        },
+      },
+      refusal: { toast: 'Transaction Not Completed!' },
+      failure: { toast: 'Something went wrong!' },
+    },
+  });
+
+  const canConfirm = !flow.busy && phone !== '' && amount !== '';
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.prompt}>Enter Amount To Deposit</Text>
+          <View style={styles.row}>
+            <Text style={styles.currency}>UGX</Text>
+            <TextInput
+              value={amount}
+              onChangeText={(text) => validateAmountSetter(text, setAmount)}
+              placeholder="eg: 1000"
+              placeholderTextColor={colors.grey4}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={7}
+              editable={!flow.busy}
+              accessibilityLabel="Amount"
+              style={styles.input}
+            />
+          </View>
+
+          <Text style={styles.prompt}>Your Mobile Money Number</Text>
+          <View style={styles.row}>
+            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+            <TextInput
+              value={phone}
+              editable={false}
+              placeholder="750000000"
+              placeholderTextColor={colors.grey4}
+              accessibilityLabel="Your Mobile Money Number"
+              style={styles.input}
+            />
+          </View>
+
+          {flow.busy ? (
+            <View style={styles.busy} accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={colors.KeloOrange} />
+              <Text style={styles.busyText}>Initiating Deposit...</Text>
+            </View>
+          ) : null}
+
+          <Pressable
+            style={({ pressed }) => [
+              parameters.sorvikButtonXL,
+              styles.confirm,
+              !canConfirm && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+            onPress={flow.start}
+            disabled={!canConfirm}
+            accessibilityRole="button"
+            accessibilityLabel="CONFIRM DEPOSIT"
+            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
+          >
+            <Text style={parameters.sorvikButtonXLTitle}>CONFIRM DEPOSIT</Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
+
+      <GenericFeatureModal
+        isModVisible={noticeShown}
+        visibilitySetter={setNoticeShown}
+        isBackdropClosable
+        hasIcon
+        iconType="material-community"
+        iconName="cellphone-arrow-down"
+        title="Mobile Money Top-up"
+        description="Mobile Money top-up method is not available at the moment. Need assistance? Contact us."
+        buttonTitle="Reach Customer Service"
+        isActionLink
+        linkURL={appLinks.appSupportPage}
+      />
+      <MoneyActionFlow flow={flow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  fill: { flex: 1 },
+  body: { padding: 20, paddingTop: 32 },
+  prompt: {
+    marginTop: 16,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.grey2,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.CardBackground,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  currency: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  flag: { width: 28, height: 20 },
+  input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
+  confirm: { marginTop: 32, borderRadius: 10 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+});
