@@ -4,10 +4,13 @@ import { CustomHeader } from '../components/CustomHeader';
 import { PINStarterScreen } from '../screens/access/PINStarterScreen';
 import { SetPINScreen } from '../screens/access/SetPINScreen';
 // Money
+import { ScanWalletQRScreen } from '../screens/money/ScanWalletQRScreen';
+import { SendMoneyAmountScreen } from '../screens/money/SendMoneyAmountScreen';
 import { SendMoneyOutAmountScreen } from '../screens/money/SendMoneyOutAmountScreen';
 import { SendMoneyOutHomeScreen } from '../screens/money/SendMoneyOutHomeScreen';
 import { SendMoneyOutScreen } from '../screens/money/SendMoneyOutScreen';
 import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
+import { SendMoneyWalletScreen } from '../screens/money/SendMoneyWalletScreen';
 import { WithdrawScreen } from '../screens/money/WithdrawScreen';
 import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -66,9 +69,13 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
   StarTimesSmartCardScreen: shown('Input Smart Card Number'),
   URAPTNNumberScreen: shown('Pay URA'),
   SendMoneyScreen: { component: SendMoneyScreen, headerShown: true, title: 'Send Money' },
-  SendMoneyWalletScreen: shown('Send To Wallet'),
-  ScanWalletQRScreen: hidden(),
-  SendMoneyAmountScreen: hidden(),
+  SendMoneyWalletScreen: {
+    component: SendMoneyWalletScreen,
+    headerShown: true,
+    title: 'Send To Wallet',
+  },
+  ScanWalletQRScreen: { component: ScanWalletQRScreen, headerShown: false, title: '' },
+  SendMoneyAmountScreen: { component: SendMoneyAmountScreen, headerShown: false, title: '' },
   SendMoneyOutHomeScreen: {
     component: SendMoneyOutHomeScreen,
     headerShown: true,
