@@ -4,10 +4,11 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
 import type { QrScannerFault } from '../../platform/qrScanner/types';
+import { loadCameraReader } from './loadCameraReader';
 import { readScannedWalletId } from './walletLookup';
 
 // Loaded on first use: the reader stays out of the app's start.
-const CameraReader = lazy(() => import('./CameraReader'));
+const CameraReader = lazy(loadCameraReader);
 
 const FAULT_TEXTS: Record<QrScannerFault, string> = {
   refused: 'Allow Ruvuvir to use the camera to scan a code.',
