@@ -132,7 +132,6 @@ export function WalletQrScannerView({
               onFault={scanner.onFault}
               flash="auto"
               style={styles.cameraFill}
-              accessibilityLabel="Camera"
             >
               <View style={styles.marker} pointerEvents="none" />
             </CameraReader>
