@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { installFakeDevice } from '../testing/device';
 import { installFakeApi, reply } from '../testing/fakeApi';
 import { makeCard, makeMoneyRequest, makeTransaction } from '../testing/factories';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 import { StackNavigator } from './StackNavigator';
 import type { MainStackParamList } from './types';
+
+// The scanning screens open the camera: the fake one.
+installFakeDevice();
 
 // Each route as a person sees it: [route, header], where the header is the title
 // text of the black header, '' for the header with no title text, or null for none.

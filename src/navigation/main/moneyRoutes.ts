@@ -23,9 +23,21 @@ export const moneyRoutes = {
     headerShown: true,
     title: 'Send Money',
   },
-  SendMoneyWalletScreen: mainStandIn(true, 'Send To Wallet'),
-  ScanWalletQRScreen: mainStandIn(false),
-  SendMoneyAmountScreen: mainStandIn(false),
+  SendMoneyWalletScreen: {
+    component: moneyChunk.lazy('SendMoneyWalletScreen'),
+    headerShown: true,
+    title: 'Send To Wallet',
+  },
+  ScanWalletQRScreen: {
+    component: moneyChunk.lazy('ScanWalletQRScreen'),
+    headerShown: false,
+    title: '',
+  },
+  SendMoneyAmountScreen: {
+    component: moneyChunk.lazy('SendMoneyAmountScreen'),
+    headerShown: false,
+    title: '',
+  },
   SendMoneyOutHomeScreen: {
     component: moneyChunk.lazy('SendMoneyOutHomeScreen'),
     headerShown: true,

@@ -8,3 +8,6 @@ export { DepositMobileScreen } from '../../screens/money/DepositMobileScreen';
 export { DepositScreen } from '../../screens/money/DepositScreen';
 export { DepositVisaScreen } from '../../screens/money/DepositVisaScreen';
 export { WithdrawMoneyScreen } from '../../screens/money/WithdrawMoneyScreen';
+export { ScanWalletQRScreen } from '../../screens/money/ScanWalletQRScreen';
+export { SendMoneyAmountScreen } from '../../screens/money/SendMoneyAmountScreen';
+export { SendMoneyWalletScreen } from '../../screens/money/SendMoneyWalletScreen';

@@ -1,0 +1,179 @@
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import { Icon } from '../../components/Icon';
+import { colors, parameters } from '../../constants/theme';
+import { images } from '../../constants/images';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { isValidInteger } from '../../utils/validators';
+import { useWalletLookup } from './useWalletLookup';
+import { INVALID_ENTRY, type WalletLookup } from './walletLookup';
+
+/** An edit of the wallet id entry is taken when empty, "0", or digits of a whole number above 0. */
+export function acceptsWalletEntry(text: string): boolean {
+  return text === '' || text === '0' || (/^\d+$/.test(text) && isValidInteger(text));
+}
+
+/** A wallet transfer's first step: the recipient's wallet id, typed or scanned, looked up. */
+export function SendMoneyWalletScreen({
+  navigation,
+}: MainStackScreenProps<'SendMoneyWalletScreen'>) {
+  const [entry, setEntry] = useState('');
+  const [contactsShown, setContactsShown] = useState(false);
+
+  const onFound = useCallback(
+    (lookup: WalletLookup) => {
+      setEntry('');
+      navigation.navigate('SendMoneyAmountScreen', lookup);
+    },
+    [navigation],
+  );
+  const { busy, lookUp, notify } = useWalletLookup(onFound);
+
+  const verifyWallet = () => {
+    if (busy) return;
+    if (entry.trim() === '') {
+      notify(INVALID_ENTRY);
+      return;
+    }
+    lookUp(entry);
+  };
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      // Sized to the page: on web the picture otherwise keeps its own size.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.band}>
+          <Text style={styles.bandTitle} accessibilityRole="header">
+            Wallet-To-Wallet Transfer
+          </Text>
+          <Text style={styles.bandText}>
+            Enter or Scan the recipient&apos;s Wallet ID to continue.
+          </Text>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={styles.label} nativeID="wallet-id-label">
+            Enter Receiver&apos;s Wallet ID
+          </Text>
+          <TextInput
+            value={entry}
+            onChangeText={(text) => {
+              if (acceptsWalletEntry(text)) setEntry(text);
+            }}
+            placeholder="E.g: 96747634"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={25}
+            accessibilityLabel="Receiver's Wallet ID"
+            style={styles.field}
+          />
+
+          <View style={styles.links}>
+            <Pressable
+              style={styles.link}
+              onPress={() => navigation.navigate('ScanWalletQRScreen')}
+              accessibilityRole="button"
+              accessibilityLabel="Scan to Send"
+              hitSlop={6}
+            >
+              <Icon type="material-community" name="qrcode" size={22} color={colors.black} />
+              <Text style={styles.linkText}>Scan to Send</Text>
+            </Pressable>
+            <Pressable
+              style={styles.link}
+              onPress={() => setContactsShown(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Choose Contacts"
+              hitSlop={6}
+            >
+              <Icon type="material" name="contacts" size={22} color={colors.black} />
+              <Text style={styles.linkText}>Choose Contacts</Text>
+            </Pressable>
+          </View>
+
+          {busy ? (
+            <View style={styles.busy} accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={colors.KeloOrange} />
+              <Text style={styles.busyText}>Verifying Wallet...</Text>
+            </View>
+          ) : null}
+
+          <Pressable
+            style={({ pressed }) => [
+              parameters.sorvikButtonXL,
+              styles.next,
+              pressed && styles.pressed,
+            ]}
+            onPress={verifyWallet}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            accessibilityState={{ busy }}
+          >
+            <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <GenericFeatureModal
+        isModVisible={contactsShown}
+        visibilitySetter={setContactsShown}
+        hasIcon
+        iconType="material"
+        iconName="contacts"
+        title="Send to Contacts"
+        description="Direct transfers to Ruvuvir registered contacts coming soon!"
+        buttonTitle="OKAY"
+        isBackdropClosable
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  scroll: { paddingBottom: 32 },
+  band: { backgroundColor: colors.black, paddingVertical: 22, paddingHorizontal: 20 },
+  bandTitle: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  bandText: { marginTop: 6, fontSize: 14, color: colors.white, textAlign: 'center' },
+  body: { padding: 20, paddingTop: 28 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  field: {
+    minHeight: 54,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.black,
+    backgroundColor: colors.CardBackground,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  linkText: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  next: { marginTop: 28, borderRadius: 10 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useAppSelector } from '../../store/hooks';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { isOwnWallet, lookUpWallet, OWN_WALLET, type WalletLookup } from './walletLookup';
+
+export type WalletLookupHandle = {
+  /** A lookup runs: the busy line shows and the button is inert. */
+  busy: boolean;
+  /** Looks the id up unless it is the user's own or a lookup already runs. */
+  lookUp: (id: string) => void;
+  notify: (message: string) => void;
+};
+
+/** One `verify-wallet` at a time; `onFound` gets the wallet while the screen is still there. */
+export function useWalletLookup(
+  onFound: (lookup: WalletLookup, notify: (message: string) => void) => void,
+): WalletLookupHandle {
+  const guard = useRequestGuard();
+  const notify = useNotify(DEFAULT_TOAST_DURATION);
+  const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
+
+  const lookUp = useCallback(
+    (id: string) => {
+      if (guard.isRunning()) return;
+      if (isOwnWallet(id, ownWallet)) {
+        notify(OWN_WALLET);
+        return;
+      }
+      if (!guard.start()) return;
+      void lookUpWallet(id).then((verdict) => {
+        if (!guard.finish()) return;
+        guard.stop();
+        if ('toast' in verdict) notify(verdict.toast);
+        else onFound(verdict.found, notify);
+      });
+    },
+    [guard, notify, onFound, ownWallet],
+  );
+
+  return { busy: guard.busy, lookUp, notify };
+}

@@ -1,0 +1,85 @@
+import { apiPost, readReply, type ApiOutcome, type ApiReply } from '../../api/client';
+import { failureText } from '../../api/failureText';
+import type { ApiValue, Read } from '../../api/records';
+
+/* A wallet id is a run of decimal digits. It stays text all the way: ids may
+   be longer than a JavaScript number holds exactly. */
+
+export const OWN_WALLET = 'Did you try to send to your own wallet ? ';
+export const INVALID_ENTRY = 'Provide a valid Wallet ID!';
+export const UNKNOWN_WALLET = 'Wallet ID is invalid.';
+
+/** The shortest wallet id a scanned code may give. */
+export const SHORTEST_SCANNED_ID = 5;
+
+/** The holder of a wallet, as `verify-wallet` names it; also the amount screen's params. */
+export type WalletLookup = { name: string; wallet: string; avatar: string };
+
+/** Digits without their leading zeros; '' for zeros only. */
+function withoutLeadingZeros(digits: string): string {
+  return digits.replace(/^0+/, '');
+}
+
+/**
+ * The wallet id a QR code carries: the whole code, trimmed, must be decimal
+ * digits. Null for anything else (a web address, "0x1F", "12345abc") and for zeros only.
+ */
+export function readScannedWalletId(code: string): string | null {
+  const trimmed = code.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const id = withoutLeadingZeros(trimmed);
+  return id === '' ? null : id;
+}
+
+/** A wallet id read from the service or the session: digits as text, or a whole number. */
+function walletIdText(value: unknown): string | null {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? `${value}` : null;
+  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return null;
+  return value.trim();
+}
+
+/** The entry names the user's own wallet: both compared as digits, leading zeros dropped. */
+export function isOwnWallet(entry: string, own: ApiValue | null | undefined): boolean {
+  const mine = walletIdText(own);
+  const typed = walletIdText(entry);
+  if (mine === null || typed === null) return false;
+  return withoutLeadingZeros(mine) === withoutLeadingZeros(typed);
+}
+
+/** The `verify-wallet` reply, read strictly: a field of the wrong type makes it unreadable. */
+export function readWalletLookup(reply: ApiReply): Read<WalletLookup> {
+  const { name, wallet, image } = reply;
+  if (typeof name !== 'string' || name.trim() === '') {
+    return { ok: false, problem: '`name` of the wallet is not text' };
+  }
+  const id = walletIdText(wallet);
+  if (id === null) return { ok: false, problem: '`wallet` is not a wallet id' };
+  if (image !== undefined && image !== null && typeof image !== 'string') {
+    return { ok: false, problem: '`image` of the wallet is not text' };
+  }
+  return { ok: true, value: { name, wallet: id, avatar: image ?? '' } };
+}
+
+/** The lookup's verdict: the wallet, or the toast to show. */
+export type LookupVerdict = { found: WalletLookup } | { toast: string };
+
+/** Looks a wallet id up; the id goes as the text it is. */
+export async function lookUpWallet(wallet: string): Promise<LookupVerdict> {
+  const outcome: ApiOutcome<WalletLookup> = readReply(
+    await apiPost('verify-wallet', { wallet }),
+    readWalletLookup,
+  );
+  if (outcome.kind === 'success') return { found: outcome.reply };
+  if (outcome.kind === 'refusal') return { toast: UNKNOWN_WALLET };
+  return { toast: failureText(outcome.reason) };
+}
+
+/** `send-money` to another wallet: the looked-up wallet id, no phone number, the amount as typed. */
+export function sendMoneyToWallet(
+  user: ApiValue | undefined,
+  wallet: string,
+  amount: string,
+): Promise<ApiOutcome> {
+  return apiPost('send-money', { user, wallet, amount });
+}
