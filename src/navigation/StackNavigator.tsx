@@ -9,17 +9,60 @@ import { SendMoneyOutHomeScreen } from '../screens/money/SendMoneyOutHomeScreen'
 import { SendMoneyOutScreen } from '../screens/money/SendMoneyOutScreen';
 import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
 import { WithdrawScreen } from '../screens/money/WithdrawScreen';
+// Utilities
+import { AZAMSmartCardScreen } from '../screens/utilities/AZAMSmartCardScreen';
+import { BuyAirtimeScreen } from '../screens/utilities/BuyAirtimeScreen';
+import { DSTVSmartCardScreen } from '../screens/utilities/DSTVSmartCardScreen';
+import { PayBillsScreen } from '../screens/utilities/PayBillsScreen';
+import { StarTimesSmartCardScreen } from '../screens/utilities/StarTimesSmartCardScreen';
+import { UMEMEMeterScreen } from '../screens/utilities/UMEMEMeterScreen';
+import { URAPTNNumberScreen } from '../screens/utilities/URAPTNNumberScreen';
+import { UtilityBillsScreen } from '../screens/utilities/UtilityBillsScreen';
+import { UtilityCountryScreen } from '../screens/utilities/UtilityCountryScreen';
 import { mainStandIn } from '../dev/standIns';
 import { DrawerNavigator } from './DrawerNavigator';
 import { homeRoutes } from './homeRoutes';
 import { returnToExistingRoute } from './router';
-import { screenOf, type RouteTable } from './routeTable';
+import { screenOf, type AreaRoutes, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 const shown = (title?: string) => mainStandIn(true, title);
 const hidden = (title?: string) => mainStandIn(false, title);
+
+/** The utilities area's routes that have their screens. */
+const utilityRoutes = {
+  UtilityCountryScreen: {
+    component: UtilityCountryScreen,
+    headerShown: true,
+    title: 'Select Country',
+  },
+  UtilityBillsScreen: { component: UtilityBillsScreen, headerShown: true, title: 'Utilities' },
+  PayBillsScreen: { component: PayBillsScreen, headerShown: true, title: 'Pay Bills' },
+  BuyAirtimeScreen: { component: BuyAirtimeScreen, headerShown: true, title: 'Buy Airtime' },
+  UMEMEMeterScreen: {
+    component: UMEMEMeterScreen,
+    headerShown: true,
+    title: 'Input Meter Number',
+  },
+  DSTVSmartCardScreen: {
+    component: DSTVSmartCardScreen,
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  AZAMSmartCardScreen: {
+    component: AZAMSmartCardScreen,
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  StarTimesSmartCardScreen: {
+    component: StarTimesSmartCardScreen,
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  URAPTNNumberScreen: { component: URAPTNNumberScreen, headerShown: true, title: 'Pay URA' },
+} satisfies AreaRoutes<MainStackParamList>;
 
 /** The signed-in stack's routes in registration order; the first is the initial route. */
 export const mainStackRoutes: RouteTable<MainStackParamList> = {
@@ -39,11 +82,11 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
   TransactionDetailsScreen: homeRoutes.TransactionDetailsScreen,
   VirtualCardsScreen: hidden('Ruvuvir Virtual Cards'),
   NotificationsScreen: shown('Notifications'),
-  UtilityCountryScreen: shown('Select Country'),
-  UtilityBillsScreen: shown('Utilities'),
-  PayBillsScreen: shown('Pay Bills'),
+  UtilityCountryScreen: utilityRoutes.UtilityCountryScreen,
+  UtilityBillsScreen: utilityRoutes.UtilityBillsScreen,
+  PayBillsScreen: utilityRoutes.PayBillsScreen,
   BuyDataScreen: shown('Buy Data'),
-  BuyAirtimeScreen: shown('Buy Airtime'),
+  BuyAirtimeScreen: utilityRoutes.BuyAirtimeScreen,
   DataTariffsScreen: hidden('Internet Data Tariffs'),
   DataPaymentScreen: hidden('Data Payment'),
   PayRentHomeScreen: shown('Pay Rent'),
@@ -54,17 +97,17 @@ export const mainStackRoutes: RouteTable<MainStackParamList> = {
   PayRentMobileScreen: shown('Rent Payment - Mobile Money'),
   NWSCMeterScreen: shown('NWSC Account Number'),
   NWSCStatusScreen: hidden('Pay Water - Status'),
-  UMEMEMeterScreen: shown('Input Meter Number'),
+  UMEMEMeterScreen: utilityRoutes.UMEMEMeterScreen,
   YAKAMeterScreen: shown('UEDCL Account Number'),
   YakaStatusScreen: shown('UEDCL Light Pay'),
   TVProvidersScreen: shown('TV Providers'),
   TVSmartCardScreen: shown('Smart Card Number'),
   TVPaymentScreen: shown('TV Payment'),
   TVTariffsScreen: shown('TV Tariffs'),
-  DSTVSmartCardScreen: shown('Input Smart Card Number'),
-  AZAMSmartCardScreen: shown('Input Smart Card Number'),
-  StarTimesSmartCardScreen: shown('Input Smart Card Number'),
-  URAPTNNumberScreen: shown('Pay URA'),
+  DSTVSmartCardScreen: utilityRoutes.DSTVSmartCardScreen,
+  AZAMSmartCardScreen: utilityRoutes.AZAMSmartCardScreen,
+  StarTimesSmartCardScreen: utilityRoutes.StarTimesSmartCardScreen,
+  URAPTNNumberScreen: utilityRoutes.URAPTNNumberScreen,
   SendMoneyScreen: { component: SendMoneyScreen, headerShown: true, title: 'Send Money' },
   SendMoneyWalletScreen: shown('Send To Wallet'),
   ScanWalletQRScreen: hidden(),
