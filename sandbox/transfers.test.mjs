@@ -6,15 +6,17 @@ import { sandboxPerFile } from './testkit.mjs';
 const { api, post } = sandboxPerFile();
 
 const balance = async (user) => JSON.parse((await post(`balance/${user}`, { user })).text);
+const historyLength = async (user) => (await api('app-trans', { user })).data.length;
 
 describe('send-money to a mobile-money number', () => {
   it('debits the sender and puts the transfer at the top of the history', async () => {
+    const seeded = await historyLength('1001');
     const sent = await api('send-money', { user: '1001', msisdn: '+256772987654', amount: '5000' });
     assert.equal(sent.status, 'success');
     assert.equal(await balance('1001'), 245000);
 
     const [latest, ...older] = (await api('app-trans', { user: '1001' })).data;
-    assert.equal(older.length, 3);
+    assert.equal(older.length, seeded);
     assert.deepEqual(
       {
         category: latest.category,
@@ -63,12 +65,13 @@ describe('send-money to a mobile-money number', () => {
   for (const [what, change, message] of refused) {
     it(`refuses ${what} with a message and moves nothing`, async () => {
       const body = { user: '1001', msisdn: '+256772987654', amount: '5000', ...change };
+      const seeded = await historyLength('1001');
       const reply = await api('send-money', body);
       assert.equal(reply.status, 'failed');
       assert.match(reply.message, message);
       assert.equal(await balance('1001'), 250000);
       assert.equal(await balance('1002'), 5000);
-      assert.equal((await api('app-trans', { user: '1001' })).data.length, 3);
+      assert.equal(await historyLength('1001'), seeded);
     });
   }
 
