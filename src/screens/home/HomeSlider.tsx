@@ -72,6 +72,7 @@ const SlidePage = memo(function SlidePage({
         resizeMode="contain"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
+        accessibilityRole="image"
         accessibilityLabel={`Promotion ${position + 1} of ${count}`}
         accessibilityIgnoresInvertColors
       />
@@ -138,6 +139,8 @@ export function HomeSlider({ data = [], defaultData = DEFAULT_SLIDES }: HomeSlid
       <FlatList
         key={pagesKey}
         ref={list}
+        // A strip of pictures only: keyboards reach it to scroll it.
+        focusable
         data={pages}
         keyExtractor={(page) => page.key}
         renderItem={({ item, index }) => (
