@@ -88,23 +88,26 @@ export function filterCountries(countries: Country[], filter: string): Country[]
 
 const CountryRow = memo(function CountryRow({
   country,
+  withCallingCode,
   onPick,
 }: {
   country: Country;
+  withCallingCode: boolean;
   onPick: (country: Country) => void;
 }) {
+  const code = `+${country.callingCode[0]}`;
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPick(country)}
       accessibilityRole="button"
-      accessibilityLabel={`${country.name} +${country.callingCode[0]}`}
+      accessibilityLabel={withCallingCode ? `${country.name} ${code}` : country.name}
     >
       <Text style={styles.rowFlag}>{country.flag}</Text>
       <Text style={styles.rowName} numberOfLines={1}>
         {country.name}
       </Text>
-      <Text style={styles.rowCode}>+{country.callingCode[0]}</Text>
+      {withCallingCode ? <Text style={styles.rowCode}>{code}</Text> : null}
     </Pressable>
   );
 });
@@ -115,11 +118,18 @@ export type CountryPickerProps = {
   /** The two-letter code of the country whose flag the button shows. */
   countryCode: string;
   onSelect: (country: Country) => void;
+  /** The list shows each country's calling code (a choice of country alone leaves it out). */
+  withCallingCodes?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A flag button that opens the country list, with a filter, flags and calling codes. */
-export function CountryPicker({ countryCode, onSelect, style }: CountryPickerProps) {
+export function CountryPicker({
+  countryCode,
+  onSelect,
+  withCallingCodes = true,
+  style,
+}: CountryPickerProps) {
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
 
@@ -141,8 +151,8 @@ export function CountryPicker({ countryCode, onSelect, style }: CountryPickerPro
     [open, filter],
   );
   const renderRow = useCallback<ListRenderItem<Country>>(
-    ({ item }) => <CountryRow country={item} onPick={pick} />,
-    [pick],
+    ({ item }) => <CountryRow country={item} withCallingCode={withCallingCodes} onPick={pick} />,
+    [pick, withCallingCodes],
   );
 
   return (

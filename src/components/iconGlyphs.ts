@@ -56,6 +56,7 @@ export const iconGlyphs = {
     contacts: 57530,
     'event-note': 58902,
     fingerprint: 59661,
+    flight: 58681,
     home: 59530,
     info: 59534,
     logout: 59834,

@@ -50,6 +50,17 @@ export function formatNumberWithCommas(value: number | string): string {
   return groupThousands(String(value));
 }
 
+/** Reads the stored balance as a number; anything unreadable counts as nothing in the wallet. */
+export function readBalance(value: number | string): number {
+  const balance = typeof value === 'number' ? value : Number(value.trim() || NaN);
+  return Number.isFinite(balance) ? balance : 0;
+}
+
+/** The balance as the balance strips write it: two decimals, no grouping. */
+export function balanceText(value: number | string): string {
+  return readBalance(value).toFixed(2);
+}
+
 /** Sixteen card digits in four groups of four; anything else as it was given. */
 export function formatKeloCardNumber(value: number | string): string {
   const text = String(value);

@@ -11,6 +11,9 @@ import { log } from './log';
 // pinAttemptsLS: the wrong-PIN count, kept where it cannot simply be edited away.
 const SECURE_KEYS = new Set(['userToken', 'sessionUserPINLS', 'pinAttemptsLS']);
 
+/** The utilities country chosen once (its JSON text, e.g. "\"UG\""); kept across sign-outs. */
+export const UTILITY_COUNTRY_KEY = 'utilityCountryCode';
+
 function storeFor(key: string): KeyValueStore {
   return SECURE_KEYS.has(key) ? secureStore : plainStore;
 }

@@ -1,27 +1,64 @@
 import { mainStandIn } from '../../dev/standIns';
+import { utilitiesChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
 /** Airtime, data and bills. */
 export const utilitiesRoutes = {
-  UtilityCountryScreen: mainStandIn(true, 'Select Country'),
-  UtilityBillsScreen: mainStandIn(true, 'Utilities'),
-  PayBillsScreen: mainStandIn(true, 'Pay Bills'),
+  UtilityCountryScreen: {
+    component: utilitiesChunk.lazy('UtilityCountryScreen'),
+    headerShown: true,
+    title: 'Select Country',
+  },
+  UtilityBillsScreen: {
+    component: utilitiesChunk.lazy('UtilityBillsScreen'),
+    headerShown: true,
+    title: 'Utilities',
+  },
+  PayBillsScreen: {
+    component: utilitiesChunk.lazy('PayBillsScreen'),
+    headerShown: true,
+    title: 'Pay Bills',
+  },
   BuyDataScreen: mainStandIn(true, 'Buy Data'),
-  BuyAirtimeScreen: mainStandIn(true, 'Buy Airtime'),
+  BuyAirtimeScreen: {
+    component: utilitiesChunk.lazy('BuyAirtimeScreen'),
+    headerShown: true,
+    title: 'Buy Airtime',
+  },
   DataTariffsScreen: mainStandIn(false, 'Internet Data Tariffs'),
   DataPaymentScreen: mainStandIn(false, 'Data Payment'),
   NWSCMeterScreen: mainStandIn(true, 'NWSC Account Number'),
   NWSCStatusScreen: mainStandIn(false, 'Pay Water - Status'),
-  UMEMEMeterScreen: mainStandIn(true, 'Input Meter Number'),
+  UMEMEMeterScreen: {
+    component: utilitiesChunk.lazy('UMEMEMeterScreen'),
+    headerShown: true,
+    title: 'Input Meter Number',
+  },
   YAKAMeterScreen: mainStandIn(true, 'UEDCL Account Number'),
   YakaStatusScreen: mainStandIn(true, 'UEDCL Light Pay'),
   TVProvidersScreen: mainStandIn(true, 'TV Providers'),
   TVSmartCardScreen: mainStandIn(true, 'Smart Card Number'),
   TVPaymentScreen: mainStandIn(true, 'TV Payment'),
   TVTariffsScreen: mainStandIn(true, 'TV Tariffs'),
-  DSTVSmartCardScreen: mainStandIn(true, 'Input Smart Card Number'),
-  AZAMSmartCardScreen: mainStandIn(true, 'Input Smart Card Number'),
-  StarTimesSmartCardScreen: mainStandIn(true, 'Input Smart Card Number'),
-  URAPTNNumberScreen: mainStandIn(true, 'Pay URA'),
+  DSTVSmartCardScreen: {
+    component: utilitiesChunk.lazy('DSTVSmartCardScreen'),
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  AZAMSmartCardScreen: {
+    component: utilitiesChunk.lazy('AZAMSmartCardScreen'),
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  StarTimesSmartCardScreen: {
+    component: utilitiesChunk.lazy('StarTimesSmartCardScreen'),
+    headerShown: true,
+    title: 'Input Smart Card Number',
+  },
+  URAPTNNumberScreen: {
+    component: utilitiesChunk.lazy('URAPTNNumberScreen'),
+    headerShown: true,
+    title: 'Pay URA',
+  },
 } satisfies AreaRoutes<MainStackParamList>;

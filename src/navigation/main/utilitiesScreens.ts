@@ -1,3 +1,10 @@
-// Airtime, data and bills. The chunk of src/screens/utilities/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/utilities/SomeScreen';`
-export {};
+// Airtime, data and bills: the chunk of src/screens/utilities/.
+export { AZAMSmartCardScreen } from '../../screens/utilities/AZAMSmartCardScreen';
+export { BuyAirtimeScreen } from '../../screens/utilities/BuyAirtimeScreen';
+export { DSTVSmartCardScreen } from '../../screens/utilities/DSTVSmartCardScreen';
+export { PayBillsScreen } from '../../screens/utilities/PayBillsScreen';
+export { StarTimesSmartCardScreen } from '../../screens/utilities/StarTimesSmartCardScreen';
+export { UMEMEMeterScreen } from '../../screens/utilities/UMEMEMeterScreen';
+export { URAPTNNumberScreen } from '../../screens/utilities/URAPTNNumberScreen';
+export { UtilityBillsScreen } from '../../screens/utilities/UtilityBillsScreen';
+export { UtilityCountryScreen } from '../../screens/utilities/UtilityCountryScreen';

@@ -24,12 +24,9 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { formatMoney } from '../../utils/format';
-import { retrieveItemLS } from '../../utils/storage';
+import { retrieveItemLS, UTILITY_COUNTRY_KEY } from '../../utils/storage';
 import { HomeSlider } from './HomeSlider';
 import { useHomeSession } from './homeSession';
-
-/** Written by the country choice of the utilities; any text there means a country was chosen. */
-export const UTILITY_COUNTRY_KEY = 'utilityCountryCode';
 
 type TileRoute = Extract<
   MainRouteName,
@@ -96,7 +93,7 @@ function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
   );
 }
 
-/** The country stored on the device, read once; until it is read, none counts. */
+/** The country stored on the device, read once (any text means one was chosen); until it is read, none counts. */
 function useStoredUtilityCountry(): string | null {
   const [stored, setStored] = useState<string | null>(null);
   useEffect(() => {

@@ -139,6 +139,8 @@ export function HomeSlider({ data = [], defaultData = DEFAULT_SLIDES }: HomeSlid
       <FlatList
         key={pagesKey}
         ref={list}
+        // A strip of pictures only: keyboards reach it to scroll it.
+        focusable
         data={pages}
         keyExtractor={(page) => page.key}
         renderItem={({ item, index }) => (
@@ -157,8 +159,6 @@ export function HomeSlider({ data = [], defaultData = DEFAULT_SLIDES }: HomeSlid
         onScroll={onSwiped}
         scrollEventThrottle={64}
         nestedScrollEnabled
-        // Keyboard users can reach and scroll the strip too.
-        focusable
       />
     </View>
   );

@@ -19,7 +19,7 @@ import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { isValidInteger } from '../../utils/validators';
-import { balanceText, readBalance } from './sendMoney';
+import { balanceText, readBalance } from '../../utils/format';
 import { sendMoneyToWallet } from './walletLookup';
 
 const MINIMUM_AMOUNT = 1000;

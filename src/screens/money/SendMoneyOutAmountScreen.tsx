@@ -17,7 +17,8 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { isValidInteger, validateAmountSetter } from '../../utils/validators';
-import { balanceText, readBalance, sendMoneyToNumber } from './sendMoney';
+import { balanceText, readBalance } from '../../utils/format';
+import { sendMoneyToNumber } from './sendMoney';
 
 const MINIMUM_AMOUNT = 500;
 

@@ -1,60 +1,29 @@
 import React, { useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { CountryPicker, type Country } from '../../components/CountryPicker';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Icon } from '../../components/Icon';
+import {
+  fullPhoneNumber,
+  getCountryName,
+  RecipientPhoneRow,
+  useRecipientCountry,
+} from '../../components/RecipientPhoneRow';
 import { colors, parameters } from '../../constants/theme';
 import { images } from '../../constants/images';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { getPhoneNumberOperator } from '../../utils/format';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import {
-  isValidName,
-  isValidPhoneNumber,
-  normalizePhoneNumber,
-  validateName,
-} from '../../utils/validators';
-
-const SUPPORTED_COUNTRY = 'UG';
-
-/** "+" and the picked country's first calling code; "+256" until one is picked. */
-export function getCallingCode(picked: Country | null): string {
-  const first = picked?.callingCode[0];
-  return first ? `+${first}` : '+256';
-}
-
-/** The picked country's name; "Uganda" until one is picked. */
-export function getCountryName(picked: Country | null): string {
-  return picked?.name ?? 'Uganda';
-}
+import { isValidName, isValidPhoneNumber, validateName } from '../../utils/validators';
 
 /** The recipient of a transfer to a mobile-money number: a name and an MTN or Airtel number. */
 export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMoneyOutScreen'>) {
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [pickerCode, setPickerCode] = useState(SUPPORTED_COUNTRY);
-  const [picked, setPicked] = useState<Country | null>(null);
-  const [supported, setSupported] = useState(true);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const callingCode = getCallingCode(picked);
+  const country = useRecipientCountry(() => notify('Country Not Supported Yet'));
+  const supported = country.served;
   // Said as soon as something is typed; a blank name waits for "Next ".
   const nameWarning = name.trim() !== '' && !isValidName(name) ? validateName(name) : null;
-
-  const onCountrySelect = (country: Country) => {
-    setPickerCode(country.cca2);
-    setPicked(country);
-    const served = country.cca2 === SUPPORTED_COUNTRY;
-    setSupported(served);
-    if (!served) notify('Country Not Supported Yet');
-  };
 
   const sendMoneyReceiverHandler = () => {
     if (name.trim() === '' || !isValidName(name)) {
@@ -66,9 +35,8 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
       notify("Enter Receiver's Number");
       return;
     }
-    const local = typed.startsWith('0') ? typed.slice(1) : typed;
     // What passes the checks is what is sent.
-    const receiverNumber = normalizePhoneNumber(callingCode + local);
+    const receiverNumber = fullPhoneNumber(country.callingCode, typed);
     if (!isValidPhoneNumber(receiverNumber)) {
       notify('Enter a valid phone number');
       return;
@@ -79,7 +47,7 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
     }
     navigation.navigate('SendMoneyOutAmountScreen', {
       receiverName: name,
-      receiverCountry: getCountryName(picked),
+      receiverCountry: getCountryName(country.picked),
       receiverNumber,
     });
   };
@@ -116,28 +84,14 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
           </Text>
         ) : null}
 
-        <View style={[styles.field, styles.phoneRow]}>
-          <CountryPicker countryCode={pickerCode} onSelect={onCountrySelect} />
-          <Icon type="material-icons" name="arrow-drop-down" size={25} color={colors.black} />
-          <TextInput
-            value={callingCode}
-            editable={false}
-            accessibilityLabel="Country calling code"
-            style={styles.callingCode}
-          />
-          <TextInput
-            value={number}
-            onChangeText={setNumber}
-            placeholder="758............"
-            placeholderTextColor={colors.grey4}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
-            maxLength={10}
-            accessibilityLabel="Recipient's number"
-            style={styles.number}
-          />
-        </View>
+        <RecipientPhoneRow
+          countryCode={country.pickerCode}
+          onSelectCountry={country.onSelect}
+          callingCode={country.callingCode}
+          number={number}
+          onChangeNumber={setNumber}
+          numberLabel="Recipient's number"
+        />
 
         <Pressable
           style={({ pressed }) => [
@@ -193,9 +147,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, color: colors.black },
   warning: { marginTop: 6, marginLeft: 4, fontSize: 12, color: colors.KeloOrange },
-  phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  callingCode: { width: 58, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  number: { flex: 1, marginLeft: 4, fontSize: 18, fontWeight: 'bold', color: colors.black },
   next: { flexDirection: 'row', marginTop: 32, borderRadius: 10 },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.8 },

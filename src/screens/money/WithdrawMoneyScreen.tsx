@@ -19,7 +19,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidInteger } from '../../utils/validators';
 import { recordText, UGANDA_CODE, withdrawToMobile } from './mobileMoney';
-import { balanceText, readBalance } from './sendMoney';
+import { balanceText, readBalance } from '../../utils/format';
 
 /** The checks of "Withdraw", in order. */
 export function checkWithdrawal(

@@ -1,0 +1,115 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+
+const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
+const AIRTEL = { local: '0701234567', msisdn: '+256701234567' };
+
+// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep utilities` keeps a picture of each page.
+async function picture(page: Page, name: string) {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
+}
+
+async function signIn(page: Page, sandbox: SandboxControl, plain: Record<string, string> = {}) {
+  await seedDeviceStorage(page, { plain: { introSlider: stored(true), ...plain } });
+  await page.goto('/SigninScreen');
+  await page.getByLabel('Phone number').fill(AMINA.local);
+  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page).toHaveTitle('Home');
+}
+
+// The drawer's panel sits in the page while it is closed: only what shows counts.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test('utilities → Uganda → airtime of 1,000 for an Airtel number → the wallet', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, sandbox);
+  await button(page, 'Utilities').click();
+  await expect(page).toHaveTitle('Select Country');
+  await expect(page.getByText('Uganda', { exact: true })).toBeVisible();
+  await picture(page, 'utility-country');
+  await button(page, 'Next').click();
+
+  await expect(page).toHaveTitle('Utilities');
+  await picture(page, 'utility-bills');
+  expect(await page.evaluate(() => window.localStorage.getItem('utilityCountryCode'))).toBe('"UG"');
+  await button(page, 'Buy Airtime').click();
+
+  await expect(page).toHaveTitle('Buy Airtime');
+  await expect(page.getByLabel('Balance UGX 250000.00')).toBeVisible();
+  const next = button(page, 'Continue');
+  await expect(next).toBeDisabled();
+  await page.getByLabel('Recipient Number').fill(AIRTEL.local);
+  await page.getByLabel('Enter Amount').fill('1000');
+  await picture(page, 'buy-airtime');
+  await next.click();
+  await expect(
+    page.getByText(
+      `Please Confirm airtime topup of UGX 1000  from your Ruvuvir wallet on ${AIRTEL.msisdn}.`,
+    ),
+  ).toBeVisible();
+  await picture(page, 'buy-airtime-confirm');
+  await button(page, 'Buy Now').click();
+  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
+  for (const digit of AMINA.pin) await button(page, digit).click();
+
+  await expect(page.getByRole('heading', { name: 'Airtime Topup Successful!' })).toBeVisible();
+  await picture(page, 'buy-airtime-success');
+  await button(page, 'Back To Wallet').click();
+  await expect(page).toHaveURL(/\/menu\/MyWalletScreen$/);
+  await expect(page.getByRole('heading', { name: 'Airtime Topup Successful!' })).toHaveCount(0);
+  await picture(page, 'wallet-after-airtime');
+
+  const history = (await sandbox.api('app-trans', { user: AMINA.id })).data as {
+    category: string;
+    network: string;
+    msisdn: string;
+    amount: number;
+  }[];
+  expect(history[0]).toMatchObject({
+    category: 'airtime',
+    network: 'AIRTEL',
+    msisdn: AIRTEL.msisdn,
+    amount: 1000,
+  });
+});
+
+test('pay bills after a restart: a failed area list says so; URA is coming soon', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  // A country chosen in an earlier run: the tile goes straight to the menu.
+  await signIn(page, sandbox, { utilityCountryCode: stored('UG') });
+  await button(page, 'Utilities').click();
+  await expect(page).toHaveTitle('Utilities');
+  await button(page, 'Pay Bills').click();
+  await expect(page).toHaveTitle('Pay Bills');
+  await picture(page, 'pay-bills');
+
+  await sandbox.failNext('nwsc-areas', 'http500');
+  await button(page, 'NWSC Water').click();
+  await expect(page.getByText('Failed to retrieve areas. Try again')).toBeVisible();
+  await expect(button(page, 'NWSC Water')).toBeEnabled();
+
+  await button(page, 'URA').click();
+  await expect(page).toHaveTitle('Pay URA');
+  const next = button(page, 'Next');
+  await expect(next).toBeDisabled();
+  await page.getByLabel('Input PRN/PTN Number').fill('PRN123456');
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
+  await picture(page, 'ura-coming-soon');
+  await button(page, 'OK, No Problem!').click();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toHaveCount(0);
+  await expect(page.getByLabel('Input PRN/PTN Number')).toHaveValue('PRN123456');
+});

@@ -1,0 +1,73 @@
+// The utilities: airtime paid from the wallet, and the lists the pay-bills
+// menu fetches before its water and TV screens.
+import { ok, refuse } from '../lib.mjs';
+import { mobileMoneyOperator, recordTransaction } from './transfers.mjs';
+import { requestingUser } from './wallet.mjs';
+
+export const MINIMUM_AIRTIME = 500;
+
+// Area names as the water utility lists them: lower case, sent back unchanged.
+const WATER_AREAS = [
+  'kampala',
+  'entebbe',
+  'jinja',
+  'mukono',
+  'wakiso',
+  'mbarara',
+  'gulu',
+  'mbale',
+  'fort portal',
+  'lira',
+];
+
+// short_code is the biller code the TV screens key their logos by.
+const TV_PROVIDERS = [
+  { billers_name: 'DSTV Uganda', short_code: '215' },
+  { billers_name: 'GOtv Uganda', short_code: '215-2' },
+  { billers_name: 'StarTimes Uganda', short_code: '213' },
+  { billers_name: 'Azam TV', short_code: '433' },
+  { billers_name: 'Zuku TV', short_code: '258' },
+];
+
+/** A whole amount of shillings given as digits (text or number); null for anything else. */
+function wholeAmount(value) {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+export default {
+  seed(state) {
+    state.waterAreas = [...WATER_AREAS];
+    state.tvProviders = TV_PROVIDERS.map((provider) => ({ ...provider }));
+  },
+  routes: {
+    'buy-airtime': ({ body, state }) => {
+      const { user, refusal } = requestingUser(state, body);
+      if (refusal) return refusal;
+      const operator = mobileMoneyOperator(body.msisdn);
+      if (!operator) return refuse('Airtime is sold only for MTN and Airtel numbers in Uganda.');
+      const amount = wholeAmount(body.amount);
+      if (amount === null || amount === 0) return refuse('Enter a valid amount to proceed.');
+      if (amount < MINIMUM_AIRTIME) return refuse(`Minimum amount is ${MINIMUM_AIRTIME} UGX.`);
+      if (amount > user.balance)
+        return refuse('Your wallet balance is not enough for this airtime.');
+
+      user.balance -= amount;
+      const entry = recordTransaction(state, user.id, {
+        category: 'airtime',
+        network: operator,
+        sign: '-',
+        amount,
+        msisdn: body.msisdn,
+      });
+      return ok({ message: 'Airtime topup successful.', reference: entry.reference });
+    },
+    'nwsc-areas': ({ body, state }) => {
+      const { refusal } = requestingUser(state, body);
+      return refusal ?? ok({ data: state.waterAreas });
+    },
+    // The providers are public: the menu asks for them even without a user.
+    'tv-providers': ({ state }) => ok({ data: state.tvProviders }),
+  },
+};

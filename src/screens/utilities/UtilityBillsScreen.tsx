@@ -1,0 +1,85 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { images } from '../../constants/images';
+import { colors } from '../../constants/theme';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { UtilityItem, type UtilityItemProps } from './UtilityItem';
+
+const titleOf = (row: UtilityItemProps) => row.title;
+const renderRow: ListRenderItem<UtilityItemProps> = ({ item }) => <UtilityItem {...item} />;
+
+/** The utilities menu: bills, airtime, data, and two services still to come. */
+export function UtilityBillsScreen({ navigation }: MainStackScreenProps<'UtilityBillsScreen'>) {
+  const [feesShown, setFeesShown] = useState(false);
+  const [flightsShown, setFlightsShown] = useState(false);
+  const rows = useMemo<UtilityItemProps[]>(
+    () => [
+      {
+        icon: images.ruvuVirBills,
+        title: 'Pay Bills',
+        onPress: () => navigation.navigate('PayBillsScreen'),
+      },
+      {
+        icon: images.keloBuyAirtime,
+        title: 'Buy Airtime',
+        onPress: () => navigation.navigate('BuyAirtimeScreen'),
+      },
+      {
+        icon: images.ruvuVirBuyData,
+        title: 'Buy Data',
+        onPress: () => navigation.navigate('BuyDataScreen'),
+      },
+      { icon: images.ruvuVirFees, title: 'Pay School Fees', onPress: () => setFeesShown(true) },
+      { icon: 'flight', title: 'Flights', onPress: () => setFlightsShown(true) },
+    ],
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <FlatList
+          data={rows}
+          keyExtractor={titleOf}
+          renderItem={renderRow}
+          contentContainerStyle={styles.body}
+        />
+      </ImageBackground>
+      <HomeFooterShared navigation={navigation} />
+
+      <GenericFeatureModal
+        isModVisible={feesShown}
+        visibilitySetter={setFeesShown}
+        image={images.ruvuVirFees}
+        title="Pay School Fees"
+        description="School fees payments with Ruvuvir Wallet are coming soon."
+        isBackdropClosable
+      />
+      <GenericFeatureModal
+        isModVisible={flightsShown}
+        visibilitySetter={setFlightsShown}
+        hasIcon
+        iconType="material-icons"
+        iconName="flight"
+        title="Flight Tickets"
+        description="Flight ticket booking with Ruvuvir Wallet is coming soon."
+        isBackdropClosable
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backgroundImage: { width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  fill: { flex: 1 },
+  body: { padding: 16, paddingTop: 24 },
+});
