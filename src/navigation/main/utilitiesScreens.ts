@@ -2,9 +2,13 @@
 export { AZAMSmartCardScreen } from '../../screens/utilities/AZAMSmartCardScreen';
 export { BuyAirtimeScreen } from '../../screens/utilities/BuyAirtimeScreen';
 export { DSTVSmartCardScreen } from '../../screens/utilities/DSTVSmartCardScreen';
+export { NWSCMeterScreen } from '../../screens/utilities/NWSCMeterScreen';
+export { NWSCStatusScreen } from '../../screens/utilities/NWSCStatusScreen';
 export { PayBillsScreen } from '../../screens/utilities/PayBillsScreen';
 export { StarTimesSmartCardScreen } from '../../screens/utilities/StarTimesSmartCardScreen';
 export { UMEMEMeterScreen } from '../../screens/utilities/UMEMEMeterScreen';
 export { URAPTNNumberScreen } from '../../screens/utilities/URAPTNNumberScreen';
 export { UtilityBillsScreen } from '../../screens/utilities/UtilityBillsScreen';
 export { UtilityCountryScreen } from '../../screens/utilities/UtilityCountryScreen';
+export { YakaMeterScreen } from '../../screens/utilities/YakaMeterScreen';
+export { YakaStatusScreen } from '../../screens/utilities/YakaStatusScreen';

@@ -1,0 +1,224 @@
+import React, { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Icon } from '../../components/Icon';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import type { MainStackScreenProps, WaterAreas } from '../../navigation/types';
+import { sessionCheck } from '../../session';
+import { useAppSelector } from '../../store/hooks';
+import { lookUpAccount, titleCase } from './billAccount';
+
+const TOAST_MS = 1000;
+export const DEFAULT_AREA = 'kampala';
+export const ACCOUNT_CHECK_FAILED = 'Account Verification Failed. Try Again';
+
+/** The area names, in their order, from a list or a record's values. */
+export function areaNames(areas: WaterAreas | undefined): string[] {
+  if (!areas) return [];
+  return Array.isArray(areas) ? areas : Object.values(areas);
+}
+
+const AreaRow = React.memo(function AreaRow({
+  area,
+  chosen,
+  onPick,
+}: {
+  area: string;
+  chosen: boolean;
+  onPick: (area: string) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.areaRow}
+      onPress={() => onPick(area)}
+      accessibilityRole="radio"
+      accessibilityLabel={titleCase(area)}
+      accessibilityState={{ checked: chosen }}
+    >
+      <Text style={styles.areaName}>{titleCase(area)}</Text>
+      <View style={[styles.circle, chosen ? styles.circleChosen : styles.circleEmpty]} />
+    </Pressable>
+  );
+});
+
+/** An NWSC water account in a service area, looked up before the payment. */
+export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWSCMeterScreen'>) {
+  const names = areaNames(route.params?.areas);
+  const userId = useAppSelector(
+    (state) => state.user.userToken?.userId ?? state.appSession.sessionUserId ?? undefined,
+  );
+  const notify = useNotify(TOAST_MS);
+  const guard = useRequestGuard();
+  const [sheetShown, setSheetShown] = useState(false);
+  const [area, setArea] = useState(DEFAULT_AREA);
+  const [account, setAccount] = useState('');
+
+  const pick = useCallback((picked: string) => {
+    setArea(picked);
+    setSheetShown(false);
+  }, []);
+
+  const checkWaterBillStatus = async () => {
+    if (guard.isRunning()) return;
+    if (account.trim() === '' || account.length < 4) {
+      notify('Enter Valid Account Number.');
+      return;
+    }
+    if (!guard.start()) return;
+    const live = sessionCheck();
+    const lookup = await lookUpAccount(
+      'check-nwsc',
+      { user: userId, area, account_number: account },
+      ACCOUNT_CHECK_FAILED,
+    );
+    const mounted = guard.finish();
+    guard.stop();
+    if (!live() || !mounted) return;
+    if (!lookup.found) {
+      notify(lookup.message);
+      return;
+    }
+    navigation.navigate('NWSCStatusScreen', {
+      customerName: String(lookup.account.customer_name),
+      accountNumber: lookup.account.account_number,
+      outstandingBalance: lookup.account.outstanding_balance,
+      area,
+    });
+  };
+
+  const noAreas = names.length === 0;
+  const canCheck = account !== '';
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={images.keloNwsc} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.title}>NWSC</Text>
+        <Text style={styles.label}>Select Area</Text>
+        <Pressable
+          style={[styles.card, styles.areaPicker, noAreas && styles.inert]}
+          onPress={() => setSheetShown(true)}
+          disabled={noAreas}
+          accessibilityRole="button"
+          accessibilityLabel={`Area: ${titleCase(area)}`}
+          accessibilityState={{ disabled: noAreas }}
+        >
+          <Icon type="material-community" name="map-marker" size={22} color={colors.black} />
+          <Text style={styles.areaChosen}>{titleCase(area)}</Text>
+          <Icon type="material-community" name="chevron-down" size={24} color={colors.black} />
+        </Pressable>
+        <Text style={styles.label}>Enter Account Number</Text>
+        <View style={styles.card}>
+          <TextInput
+            value={account}
+            onChangeText={setAccount}
+            placeholder="E.g: 123456789"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={35}
+            accessibilityLabel="Account Number"
+            style={styles.input}
+          />
+        </View>
+        {guard.busy ? (
+          <View style={styles.busy} accessibilityLiveRegion="polite">
+            <ActivityIndicator size="small" color={colors.black} />
+            <Text style={styles.busyText}>NWSC Account Verification...</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={({ pressed }) => [
+          parameters.sorvikButtonXL,
+          styles.next,
+          (!canCheck || guard.busy) && styles.inert,
+          pressed && styles.pressed,
+        ]}
+        onPress={() => void checkWaterBillStatus()}
+        disabled={!canCheck}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        accessibilityState={{ disabled: !canCheck, busy: guard.busy }}
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
+      </Pressable>
+
+      <BottomSheet
+        visible={sheetShown}
+        onClose={() => setSheetShown(false)}
+        dim
+        accessibilityLabel="Select Area"
+        style={parameters.sorvikModalContainer}
+      >
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          Select Area
+        </Text>
+        <FlatList
+          style={styles.areaList}
+          data={names}
+          keyExtractor={(name, index) => `${index}-${name}`}
+          extraData={area}
+          renderItem={({ item }) => <AreaRow area={item} chosen={item === area} onPick={pick} />}
+        />
+      </BottomSheet>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { padding: 20 },
+  logo: { width: 110, height: 90, alignSelf: 'center', marginTop: 8 },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.grey2, marginTop: 18, marginBottom: 8 },
+  card: {
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  areaPicker: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 12 },
+  areaChosen: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.black },
+  input: { minHeight: 54, paddingHorizontal: 14, fontSize: 18, color: colors.black },
+  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
+  busyText: { fontSize: 14, color: colors.black },
+  next: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },
+  inert: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  areaList: { maxHeight: 360 },
+  areaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  areaName: { fontSize: 16, color: colors.black },
+  circle: { width: 20, height: 20, borderRadius: 10 },
+  circleChosen: { backgroundColor: colors.KeloOrange },
+  circleEmpty: { borderWidth: 2, borderColor: colors.grey4 },
+});

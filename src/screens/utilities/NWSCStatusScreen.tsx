@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { returnToHome } from '../../navigation/drawerAware';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { balanceText } from '../../utils/format';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { AccountRow, UgandaField } from './BillStatusParts';
+import { checkBillPayment, payWater, ugandaNumber } from './billAccount';
+
+/** The water account found, the amount and a number for the payment details, then the payment. */
+export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NWSCStatusScreen'>) {
+  const { customerName, accountNumber, outstandingBalance, area } = route.params;
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const userBalance = useAppSelector((state) => state.balance.userBalance);
+  const [amount, setAmount] = useState('');
+  const [number, setNumber] = useState('');
+  const msisdn = ugandaNumber(number);
+  const name = String(customerName).toUpperCase();
+  const account = String(accountNumber);
+
+  const flow = useMoneyActionFlow({
+    check: () =>
+      checkBillPayment(amount, msisdn, {
+        emptyPhone: 'Enter a valid Phone Number To Proceed.',
+        phone: 'Enter a valid Phone Number to Proceed.',
+        typedPhone: number,
+      }),
+    confirmation: {
+      picture: images.keloNwsc,
+      title: 'Confirm Water Payment',
+      summary: [
+        'Confirm payment of UGX ',
+        { highlight: `${amount} ` },
+        'for Water. Account Number ',
+        { highlight: `(${account})` },
+        `, A/C Name: ${name}.`,
+      ],
+      confirmTitle: 'Confirm and Proceed',
+      busyText: 'Processing Payment...',
+      backdrop: 'never',
+      underPin: 'stays',
+    },
+    request: () => payWater({ account_number: accountNumber, user: userId, msisdn, amount, area }),
+    toast: { durationMs: DEFAULT_TOAST_DURATION },
+    endings: {
+      success: {
+        sheet: {
+          form: 'success',
+          title: 'Water Payment Successful!',
+          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
+        },
+      },
+      failure: { toast: 'Water Payment Failed. Try Again Later.' },
+    },
+  });
+
+  const canProceed = amount !== '' && number !== '';
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {/* The route has no header: without this, iOS has no way back. */}
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+        >
+          <Icon type="ionicon" name="arrow-back" size={26} color={colors.black} />
+        </Pressable>
+        <Text style={styles.balanceLabel}>WALLET BALANCE: </Text>
+        <Text style={styles.balance}>UGX {balanceText(userBalance)}</Text>
+        <AccountRow label="Name: " value={name} />
+        <AccountRow label="Account Number: " value={account} />
+        <AccountRow
+          label="Outstanding Balance: "
+          value={`UGX ${String(outstandingBalance)}`}
+          strong
+        />
+        <View style={styles.divider} />
+        <Text style={styles.label}>Enter Amount To Pay</Text>
+        <UgandaField
+          prefix="UGX"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="E.g: 2000"
+          maxLength={20}
+          label="Enter Amount To Pay"
+        />
+        <Text style={styles.label}>Number To Receive Payment Details</Text>
+        <UgandaField
+          prefix="+256"
+          value={number}
+          onChangeText={setNumber}
+          placeholder="75.........."
+          maxLength={10}
+          label="Number To Receive Payment Details"
+        />
+        <Pressable
+          style={({ pressed }) => [
+            parameters.sorvikButtonXL,
+            styles.proceed,
+            !canProceed && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+          onPress={flow.start}
+          disabled={!canProceed}
+          accessibilityRole="button"
+          accessibilityLabel="Proceed To Payment"
+          accessibilityState={{ disabled: !canProceed }}
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
+          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
+        </Pressable>
+      </ScrollView>
+      <MoneyActionFlow flow={flow} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { padding: 20, paddingTop: 48 },
+  back: { alignSelf: 'flex-start', padding: 4, marginBottom: 12 },
+  balanceLabel: { fontSize: 15, color: colors.black },
+  balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
+  divider: { height: 1, backgroundColor: colors.grey4, marginVertical: 16 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  proceed: {
+    marginTop: 12,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,153 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Icon } from '../../components/Icon';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { sessionCheck } from '../../session';
+import { useAppSelector } from '../../store/hooks';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { lookUpAccount } from './billAccount';
+
+export const METER_CHECK_FAILED = 'Meter Verification Failed. Try Again';
+
+/** The meter number's tests, in order; null when it may be looked up. */
+export function meterNumberProblem(meter: string): string | null {
+  if (meter.trim() === '') return 'The Meter Number must be provided!';
+  if (meter.length < 10) return 'Check The Meter Number length!';
+  if (!/^[0-9]+$/.test(meter)) return 'The Meter Number should be numeric!';
+  return null;
+}
+
+/** A UEDCL prepaid meter: its number, looked up before the payment. */
+export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterScreen'>) {
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const notify = useNotify(DEFAULT_TOAST_DURATION);
+  const guard = useRequestGuard();
+  const [meter, setMeter] = useState('');
+
+  const checkYakaStatus = async () => {
+    if (guard.isRunning()) return;
+    const problem = meterNumberProblem(meter);
+    if (problem) {
+      notify(problem);
+      return;
+    }
+    if (!guard.start()) return;
+    const live = sessionCheck();
+    const lookup = await lookUpAccount(
+      'check-yaka',
+      { user: userId, account_number: meter },
+      METER_CHECK_FAILED,
+    );
+    const mounted = guard.finish();
+    guard.stop();
+    if (!live() || !mounted) return;
+    if (!lookup.found) {
+      notify(lookup.message);
+      return;
+    }
+    navigation.navigate('YakaStatusScreen', {
+      yakaAccountName: String(lookup.account.customer_name),
+      yakaAccountNumber: lookup.account.account_number,
+      yakaBalance: lookup.account.outstanding_balance,
+    });
+  };
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <View style={styles.body}>
+        <Image source={images.keloYaka} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.label}>Enter Account Number</Text>
+        <View style={styles.card}>
+          <TextInput
+            value={meter}
+            onChangeText={setMeter}
+            placeholder="E.g: 04522522525"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={20}
+            autoFocus
+            accessibilityLabel="Meter Number"
+            style={styles.input}
+          />
+        </View>
+        {guard.busy ? (
+          <View style={styles.busy} accessibilityLiveRegion="polite">
+            <ActivityIndicator size="small" color={colors.black} />
+            <Text style={styles.busyText}>Light Meter Verification...</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        style={({ pressed }) => [
+          parameters.sorvikButtonXL,
+          styles.next,
+          guard.busy && styles.inert,
+          pressed && styles.pressed,
+        ]}
+        onPress={() => void checkYakaStatus()}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        accessibilityState={{ busy: guard.busy }}
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
+        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { flex: 1, padding: 20, alignItems: 'stretch' },
+  logo: { width: 140, height: 100, alignSelf: 'center', marginVertical: 16 },
+  label: { fontSize: 16, fontWeight: 'bold', color: colors.grey2, marginBottom: 10 },
+  card: {
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  input: {
+    minHeight: 54,
+    paddingHorizontal: 14,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+  },
+  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
+  busyText: { fontSize: 14, color: colors.black },
+  next: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  inert: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+});

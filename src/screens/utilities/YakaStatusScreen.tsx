@@ -1,0 +1,123 @@
+import React, { useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { returnToHome } from '../../navigation/drawerAware';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { AccountRow, UgandaField } from './BillStatusParts';
+import { checkBillPayment, payYaka, ugandaNumber } from './billAccount';
+
+export const MINIMUM_LIGHT_PAYMENT = 500;
+
+/** The meter found, the amount and the number that receives the token, then the payment. */
+export function YakaStatusScreen({ navigation, route }: MainStackScreenProps<'YakaStatusScreen'>) {
+  const { yakaAccountName, yakaAccountNumber, yakaBalance } = route.params;
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const [amount, setAmount] = useState('');
+  const [number, setNumber] = useState('');
+  const msisdn = ugandaNumber(number);
+  const name = String(yakaAccountName).toUpperCase();
+  const account = String(yakaAccountNumber);
+
+  const flow = useMoneyActionFlow({
+    check: () =>
+      checkBillPayment(amount, msisdn, {
+        minimum: MINIMUM_LIGHT_PAYMENT,
+        phone: 'Enter a valid Phone Number.',
+        typedPhone: number,
+      }),
+    confirmation: {
+      picture: images.keloYaka,
+      title: 'Confirm Light Payment',
+      summary: [
+        'Confirm UEDCL Light payment of UGX ',
+        { highlight: amount },
+        '. Account Number ',
+        { highlight: `(${account})` },
+        `, A/C Name: ${name}.`,
+      ],
+      confirmTitle: 'Confirm and Proceed',
+      busyText: 'Processing Payment...',
+      backdrop: 'never',
+      underPin: 'stays',
+    },
+    request: () => payYaka({ user: userId, account_number: yakaAccountNumber, amount, msisdn }),
+    toast: { durationMs: DEFAULT_TOAST_DURATION },
+    endings: {
+      success: {
+        sheet: {
+          form: 'success',
+          title: 'Light Payment Successful!',
+          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
+        },
+      },
+      failure: { toast: 'Light Payment Failed. Try Again Later.' },
+    },
+  });
+
+  const canProceed = amount !== '' && number !== '';
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AccountRow label="Name: " value={name} />
+        <AccountRow label="Account Number: " value={account} />
+        <AccountRow label="Outstanding Balance: " value={`UGX ${String(yakaBalance)}`} strong />
+        <View style={styles.divider} />
+        <Text style={styles.label}>Enter Amount To Pay</Text>
+        <UgandaField
+          prefix="UGX"
+          value={amount}
+          onChangeText={setAmount}
+          placeholder="E.g: 2000"
+          maxLength={20}
+          label="Enter Amount To Pay"
+        />
+        <Text style={styles.label}>Number To Receive Light Token</Text>
+        <UgandaField
+          prefix="+256"
+          value={number}
+          onChangeText={setNumber}
+          placeholder="75.........."
+          maxLength={10}
+          label="Number To Receive Light Token"
+        />
+        <Pressable
+          style={({ pressed }) => [
+            parameters.sorvikButtonXL,
+            styles.proceed,
+            !canProceed && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+          onPress={flow.start}
+          disabled={!canProceed}
+          accessibilityRole="button"
+          accessibilityLabel="Proceed To Payment"
+          accessibilityState={{ disabled: !canProceed }}
+        >
+          <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
+        </Pressable>
+      </ScrollView>
+      <MoneyActionFlow flow={flow} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { padding: 20 },
+  divider: { height: 1, backgroundColor: colors.grey4, marginVertical: 16 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  proceed: { marginTop: 12, borderRadius: 10 },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.8 },
+});
