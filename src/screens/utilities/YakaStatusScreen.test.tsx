@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  signin,
+  updateSessionUserData,
+  updateSessionUserPIN,
+  updateUserBalance,
+} from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeStoredUser, makeUser, PIN_1234 } from '../../testing/factories';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { press, typePin } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
+import { YakaStatusScreen } from './YakaStatusScreen';
+
+installFakeDevice();
+const api = installFakeApi();
+beforeAll(() => setLogSilent(true));
+
+const open = () =>
+  renderScreen(YakaStatusScreen, {
+    stack: 'main',
+    route: 'YakaStatusScreen',
+    params: {
+      yakaAccountName: 'Amina Nakato',
+      yakaAccountNumber: '4522522525',
+      yakaBalance: '1200',
+    },
+    below: [{ name: 'DrawerNavigator' }, { name: 'YAKAMeterScreen' }],
+    actions: [
+      signin(makeStoredUser()),
+      updateSessionUserData(makeUser()),
+      updateSessionUserPIN(PIN_1234),
+      updateUserBalance(1000),
+    ],
+  });
+
+const toast = (message: string) => screen.findByRole('alert', { name: message });
+const confirmation = () => screen.queryByRole('header', { name: 'Confirm Light Payment' });
+
+async function fill(amount: string, number: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter Amount To Pay'), amount);
+  fireEvent.changeText(screen.getByLabelText('Number To Receive Light Token'), number);
+  press('Proceed To Payment');
+  await settle();
+}
+
+async function pay(amount = '5000', number = '0701234567') {
+  await fill(amount, number);
+  press('Confirm and Proceed');
+  await settle();
+  await typePin('1234');
+}
+
+describe('YakaStatusScreen', () => {
+  afterEach(() => settle());
+
+  it('shows the account as the check gave it', async () => {
+    await open();
+    expect(screen.getByText('AMINA NAKATO')).toBeOnTheScreen();
+    expect(screen.getByText('4522522525')).toBeOnTheScreen();
+    expect(screen.getByText('UGX 1200')).toBeOnTheScreen();
+  });
+
+  // [amount, number, the toast, or null when the confirmation opens]
+  it.each<[string, string, string | null]>([
+    ['0', '0701234567', 'Enter a valid Amount.'],
+    ['-500', '0701234567', 'Enter a valid Amount.'],
+    ['500.5', '0701234567', 'Enter a valid Amount.'],
+    ['   ', '0701234567', 'Enter a valid Amount.'],
+    ['0x1F4', '0701234567', 'Enter a valid Amount.'],
+    ['499', '0701234567', 'Amount must be at least 500.'],
+    ['500', '0701234567', null],
+    ['500.0', '701234567', null],
+    ['5000', '070123456', 'Enter a valid Phone Number.'],
+    ['5000', '70123456', 'Enter a valid Phone Number.'],
+    ['5000', '7012345678', 'Enter a valid Phone Number.'],
+  ])('amount %p, number %p: %p', async (amount, number, message) => {
+    await open();
+    await fill(amount, number);
+    if (message) expect(await toast(message)).toBeOnTheScreen();
+    expect(confirmation() !== null).toBe(message === null);
+    expect(api.calls()).toEqual([]);
+  });
+
+  it('an amount above the balance is confirmed and sent as typed, to the number the check returned', async () => {
+    api.reply('pay-yaka', reply.success({ message: 'Light payment successful.' }));
+    const { currentRoute } = await open();
+    await fill('500.0', '0701234567');
+    expect(
+      screen.getByText(
+        'Confirm UEDCL Light payment of UGX 500.0. Account Number (4522522525), A/C Name: AMINA NAKATO.',
+      ),
+    ).toBeOnTheScreen();
+    press('Confirm and Proceed');
+    await settle();
+    await typePin('1234');
+    expect(api.calls('pay-yaka').map((call) => call.raw)).toEqual([
+      JSON.stringify({
+        user: '1001',
+        account_number: '4522522525',
+        amount: '500.0',
+        msisdn: '+256701234567',
+      }),
+    ]);
+    expect(screen.getByRole('header', { name: 'Light Payment Successful!' })).toBeOnTheScreen();
+    await settle();
+    // Nothing is refreshed.
+    expect(api.paths()).toEqual(['pay-yaka']);
+    press('Back To Dashboard');
+    await settle();
+    expect(currentRoute()?.name).toBe('DrawerNavigator');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      reply.refusal('Your wallet balance is not enough.'),
+      'Your wallet balance is not enough.',
+    ],
+    ['HTTP 500', reply.http(500), 'Light Payment Failed. Try Again Later.'],
+    ['HTTP 201', reply.json({ status: 'success' }, 201), 'Light Payment Failed. Try Again Later.'],
+  ])('%s: its toast, the confirmation hidden, the form kept', async (_what, answer, message) => {
+    api.reply('pay-yaka', answer);
+    await open();
+    await pay();
+    expect(await toast(message)).toBeOnTheScreen();
+    expect(confirmation()).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Light Payment Successful!' })).toBeNull();
+    expect(screen.getByLabelText('Enter Amount To Pay')).toHaveDisplayValue('5000');
+    expect(screen.getByLabelText('Number To Receive Light Token')).toHaveDisplayValue('0701234567');
+    expect(api.paths()).toEqual(['pay-yaka']);
+  });
+
+  it('cancelling the PIN leaves the confirmation open; its close control hides it', async () => {
+    await open();
+    await fill('5000', '0701234567');
+    press('Confirm and Proceed');
+    await settle();
+    press('Cancel');
+    await settle();
+    expect(confirmation()).toBeOnTheScreen();
+    press('Close confirmation');
+    await settle();
+    expect(confirmation()).toBeNull();
+    expect(api.calls()).toEqual([]);
+  });
+});
