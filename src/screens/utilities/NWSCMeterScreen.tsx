@@ -168,6 +168,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
         onClose={() => setSheetShown(false)}
         dim
         accessibilityLabel="Select Area"
+        testID="area-sheet"
         style={parameters.sorvikModalContainer}
       >
         <Text style={styles.sheetTitle} accessibilityRole="header">

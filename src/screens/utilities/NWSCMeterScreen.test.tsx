@@ -1,0 +1,141 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { WaterAreas } from '../../navigation/types';
+import { signin } from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeStoredUser } from '../../testing/factories';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { press } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
+import { NWSCMeterScreen } from './NWSCMeterScreen';
+
+installFakeDevice();
+const api = installFakeApi();
+beforeAll(() => setLogSilent(true));
+
+const open = (areas: WaterAreas = ['kampala', 'fort portal']) =>
+  renderScreen(NWSCMeterScreen, {
+    stack: 'main',
+    route: 'NWSCMeterScreen',
+    params: { areas },
+    below: [{ name: 'DrawerNavigator' }],
+    routes: { NWSCStatusScreen: 'stand-in' },
+    actions: [signin(makeStoredUser())],
+  });
+
+const typeAccount = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Account Number'), text);
+const toast = (message: string) => screen.findByRole('alert', { name: message });
+const sheetTitle = () => screen.queryByRole('header', { name: 'Select Area' });
+const FAILED = 'Account Verification Failed. Try Again';
+const found = {
+  customer_name: 'Amina Nakato',
+  account_number: '123456789',
+  outstanding_balance: 48000,
+};
+
+describe('NWSCMeterScreen', () => {
+  afterEach(() => settle());
+
+  it.each([[''], ['   '], ['12 ']])(
+    'account %p: "Enter Valid Account Number." and no request',
+    async (typed) => {
+      await open();
+      typeAccount(typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      if (typed !== '') expect(await toast('Enter Valid Account Number.')).toBeOnTheScreen();
+      expect(api.calls()).toEqual([]);
+    },
+  );
+
+  it('the default area "kampala", four characters with a blank sent untrimmed', async () => {
+    api.reply('check-nwsc', reply.success(found));
+    const { currentRoute } = await open();
+    expect(screen.getByRole('button', { name: 'Area: Kampala' })).toBeOnTheScreen();
+    typeAccount('12 4');
+    press('Next');
+    await settle();
+    expect(api.sent()).toEqual([
+      { path: 'check-nwsc', body: { user: '1001', area: 'kampala', account_number: '12 4' } },
+    ]);
+    expect(currentRoute()?.params).toEqual({
+      customerName: 'Amina Nakato',
+      accountNumber: '123456789',
+      outstandingBalance: 48000,
+      area: 'kampala',
+    });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal envelope',
+      reply.refusal('Account not found in this area.'),
+      'Account not found in this area.',
+    ],
+    ['HTTP 200 without an account number', reply.json({ customer_name: 'Amina' }), FAILED],
+    ['HTTP 500', reply.http(500), FAILED],
+    ['no connection', reply.offline(), FAILED],
+  ])('%s: a toast, no payment screen, the form kept', async (_what, answer, message) => {
+    api.reply('check-nwsc', answer);
+    const { currentRoute } = await open();
+    typeAccount('123456789');
+    press('Next');
+    expect(await toast(message)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('NWSCMeterScreen');
+    expect(screen.getByLabelText('Account Number')).toHaveDisplayValue('123456789');
+  });
+
+  it('areas of a record: the values listed, the chosen one marked, a pick sent', async () => {
+    api.reply('check-nwsc', reply.json(found));
+    await open({ a: 'entebbe', b: 'kampala', c: 'fort portal' });
+    press('Area: Kampala');
+    await settle();
+    expect(sheetTitle()).toBeOnTheScreen();
+    const rows = screen.getAllByRole('radio');
+    expect(
+      rows.map((row) => [row.props.accessibilityLabel, row.props.accessibilityState.checked]),
+    ).toEqual([
+      ['Entebbe', false],
+      ['Kampala', true],
+      ['Fort Portal', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fort Portal' }));
+    await settle();
+    expect(sheetTitle()).toBeNull();
+    typeAccount('123456789');
+    press('Next');
+    await settle();
+    expect(api.sent()[0].body).toMatchObject({ area: 'fort portal' });
+  });
+
+  it('the backdrop closes the area sheet; with no areas the row is inert', async () => {
+    await open();
+    press('Area: Kampala');
+    await settle();
+    fireEvent.press(screen.getByTestId('area-sheet-backdrop', { includeHiddenElements: true }));
+    await settle();
+    expect(sheetTitle()).toBeNull();
+    screen.unmount();
+    await open([]);
+    const row = screen.getByRole('button', { name: 'Area: Kampala' });
+    expect(row.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(row);
+    await settle();
+    expect(sheetTitle()).toBeNull();
+  });
+
+  it('"Next " is inert while a check runs', async () => {
+    const held = api.hold('check-nwsc', reply.json(found));
+    const { currentRoute } = await open();
+    typeAccount('123456789');
+    press('Next');
+    await settle();
+    expect(screen.getByText('NWSC Account Verification...')).toBeOnTheScreen();
+    press('Next');
+    await settle();
+    await held.release();
+    await settle();
+    expect(api.calls('check-nwsc')).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('NWSCStatusScreen');
+  });
+});
