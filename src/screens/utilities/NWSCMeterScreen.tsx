@@ -48,6 +48,7 @@ const AreaRow = React.memo(function AreaRow({
       accessibilityRole="radio"
       accessibilityLabel={titleCase(area)}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       <Text style={styles.areaName}>{titleCase(area)}</Text>
       <View style={[styles.circle, chosen ? styles.circleChosen : styles.circleEmpty]} />
@@ -142,7 +143,11 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
         </View>
         {guard.busy ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={colors.black} />
+            <ActivityIndicator
+              size="small"
+              color={colors.black}
+              accessibilityLabel="Checking the account"
+            />
             <Text style={styles.busyText}>NWSC Account Verification...</Text>
           </View>
         ) : null}

@@ -91,7 +91,11 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
         </View>
         {guard.busy ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={colors.black} />
+            <ActivityIndicator
+              size="small"
+              color={colors.black}
+              accessibilityLabel="Checking the meter"
+            />
             <Text style={styles.busyText}>Light Meter Verification...</Text>
           </View>
         ) : null}
