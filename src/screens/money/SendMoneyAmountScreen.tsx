@@ -19,6 +19,7 @@ import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { balanceText, readBalance } from '../../utils/format';
+import { sendInitiatedEnding } from './sendMoney';
 import { sendMoneyToWallet } from './walletLookup';
 
 const MINIMUM_AMOUNT = 1000;
@@ -79,21 +80,7 @@ export function SendMoneyAmountScreen({
     },
     request: () => sendMoneyToWallet(userId, wallet, amount),
     toast: { durationMs: DEFAULT_TOAST_DURATION },
-    endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Transaction Initiated Successfully!',
-          buttons: [
-            {
-              title: 'Back To Dashboard',
-              refresh: true,
-              onPress: () => returnToHome(navigation),
-            },
-          ],
-        },
-      },
-    },
+    endings: { success: sendInitiatedEnding(() => returnToHome(navigation)) },
   });
 
   const balance = `UGX ${balanceText(userBalance)}`;

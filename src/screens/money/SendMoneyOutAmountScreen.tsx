@@ -17,7 +17,7 @@ import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { isValidInteger, validateAmountSetter } from '../../utils/validators';
 import { balanceText, readBalance } from '../../utils/format';
-import { sendMoneyToNumber } from './sendMoney';
+import { sendInitiatedEnding, sendMoneyToNumber } from './sendMoney';
 
 const MINIMUM_AMOUNT = 500;
 
@@ -63,21 +63,7 @@ export function SendMoneyOutAmountScreen({
     },
     request: () => sendMoneyToNumber(userId, receiverNumber, amount),
     toast: { durationMs: 1000 },
-    endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Transaction Initiated Successfully!',
-          buttons: [
-            {
-              title: 'Back To Dashboard',
-              refresh: true,
-              onPress: () => returnToHome(navigation),
-            },
-          ],
-        },
-      },
-    },
+    endings: { success: sendInitiatedEnding(() => returnToHome(navigation)) },
   });
 
   const balance = `UGX ${balanceText(userBalance)}`;
