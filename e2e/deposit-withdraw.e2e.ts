@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
-
-const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
+import { expect, test } from './fixtures';
+import { AMINA, signInAs } from './journeys';
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep deposit` keeps a picture of each step.
 async function picture(page: Page, name: string) {
@@ -11,18 +10,6 @@ async function picture(page: Page, name: string) {
   // The phone's screen as seen, once a sheet has slid in: the sheets are fixed to it.
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await seedDeviceStorage(page, { plain: { introSlider: stored(true) } });
-  await page.goto('/SigninScreen');
-  await page.getByLabel('Phone number').fill(AMINA.local);
-  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveTitle('Home');
 }
 
 // The drawer's panel sits in the page while it is closed: names are matched whole.
@@ -66,7 +53,7 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await expect(homeBalance(page, '250,000')).toBeVisible();
 
   await toDepositForm(page);
@@ -115,7 +102,7 @@ test("past the day's deposits: the limit sheet greets the user, and OKAY returns
 }) => {
   for (let time = 0; time < 5; time += 1)
     await sandbox.api('app-deposit', { msisdn: AMINA.phone, amount: 1000, user: AMINA.id });
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await toDepositForm(page);
   await depositWithPin(page, '10000');
   await expect(page.getByRole('heading', { name: 'Daily Transactions Reached!' })).toBeVisible();
@@ -133,7 +120,7 @@ test('a deposit that fails on the server says so and keeps the amount', async ({
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await toDepositForm(page);
   await sandbox.failNext('app-deposit', 'http500');
   await depositWithPin(page, '10000');

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedDeviceStorage, stored, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { AMINA, signInAs } from './journeys';
 
-const AMINA = { name: 'Amina Nakato', phone: '+256772123456', local: '0772123456' };
 const DEPOSIT = {
   date: '2024-05-03 18:40:12',
   reference: 'KLD240503184012',
@@ -12,17 +12,6 @@ const DEPOSIT = {
 async function picture(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOTS;
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
-
-async function signIn(page: Page, lastCode: (to: string) => Promise<string>) {
-  await seedDeviceStorage(page, { plain: { introSlider: stored(true) } });
-  await page.goto('/SigninScreen');
-  await page.getByLabel('Phone number').fill(AMINA.local);
-  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(await lastCode(AMINA.phone));
-  await page.getByRole('button', { name: 'NEXT' }).click();
 }
 
 // The drawer's panel sits in the page while it is closed: names are matched whole.
@@ -36,7 +25,7 @@ test('home → history → a transaction → copy its reference → back', async
 }) => {
   test.setTimeout(60_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, (to) => sandbox.lastCode(to));
+  await signInAs(page, sandbox, AMINA, { untilHome: false });
 
   // The home: balance, tiles and the carousel.
   await expect(page.getByText('UGX 250,000')).toBeVisible();
@@ -80,7 +69,7 @@ test('the wallet page shows the card face, the actions and the latest five', asy
   page,
   sandbox,
 }) => {
-  await signIn(page, (to) => sandbox.lastCode(to));
+  await signInAs(page, sandbox, AMINA, { untilHome: false });
   await expect(page.getByText('UGX 250,000')).toBeVisible();
   await visible(page, 'Wallet').click();
   await expect(page).toHaveURL(/\/menu\/MyWalletScreen$/);
@@ -99,7 +88,7 @@ test('a failed history fetch says so and keeps the list the home loaded', async 
   page,
   sandbox,
 }) => {
-  await signIn(page, (to) => sandbox.lastCode(to));
+  await signInAs(page, sandbox, AMINA, { untilHome: false });
   await expect(page.getByText('UGX 250,000')).toBeVisible();
   await sandbox.failNext('app-trans', 'http500');
   await visible(page, 'History').click();

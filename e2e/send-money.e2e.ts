@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
+import { AMINA, signInAs } from './journeys';
 
-const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
 const JANE = { name: 'Jane Akello', local: '0772987654', msisdn: '+256772987654' };
-
-// A fresh sign-in: the code screen fills the balance, which the send checks against.
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await seedDeviceStorage(page, { plain: { introSlider: stored(true) } });
-  await page.goto('/SigninScreen');
-  await page.getByLabel('Phone number').fill(AMINA.local);
-  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveTitle('Home');
-}
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -67,7 +54,7 @@ test('sending 5,000 UGX to an MTN number ends on the home with the balance lower
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await toAmountScreen(page);
   await expect(page.getByLabel('Cash Balance: UGX 250000.00')).toBeVisible();
   await confirmWithPin(page, '5000');
@@ -97,7 +84,7 @@ test('a reply that cannot be read says the payment may have gone through, and ke
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await toAmountScreen(page);
   await sandbox.failNext('send-money', 'notjson');
   await confirmWithPin(page, '5000');

@@ -1,26 +1,14 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+import { expect, stored, test } from './fixtures';
+import { AMINA, signInAs } from './journeys';
 
-const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
 const AIRTEL = { local: '0701234567', msisdn: '+256701234567' };
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep utilities` keeps a picture of each page.
 async function picture(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOTS;
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
-
-async function signIn(page: Page, sandbox: SandboxControl, plain: Record<string, string> = {}) {
-  await seedDeviceStorage(page, { plain: { introSlider: stored(true), ...plain } });
-  await page.goto('/SigninScreen');
-  await page.getByLabel('Phone number').fill(AMINA.local);
-  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveTitle('Home');
 }
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
@@ -32,7 +20,7 @@ test('utilities → Uganda → airtime of 1,000 for an Airtel number → the wal
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await button(page, 'Utilities').click();
   await expect(page).toHaveTitle('Select Country');
   await expect(page.getByText('Uganda', { exact: true })).toBeVisible();
@@ -89,7 +77,7 @@ test('pay bills after a restart: a failed area list says so; URA is coming soon'
 }) => {
   test.setTimeout(60_000);
   // A country chosen in an earlier run: the tile goes straight to the menu.
-  await signIn(page, sandbox, { utilityCountryCode: stored('UG') });
+  await signInAs(page, sandbox, AMINA, { plain: { utilityCountryCode: stored('UG') } });
   await button(page, 'Utilities').click();
   await expect(page).toHaveTitle('Utilities');
   await button(page, 'Pay Bills').click();

@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fakeCameraShowing } from './fakeCamera';
-import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
+import { AMINA, signInAs } from './journeys';
 
-const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
 const BRIAN = { id: '1002', wallet: '700100200' };
 
 // The camera of this file's browser sees Brian's wallet code.
@@ -23,18 +23,6 @@ async function picture(page: Page, name: string) {
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
 }
 
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await seedDeviceStorage(page, { plain: { introSlider: stored(true) } });
-  await page.goto('/SigninScreen');
-  await page.getByLabel('Phone number').fill(AMINA.local);
-  await page.getByLabel('Password', { exact: true }).first().fill('Passw0rd!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveTitle('Home');
-}
-
 // The send menu, reached as the wallet page's "Transfer" would (a typed address reloads the app).
 async function openSendMenu(page: Page) {
   await page.evaluate(() => {
@@ -52,7 +40,7 @@ test('scanning a wallet code, then amount and PIN, sends the money to that walle
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await openSendMenu(page);
   await picture(page, 'wallet-lookup');
   await page.getByRole('button', { name: 'Scan to Send' }).click();
@@ -94,7 +82,7 @@ test('a typed unknown wallet id is refused and kept; the own id never reaches th
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  await signInAs(page, sandbox);
   await openSendMenu(page);
   const entry = page.getByLabel("Receiver's Wallet ID");
   await entry.fill('700100100');

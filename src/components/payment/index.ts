@@ -21,3 +21,14 @@ export {
   type SummaryPart,
 } from './PaymentConfirmSheet';
 export { refreshWallet, type RefreshCalls } from './refresh';
+export {
+  AmountField,
+  AmountScreenBackground,
+  BackBalanceHeader,
+  PayButton,
+  RecipientHeading,
+  acceptsWholeAmount,
+  cardRowStyle,
+  type AmountFieldProps,
+  type PayButtonProps,
+} from './AmountScreenParts';

@@ -11,6 +11,7 @@ import {
 } from '../../store';
 import { installFakeDevice, kept } from '../../testing/device';
 import { installFakeApi, reply } from '../../testing/fakeApi';
+import { answerSignedInHome } from '../../testing/signedIn';
 import {
   makeBanner,
   makeNotification,
@@ -58,20 +59,14 @@ const TICK = ['sms-pop', 'notifications', 'balance/1001'];
 
 /** Every path of the session answers, again and again, as the service would. */
 function answerEverything({ balance = 250000, notifications = 2 } = {}) {
-  api.otherwise('app-home', reply.success(userFields(makeUser({ balance }))));
-  api.otherwise('banners', reply.success({ banners: [makeBanner()] }));
-  api.otherwise('balance/1001', reply.json(balance));
-  api.otherwise('app-trans', reply.success({ data: [makeTransaction()] }));
-  api.otherwise(
-    'notifications',
-    reply.success({
-      data: Array.from({ length: notifications }, (_, at) =>
-        makeNotification({ id: at + 1, message: `Notice ${at + 1}`, isread: at === 0 ? 0 : 1 }),
-      ),
-    }),
-  );
-  api.otherwise('gym-bookings', reply.success({ tickets: [] }));
-  api.otherwise('sms-pop', reply.success({ data: [], count: 0 }));
+  answerSignedInHome(api, {
+    balance,
+    banners: [makeBanner()],
+    history: [makeTransaction()],
+    notifications: Array.from({ length: notifications }, (_, at) =>
+      makeNotification({ id: at + 1, message: `Notice ${at + 1}`, isread: at === 0 ? 0 : 1 }),
+    ),
+  });
 }
 
 function signedInStore(record = AMINA): AppStore {

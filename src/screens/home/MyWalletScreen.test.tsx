@@ -17,13 +17,13 @@ import {
 } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply } from '../../testing/fakeApi';
+import { answerSignedInHome } from '../../testing/signedIn';
 import {
   makeBanner,
   makeNotification,
   makeStoredUser,
   makeTransaction,
   makeUser,
-  userFields,
 } from '../../testing/factories';
 import { renderInApp, renderScreen, settle, useFakeScreenTimers } from '../../testing/renderScreen';
 import { setLogSilent } from '../../utils/log';
@@ -309,13 +309,12 @@ describe('above the polling home', () => {
   });
 
   function answerSession() {
-    api.otherwise('app-home', reply.success(userFields(makeUser())));
-    api.otherwise('banners', reply.success({ banners: [makeBanner()] }));
-    api.otherwise('balance/1001', reply.json(250000));
-    api.otherwise('app-trans', reply.success({ data: [makeTransaction()] }));
-    api.otherwise('notifications', reply.success({ data: [makeNotification({ isread: 0 })] }));
-    api.otherwise('gym-bookings', reply.success({ tickets: [] }));
-    api.otherwise('sms-pop', reply.success({ data: [{ message: 'Hello' }], count: 1 }));
+    answerSignedInHome(api, {
+      banners: [makeBanner()],
+      history: [makeTransaction()],
+      notifications: [makeNotification({ isread: 0 })],
+      sms: { data: [{ message: 'Hello' }], count: 1 },
+    });
   }
 
   async function tick() {

@@ -1,16 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { appLinks } from '../../constants/content';
-import { signin, updateSessionUserData, updateSessionUserPIN } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import {
-  makeStoredUser,
-  makeTransaction,
-  makeUser,
-  PIN_1234,
-  userFields,
-} from '../../testing/factories';
+import { signedInActions } from '../../testing/signedIn';
+import { makeTransaction, makeUser, userFields } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { press, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
@@ -28,11 +22,7 @@ function open(user: Partial<ReturnType<typeof makeUser>> = {}) {
     stack: 'main',
     route: 'DepositMobileScreen',
     below: [{ name: 'DrawerNavigator' }],
-    actions: [
-      signin(makeStoredUser()),
-      updateSessionUserData(makeUser(user)),
-      updateSessionUserPIN(PIN_1234),
-    ],
+    actions: signedInActions({ user }),
   });
 }
 

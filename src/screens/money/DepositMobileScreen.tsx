@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,14 +10,18 @@ import {
 } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import {
+  AmountField,
+  AmountScreenBackground,
   MoneyActionFlow,
+  PayButton,
+  cardRowStyle,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
 } from '../../components/payment';
 import { appLinks } from '../../constants/content';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -111,30 +113,20 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <AmountScreenBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>Enter Amount To Deposit</Text>
-          <View style={styles.row}>
-            <Text style={styles.currency}>UGX</Text>
-            <TextInput
-              value={amount}
-              onChangeText={(text) => validateAmountSetter(text, setAmount)}
-              placeholder="eg: 1000"
-              placeholderTextColor={colors.grey4}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={7}
-              editable={!flow.busy}
-              accessibilityLabel="Amount"
-              style={styles.input}
-            />
-          </View>
+          <AmountField
+            value={amount}
+            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            placeholder="eg: 1000"
+            flag={false}
+            keyboardType="number-pad"
+            maxLength={7}
+            editable={!flow.busy}
+            rowStyle={styles.rowGap}
+            currencyStyle={styles.currency}
+          />
 
           <Text style={styles.prompt}>Your Mobile Money Number</Text>
           <View style={styles.row}>
@@ -156,23 +148,16 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
             </View>
           ) : null}
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.confirm,
-              !canConfirm && styles.disabled,
-              pressed && styles.pressed,
-            ]}
+          <PayButton
+            title="CONFIRM DEPOSIT"
             onPress={flow.start}
             disabled={!canConfirm}
-            accessibilityRole="button"
-            accessibilityLabel="CONFIRM DEPOSIT"
             accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>CONFIRM DEPOSIT</Text>
-          </Pressable>
+            style={styles.confirm}
+            disabledStyle={styles.disabled}
+          />
         </ScrollView>
-      </ImageBackground>
+      </AmountScreenBackground>
 
       <GenericFeatureModal
         isModVisible={noticeShown}
@@ -193,9 +178,7 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 20, paddingTop: 32 },
   prompt: {
     marginTop: 16,
@@ -203,26 +186,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.grey2,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  currency: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  row: { ...cardRowStyle, marginTop: 10 },
+  rowGap: { marginTop: 10 },
+  currency: { marginLeft: 0 },
   flag: { width: 28, height: 20 },
   input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
-  confirm: { marginTop: 32, borderRadius: 10 },
+  confirm: { marginTop: 32 },
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,25 +1,25 @@
 import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Icon } from '../../components/Icon';
-import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../components/payment';
+  AmountField,
+  AmountScreenBackground,
+  BackBalanceHeader,
+  MoneyActionFlow,
+  PayButton,
+  RecipientHeading,
+  acceptsWholeAmount,
+  useMoneyActionFlow,
+  type CheckVerdict,
+} from '../../components/payment';
 import { WalletTopupModal } from '../../components/WalletTopupModal';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { isValidInteger } from '../../utils/validators';
 import { balanceText, readBalance } from '../../utils/format';
+import { sendInitiatedEnding } from './sendMoney';
 import { sendMoneyToWallet } from './walletLookup';
 
 const MINIMUM_AMOUNT = 1000;
@@ -40,9 +40,7 @@ export function checkWalletAmount(
 }
 
 /** An edit of the amount is taken when empty, or digits of a whole number above 0. */
-export function acceptsAmount(text: string): boolean {
-  return text === '' || (/^\d+$/.test(text) && isValidInteger(text));
-}
+export const acceptsAmount = acceptsWholeAmount;
 
 /** How much to send to the looked-up wallet, and the road to send it. */
 export function SendMoneyAmountScreen({
@@ -82,93 +80,34 @@ export function SendMoneyAmountScreen({
     },
     request: () => sendMoneyToWallet(userId, wallet, amount),
     toast: { durationMs: DEFAULT_TOAST_DURATION },
-    endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Transaction Initiated Successfully!',
-          buttons: [
-            {
-              title: 'Back To Dashboard',
-              refresh: true,
-              onPress: () => returnToHome(navigation),
-            },
-          ],
-        },
-      },
-    },
+    endings: { success: sendInitiatedEnding(() => returnToHome(navigation)) },
   });
 
   const balance = `UGX ${balanceText(userBalance)}`;
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <Icon type="font-awesome-5" name="arrow-left" size={22} color={colors.black} />
-        </Pressable>
-        <Text style={styles.balanceLabel} accessibilityLabel={`Cash Balance: ${balance}`}>
-          Cash Balance: <Text style={styles.balance}>{balance}</Text>
-        </Text>
-      </View>
-
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <BackBalanceHeader balance={balance} onBack={() => navigation.goBack()} />
+      <AmountScreenBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image
             source={avatar ? { uri: avatar } : images.avatarSmile}
             style={styles.avatar}
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.receiver} accessibilityRole="header">
-            {name.toUpperCase()}
-          </Text>
-          <Text style={styles.country}>Wallet ID: {wallet}</Text>
-          <Text style={styles.prompt}>Enter Amount To Send</Text>
-
-          <View style={styles.amountRow}>
-            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-            <Text style={styles.currency}>UGX</Text>
-            <TextInput
-              value={amount}
-              onChangeText={(text) => {
-                if (acceptsAmount(text)) setAmount(text);
-              }}
-              placeholder="E.g: 2000"
-              placeholderTextColor={colors.grey4}
-              keyboardType="numeric"
-              inputMode="numeric"
-              maxLength={18}
-              accessibilityLabel="Amount"
-              style={styles.amount}
-            />
-          </View>
-
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.send,
-              pressed && styles.pressed,
-            ]}
-            onPress={flow.start}
-            accessibilityRole="button"
-            accessibilityLabel="Send Money"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Send Money</Text>
-          </Pressable>
+          <RecipientHeading name={name} detail={`Wallet ID: ${wallet}`} />
+          <AmountField
+            value={amount}
+            onChangeText={(text) => {
+              if (acceptsAmount(text)) setAmount(text);
+            }}
+            placeholder="E.g: 2000"
+            rowStyle={styles.amountRow}
+            inputStyle={styles.amount}
+          />
+          <PayButton title="Send Money" onPress={flow.start} style={styles.send} />
         </ScrollView>
-      </ImageBackground>
+      </AmountScreenBackground>
 
       <MoneyActionFlow flow={flow} />
       <WalletTopupModal
@@ -183,53 +122,10 @@ export function SendMoneyAmountScreen({
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   avatar: { width: 64, height: 64, borderRadius: 32, alignSelf: 'center', marginBottom: 12 },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  header: {
-    height: parameters.headerHeightL,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    backgroundColor: colors.CardBackground,
-  },
-  back: { height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 14 },
-  balanceLabel: { flex: 1, fontSize: 15, color: colors.black, textAlign: 'right' },
-  balance: { fontWeight: 'bold', color: colors.KeloOrange },
-  fill: { flex: 1 },
   body: { padding: 20, paddingTop: 36 },
-  receiver: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  country: {
-    marginTop: 4,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.KeloOrange,
-    textAlign: 'center',
-  },
-  prompt: {
-    marginTop: 28,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: colors.grey2,
-    textAlign: 'center',
-  },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginTop: 14,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  flag: { width: 28, height: 20 },
-  currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  amount: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: 'bold', color: colors.black },
-  send: { marginTop: 32, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
+  amountRow: { marginTop: 14 },
+  amount: { fontSize: 20 },
+  send: { marginTop: 32 },
 });

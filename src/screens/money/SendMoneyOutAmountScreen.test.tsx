@@ -1,21 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import { StackNavigator } from '../../navigation/StackNavigator';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import {
-  makeStoredUser,
-  makeTransaction,
-  makeUser,
-  PIN_1234,
-  userFields,
-} from '../../testing/factories';
+import { answerSignedInHome, signedInActions } from '../../testing/signedIn';
+import { makeTransaction } from '../../testing/factories';
 import {
   renderNavigator,
   renderScreen,
@@ -35,12 +24,6 @@ const JANE = {
   receiverCountry: 'Uganda',
   receiverNumber: '+256772987654',
 };
-const signedIn = (balance: number | string = 250000) => [
-  signin(makeStoredUser()),
-  updateSessionUserData(makeUser()),
-  updateSessionUserPIN(PIN_1234),
-  updateUserBalance(balance),
-];
 
 function open(balance?: number | string, params: object = JANE) {
   return renderScreen(SendMoneyOutAmountScreen, {
@@ -48,7 +31,7 @@ function open(balance?: number | string, params: object = JANE) {
     route: 'SendMoneyOutAmountScreen',
     params,
     below: [{ name: 'DrawerNavigator' }],
-    actions: signedIn(balance),
+    actions: signedInActions({ balance: balance ?? 250000 }),
   });
 }
 
@@ -70,17 +53,6 @@ const refreshReplies = (balance = 245000) => {
   api.reply(`balance/1001`, reply.json(balance));
   api.reply('app-trans', reply.success({ data: [makeTransaction({ amount: 5000, sign: '-' })] }));
 };
-
-/** What the signed-in home asks for at start-up and on every poll, answered again and again. */
-function homeAnswers(balance: number, history: ReturnType<typeof makeTransaction>[]) {
-  api.otherwise('app-home', reply.success(userFields(makeUser({ balance }))));
-  api.otherwise('banners', reply.success({ banners: [] }));
-  api.otherwise('balance/1001', reply.json(balance));
-  api.otherwise('app-trans', reply.success({ data: history }));
-  api.otherwise('notifications', reply.success({ data: [] }));
-  api.otherwise('gym-bookings', reply.success({ tickets: [] }));
-  api.otherwise('sms-pop', reply.success({ data: [], count: 0 }));
-}
 
 describe('SendMoneyOutAmountScreen', () => {
   afterEach(() => settle());
@@ -205,13 +177,13 @@ describe('the whole send, in the main stack', () => {
 
   it('from the send menu to the drawer home, with the balance and history refreshed on the way out', async () => {
     // The drawer's home beneath the stack runs its start-up set and polls throughout.
-    homeAnswers(250000, []);
+    answerSignedInHome(api, { balance: 250000 });
     api.reply('send-money', reply.success({ message: 'Transaction initiated successfully.' }));
     const { navigation, store, routeNames } = await renderNavigator(StackNavigator, {
       initialState: {
         routes: [{ name: 'DrawerNavigator' }, { name: 'SendMoneyScreen' }],
       } as InitialState,
-      actions: signedIn(),
+      actions: signedInActions({ balance: 250000 }),
     });
     const historyAsks = () => api.calls('app-trans').length;
     press('Outside Ruvuvir');
@@ -232,7 +204,10 @@ describe('the whole send, in the main stack', () => {
     expect(historyAsks()).toBe(asksBefore);
     expect(store.getState().balance.userBalance).toBe(250000);
 
-    homeAnswers(245000, [makeTransaction({ amount: 5000, sign: '-' })]);
+    answerSignedInHome(api, {
+      balance: 245000,
+      history: [makeTransaction({ amount: 5000, sign: '-' })],
+    });
     press('Back To Dashboard');
     await settle();
     expect(historyAsks()).toBe(asksBefore + 1);

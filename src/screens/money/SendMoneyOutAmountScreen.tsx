@@ -1,24 +1,23 @@
 import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Icon } from '../../components/Icon';
-import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../components/payment';
-import { colors, parameters } from '../../constants/theme';
+  AmountField,
+  AmountScreenBackground,
+  BackBalanceHeader,
+  MoneyActionFlow,
+  PayButton,
+  RecipientHeading,
+  useMoneyActionFlow,
+  type CheckVerdict,
+} from '../../components/payment';
+import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { isValidInteger, validateAmountSetter } from '../../utils/validators';
 import { balanceText, readBalance } from '../../utils/format';
-import { sendMoneyToNumber } from './sendMoney';
+import { sendInitiatedEnding, sendMoneyToNumber } from './sendMoney';
 
 const MINIMUM_AMOUNT = 500;
 
@@ -64,86 +63,27 @@ export function SendMoneyOutAmountScreen({
     },
     request: () => sendMoneyToNumber(userId, receiverNumber, amount),
     toast: { durationMs: 1000 },
-    endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Transaction Initiated Successfully!',
-          buttons: [
-            {
-              title: 'Back To Dashboard',
-              refresh: true,
-              onPress: () => returnToHome(navigation),
-            },
-          ],
-        },
-      },
-    },
+    endings: { success: sendInitiatedEnding(() => returnToHome(navigation)) },
   });
 
   const balance = `UGX ${balanceText(userBalance)}`;
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <Icon type="font-awesome-5" name="arrow-left" size={22} color={colors.black} />
-        </Pressable>
-        <Text style={styles.balanceLabel} accessibilityLabel={`Cash Balance: ${balance}`}>
-          Cash Balance: <Text style={styles.balance}>{balance}</Text>
-        </Text>
-      </View>
-
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <BackBalanceHeader balance={balance} onBack={() => navigation.goBack()} />
+      <AmountScreenBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.receiver} accessibilityRole="header">
-            {receiverName.toUpperCase()}
-          </Text>
-          <Text style={styles.country}>{receiverCountry}</Text>
-          <Text style={styles.prompt}>Enter Amount To Send</Text>
-
-          <View style={styles.amountRow}>
-            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-            <Text style={styles.currency}>UGX</Text>
-            <TextInput
-              value={amount}
-              onChangeText={(text) => validateAmountSetter(text, setAmount)}
-              placeholder="E.g: 2000"
-              placeholderTextColor={colors.grey4}
-              keyboardType="numeric"
-              inputMode="numeric"
-              maxLength={18}
-              accessibilityLabel="Amount"
-              style={styles.amount}
-            />
-          </View>
-
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.send,
-              pressed && styles.pressed,
-            ]}
-            onPress={flow.start}
-            accessibilityRole="button"
-            accessibilityLabel="Send Money"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Send Money</Text>
-          </Pressable>
+          <RecipientHeading name={receiverName} detail={receiverCountry} />
+          <AmountField
+            value={amount}
+            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            placeholder="E.g: 2000"
+            rowStyle={styles.amountRow}
+            inputStyle={styles.amount}
+          />
+          <PayButton title="Send Money" onPress={flow.start} style={styles.send} />
         </ScrollView>
-      </ImageBackground>
+      </AmountScreenBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>
@@ -151,52 +91,9 @@ export function SendMoneyOutAmountScreen({
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  header: {
-    height: parameters.headerHeightL,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    backgroundColor: colors.CardBackground,
-  },
-  back: { height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 14 },
-  balanceLabel: { flex: 1, fontSize: 15, color: colors.black, textAlign: 'right' },
-  balance: { fontWeight: 'bold', color: colors.KeloOrange },
-  fill: { flex: 1 },
   body: { padding: 20, paddingTop: 36 },
-  receiver: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
-  country: {
-    marginTop: 4,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colors.KeloOrange,
-    textAlign: 'center',
-  },
-  prompt: {
-    marginTop: 28,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: colors.grey2,
-    textAlign: 'center',
-  },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginTop: 14,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  flag: { width: 28, height: 20 },
-  currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  amount: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: 'bold', color: colors.black },
-  send: { marginTop: 32, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
+  amountRow: { marginTop: 14 },
+  amount: { fontSize: 20 },
+  send: { marginTop: 32 },
 });

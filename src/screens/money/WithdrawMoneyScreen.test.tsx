@@ -1,14 +1,9 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeTransaction, makeUser, PIN_1234 } from '../../testing/factories';
+import { signedInActions } from '../../testing/signedIn';
+import { makeTransaction } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
 import { press, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
@@ -24,12 +19,7 @@ function open({ phone = '+256772123456', balance = 250000 as number | string } =
     route: 'WithdrawMoneyScreen',
     below: [{ name: 'DrawerNavigator' }],
     routes: { DepositScreen: 'stand-in' },
-    actions: [
-      signin(makeStoredUser()),
-      updateSessionUserData(makeUser({ phone })),
-      updateSessionUserPIN(PIN_1234),
-      updateUserBalance(balance),
-    ],
+    actions: signedInActions({ user: { phone }, balance }),
   });
 }
 

@@ -1,23 +1,21 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../components/payment';
+import {
+  AmountField,
+  AmountScreenBackground,
+  MoneyActionFlow,
+  PayButton,
+  acceptsWholeAmount,
+  cardRowStyle,
+  useMoneyActionFlow,
+  type CheckVerdict,
+} from '../../components/payment';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { isValidInteger } from '../../utils/validators';
 import { recordText, UGANDA_CODE, withdrawToMobile } from './mobileMoney';
 import { balanceText, readBalance } from '../../utils/format';
 
@@ -34,9 +32,7 @@ export function checkWithdrawal(
 }
 
 /** An edit of the amount is taken only when it leaves it empty or a whole number above zero. */
-export function acceptsWithdrawAmount(text: string): boolean {
-  return text === '' || (/^\d+$/.test(text) && isValidInteger(text));
-}
+export const acceptsWithdrawAmount = acceptsWholeAmount;
 
 /** Moves money from the wallet to the user's own mobile-money number, which cannot be changed. */
 export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'WithdrawMoneyScreen'>) {
@@ -80,13 +76,7 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <AmountScreenBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
             Withdraw from your Wallet to your Mobile Money Number
@@ -111,53 +101,32 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
             />
           </View>
 
-          <View style={styles.row}>
-            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-            <Text style={styles.currency}>UGX</Text>
-            <TextInput
-              value={amount}
-              onChangeText={(text) => {
-                if (acceptsWithdrawAmount(text)) setAmount(text);
-              }}
-              placeholder="E.g: 2000"
-              placeholderTextColor={colors.grey4}
-              keyboardType="numeric"
-              inputMode="numeric"
-              maxLength={18}
-              accessibilityLabel="Amount"
-              style={styles.input}
-            />
-          </View>
+          <AmountField
+            value={amount}
+            onChangeText={(text) => {
+              if (acceptsWithdrawAmount(text)) setAmount(text);
+            }}
+            placeholder="E.g: 2000"
+            rowStyle={styles.rowGap}
+          />
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.withdraw,
-              pressed && styles.pressed,
-            ]}
+          <PayButton
+            title="Withdraw"
             onPress={flow.start}
-            accessibilityRole="button"
-            accessibilityLabel="Withdraw"
             accessibilityState={{ busy: flow.busy }}
-          >
-            {flow.busy ? (
-              // Where no confirmation sheet shows the request (iOS), the button does.
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={parameters.sorvikButtonXLTitle}>Withdraw</Text>
-            )}
-          </Pressable>
+            // Where no confirmation sheet shows the request (iOS), the button does.
+            spinning={flow.busy}
+            style={styles.withdraw}
+          />
         </ScrollView>
-      </ImageBackground>
+      </AmountScreenBackground>
       <MoneyActionFlow flow={flow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 20, paddingTop: 28 },
   heading: {
     marginBottom: 20,
@@ -166,24 +135,10 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginBottom: 14,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  row: { ...cardRowStyle, marginBottom: 14 },
+  rowGap: { marginBottom: 14 },
   flag: { width: 28, height: 20 },
   code: { width: 56, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  withdraw: { marginTop: 18, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
+  withdraw: { marginTop: 18 },
 });

@@ -1,5 +1,6 @@
 import { apiPost, type ApiOutcome } from '../../api/client';
 import type { ApiValue } from '../../api/records';
+import type { FlowEnding } from '../../components/payment';
 
 /** `send-money` to a mobile-money number, the amount as typed (no fee added). */
 export function sendMoneyToNumber(
@@ -8,4 +9,15 @@ export function sendMoneyToNumber(
   amount: string,
 ): Promise<ApiOutcome> {
   return apiPost('send-money', { user, msisdn, amount });
+}
+
+/** The sheet after a send was taken: back to the home, which is refreshed on the way. */
+export function sendInitiatedEnding(backHome: () => void): FlowEnding {
+  return {
+    sheet: {
+      form: 'success',
+      title: 'Transaction Initiated Successfully!',
+      buttons: [{ title: 'Back To Dashboard', refresh: true, onPress: backHome }],
+    },
+  };
 }

@@ -1,21 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 import { StackNavigator } from '../../navigation/StackNavigator';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import {
-  makeStoredUser,
-  makeTransaction,
-  makeUser,
-  PIN_1234,
-  userFields,
-} from '../../testing/factories';
+import { answerSignedInHome, signedInActions } from '../../testing/signedIn';
+import { makeTransaction } from '../../testing/factories';
 import {
   renderNavigator,
   renderScreen,
@@ -31,20 +20,13 @@ installFakeDevice();
 const api = installFakeApi();
 beforeAll(() => setLogSilent(true));
 
-const signedIn = (balance: number | string = 250000) => [
-  signin(makeStoredUser()),
-  updateSessionUserData(makeUser()),
-  updateSessionUserPIN(PIN_1234),
-  updateUserBalance(balance),
-];
-
 const open = (balance?: number | string) =>
   renderScreen(BuyAirtimeScreen, {
     stack: 'main',
     route: 'BuyAirtimeScreen',
     below: [{ name: 'DrawerNavigator' }],
     routes: { DepositScreen: 'stand-in' },
-    actions: signedIn(balance),
+    actions: signedInActions({ balance: balance ?? 250000 }),
   });
 
 const typeNumber = (text: string) =>
@@ -247,17 +229,6 @@ describe('BuyAirtimeScreen', () => {
   });
 });
 
-/** What the drawer's home asks for at start-up and on every poll. */
-function homeAnswers(balance: number) {
-  api.otherwise('app-home', reply.success(userFields(makeUser({ balance }))));
-  api.otherwise('banners', reply.success({ banners: [] }));
-  api.otherwise('balance/1001', reply.json(balance));
-  api.otherwise('app-trans', reply.success({ data: [] }));
-  api.otherwise('notifications', reply.success({ data: [] }));
-  api.otherwise('gym-bookings', reply.success({ tickets: [] }));
-  api.otherwise('sms-pop', reply.success({ data: [], count: 0 }));
-}
-
 describe('airtime in the main stack', () => {
   beforeEach(() => useFakeScreenTimers());
   afterEach(async () => {
@@ -266,17 +237,17 @@ describe('airtime in the main stack', () => {
   });
 
   it('"Back To Wallet" ends on the drawer\'s wallet page, every utilities screen closed', async () => {
-    homeAnswers(250000);
+    answerSignedInHome(api, { balance: 250000 });
     api.reply('buy-airtime', reply.success());
     const { navigation, routeNames, store } = await renderNavigator(StackNavigator, {
       initialState: {
         routes: [{ name: 'DrawerNavigator' }, { name: 'UtilityBillsScreen' }],
       } as InitialState,
-      actions: signedIn(),
+      actions: signedInActions({ balance: 250000 }),
     });
     press('Buy Airtime');
     await settle();
-    homeAnswers(249000);
+    answerSignedInHome(api, { balance: 249000 });
     await buyWithPin();
     expect(screen.getByRole('header', { name: 'Airtime Topup Successful!' })).toBeOnTheScreen();
     expect(store.getState().balance.userBalance).toBe(249000);

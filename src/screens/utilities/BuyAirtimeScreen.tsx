@@ -1,22 +1,20 @@
 import React, { useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../components/payment';
+import {
+  AmountScreenBackground,
+  MoneyActionFlow,
+  PayButton,
+  replyMessage,
+  useMoneyActionFlow,
+} from '../../components/payment';
 import {
   fullPhoneNumber,
   RecipientPhoneRow,
   useRecipientCountry,
 } from '../../components/RecipientPhoneRow';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { navigateToScreen } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -90,13 +88,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <AmountScreenBackground>
         <View style={styles.band}>
           <Text style={styles.bandText}>
             Provide the recipient&apos;s phone number and amount to proceed with airtime.
@@ -126,22 +118,15 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
             style={styles.amount}
           />
         </ScrollView>
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.continue,
-            !canContinue && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+        <PayButton
+          title="Continue"
           onPress={flow.start}
           disabled={!canContinue}
-          accessibilityRole="button"
-          accessibilityLabel="Continue"
           accessibilityState={{ disabled: !canContinue }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Continue</Text>
-        </Pressable>
-      </ImageBackground>
+          style={styles.continue}
+          disabledStyle={styles.disabled}
+        />
+      </AmountScreenBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>
@@ -149,9 +134,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   band: { paddingHorizontal: 20, paddingVertical: 14, backgroundColor: colors.black },
   bandText: { fontSize: 14, color: colors.white, textAlign: 'center' },
   body: { padding: 20, paddingTop: 24 },
@@ -172,7 +155,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  continue: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },
+  continue: { marginHorizontal: 20, marginBottom: 20 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

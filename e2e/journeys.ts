@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, seedDeviceStorage, stored, type SandboxControl } from './fixtures';
+
+/** The sandbox's first account, as the journeys sign in with it. */
+export const AMINA = {
+  id: '1001',
+  name: 'Amina Nakato',
+  phone: '+256772123456',
+  local: '0772123456',
+  password: 'Passw0rd!',
+  pin: '1234',
+};
+
+export type JourneyUser = { phone: string; local: string; password: string };
+
+export type SignInOptions = {
+  /** More plain device storage to seed next to the seen intro. */
+  plain?: Record<string, string>;
+  /** Waits for the home's title; off where the journey checks the landing itself. */
+  untilHome?: boolean;
+};
+
+/** A fresh sign-in past the intro: phone and password, then the code the sandbox sent. */
+export async function signInAs(
+  page: Page,
+  sandbox: Pick<SandboxControl, 'lastCode'>,
+  user: JourneyUser = AMINA,
+  { plain = {}, untilHome = true }: SignInOptions = {},
+) {
+  await seedDeviceStorage(page, { plain: { introSlider: stored(true), ...plain } });
+  await page.goto('/SigninScreen');
+  await page.getByLabel('Phone number').fill(user.local);
+  await page.getByLabel('Password', { exact: true }).first().fill(user.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await page.getByLabel('One-time code').fill(await sandbox.lastCode(user.phone));
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  if (untilHome) await expect(page).toHaveTitle('Home');
+}

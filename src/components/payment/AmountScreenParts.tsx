@@ -1,0 +1,221 @@
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Icon } from '../Icon';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { isValidInteger } from '../../utils/validators';
+
+/** An edit of an amount is taken when it leaves it empty or digits of a whole number above 0. */
+export function acceptsWholeAmount(text: string): boolean {
+  return text === '' || (/^\d+$/.test(text) && isValidInteger(text));
+}
+
+/** The patterned background the paying screens sit on. */
+export function AmountScreenBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.fill}
+      // Sized to the page: on web the picture otherwise keeps its own size.
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** A back arrow and the wallet's cash balance, for the send screens. */
+export function BackBalanceHeader({ balance, onBack }: { balance: string; onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        style={styles.back}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+      >
+        <Icon type="font-awesome-5" name="arrow-left" size={22} color={colors.black} />
+      </Pressable>
+      <Text style={styles.balanceLabel} accessibilityLabel={`Cash Balance: ${balance}`}>
+        Cash Balance: <Text style={styles.balance}>{balance}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** Who the money goes to, the line under the name, and the prompt for the amount. */
+export function RecipientHeading({ name, detail }: { name: string; detail: ReactNode }) {
+  return (
+    <>
+      <Text style={styles.receiver} accessibilityRole="header">
+        {name.toUpperCase()}
+      </Text>
+      <Text style={styles.detail}>{detail}</Text>
+      <Text style={styles.prompt}>Enter Amount To Send</Text>
+    </>
+  );
+}
+
+export type AmountFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel?: string;
+  /** The Ugandan flag before the currency. */
+  flag?: boolean;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  rowStyle?: StyleProp<ViewStyle>;
+  currencyStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A card-like row: flag, "UGX" and the amount typed. */
+export function AmountField({
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel = 'Amount',
+  flag = true,
+  maxLength = 18,
+  keyboardType = 'numeric',
+  editable,
+  rowStyle,
+  currencyStyle,
+  inputStyle,
+}: AmountFieldProps) {
+  return (
+    <View style={[amountRowStyle, rowStyle]}>
+      {flag ? (
+        <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+      ) : null}
+      <Text style={[styles.currency, currencyStyle]}>UGX</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey4}
+        keyboardType={keyboardType}
+        inputMode="numeric"
+        maxLength={maxLength}
+        editable={editable}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.input, inputStyle]}
+      />
+    </View>
+  );
+}
+
+export type PayButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Passed to assistive tech as is: screens differ in what they announce. */
+  accessibilityState?: { disabled?: boolean; busy?: boolean };
+  /** A spinner in place of the title. */
+  spinning?: boolean;
+  style?: StyleProp<ViewStyle>;
+  disabledStyle?: StyleProp<ViewStyle>;
+};
+
+/** The large orange button that starts the payment. */
+export function PayButton({
+  title,
+  onPress,
+  disabled,
+  accessibilityState,
+  spinning = false,
+  style,
+  disabledStyle,
+}: PayButtonProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        parameters.sorvikButtonXL,
+        styles.button,
+        style,
+        disabled && disabledStyle,
+        pressed && styles.pressed,
+      ]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={accessibilityState}
+    >
+      {spinning ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Text style={parameters.sorvikButtonXLTitle}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The card-like look of the rows on the paying screens. */
+export const cardRowStyle: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 56,
+  paddingHorizontal: 14,
+  borderRadius: 10,
+  backgroundColor: colors.CardBackground,
+  shadowColor: colors.black,
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+const amountRowStyle = cardRowStyle;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backgroundImage: { width: '100%', height: '100%' },
+  header: {
+    height: parameters.headerHeightL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    backgroundColor: colors.CardBackground,
+  },
+  back: { height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 14 },
+  balanceLabel: { flex: 1, fontSize: 15, color: colors.black, textAlign: 'right' },
+  balance: { fontWeight: 'bold', color: colors.KeloOrange },
+  receiver: { fontSize: 22, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
+  detail: {
+    marginTop: 4,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.KeloOrange,
+    textAlign: 'center',
+  },
+  prompt: {
+    marginTop: 28,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.grey2,
+    textAlign: 'center',
+  },
+  flag: { width: 28, height: 20 },
+  currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  button: { borderRadius: 10 },
+  pressed: { opacity: 0.8 },
+});
