@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
-import { colors } from '../../constants/theme';
+import { colors, parameters } from '../../constants/theme';
 
 /* Pieces shared by the bill payment screens: the account rows and the two
    Uganda rows (amount in UGX, phone after +256). */
@@ -66,7 +66,82 @@ export function UgandaField({
   );
 }
 
+/** What the customer fills in on a bill payment: amount, number, and "Proceed To Payment". */
+export function BillPaymentFields({
+  amount,
+  onAmountChange,
+  number,
+  onNumberChange,
+  numberLabel,
+  canProceed,
+  onProceed,
+  fingerprint,
+}: {
+  amount: string;
+  onAmountChange: (text: string) => void;
+  number: string;
+  onNumberChange: (text: string) => void;
+  numberLabel: string;
+  canProceed: boolean;
+  onProceed: () => void;
+  fingerprint?: boolean;
+}) {
+  return (
+    <>
+      <View style={styles.divider} />
+      <Text style={styles.label}>Enter Amount To Pay</Text>
+      <UgandaField
+        prefix="UGX"
+        value={amount}
+        onChangeText={onAmountChange}
+        placeholder="E.g: 2000"
+        maxLength={20}
+        label="Enter Amount To Pay"
+      />
+      <Text style={styles.label}>{numberLabel}</Text>
+      <UgandaField
+        prefix="+256"
+        value={number}
+        onChangeText={onNumberChange}
+        placeholder="75.........."
+        maxLength={10}
+        label={numberLabel}
+      />
+      <Pressable
+        style={({ pressed }) => [
+          parameters.sorvikButtonXL,
+          styles.proceed,
+          !canProceed && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+        onPress={onProceed}
+        disabled={!canProceed}
+        accessibilityRole="button"
+        accessibilityLabel="Proceed To Payment"
+        accessibilityState={{ disabled: !canProceed }}
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
+        {fingerprint ? (
+          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
+        ) : null}
+      </Pressable>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: colors.grey4, marginVertical: 16 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  proceed: {
+    marginTop: 12,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rowText: { flex: 1, fontSize: 15, color: colors.black },
   strong: { fontWeight: 'bold', color: colors.KeloOrange },

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { balanceText } from '../../utils/format';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { AccountRow, UgandaField } from './BillStatusParts';
+import { AccountRow, BillPaymentFields } from './BillStatusParts';
 import { checkBillPayment, payWater, ugandaNumber } from './billAccount';
 
 /** The water account found, the amount and a number for the payment details, then the payment. */
@@ -88,41 +88,16 @@ export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NW
           value={`UGX ${String(outstandingBalance)}`}
           strong
         />
-        <View style={styles.divider} />
-        <Text style={styles.label}>Enter Amount To Pay</Text>
-        <UgandaField
-          prefix="UGX"
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="E.g: 2000"
-          maxLength={20}
-          label="Enter Amount To Pay"
+        <BillPaymentFields
+          amount={amount}
+          onAmountChange={setAmount}
+          number={number}
+          onNumberChange={setNumber}
+          numberLabel="Number To Receive Payment Details"
+          canProceed={canProceed}
+          onProceed={flow.start}
+          fingerprint
         />
-        <Text style={styles.label}>Number To Receive Payment Details</Text>
-        <UgandaField
-          prefix="+256"
-          value={number}
-          onChangeText={setNumber}
-          placeholder="75.........."
-          maxLength={10}
-          label="Number To Receive Payment Details"
-        />
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.proceed,
-            !canProceed && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-          onPress={flow.start}
-          disabled={!canProceed}
-          accessibilityRole="button"
-          accessibilityLabel="Proceed To Payment"
-          accessibilityState={{ disabled: !canProceed }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
-          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
-        </Pressable>
       </ScrollView>
       <MoneyActionFlow flow={flow} />
     </ImageBackground>
@@ -136,16 +111,4 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 12 },
   balanceLabel: { fontSize: 15, color: colors.black },
   balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
-  divider: { height: 1, backgroundColor: colors.grey4, marginVertical: 16 },
-  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  proceed: {
-    marginTop: 12,
-    borderRadius: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-  },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

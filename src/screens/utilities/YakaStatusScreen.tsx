@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { AccountRow, UgandaField } from './BillStatusParts';
+import { AccountRow, BillPaymentFields } from './BillStatusParts';
 import { checkBillPayment, payYaka, ugandaNumber } from './billAccount';
 
 export const MINIMUM_LIGHT_PAYMENT = 500;
@@ -71,40 +71,15 @@ export function YakaStatusScreen({ navigation, route }: MainStackScreenProps<'Ya
         <AccountRow label="Name: " value={name} />
         <AccountRow label="Account Number: " value={account} />
         <AccountRow label="Outstanding Balance: " value={`UGX ${String(yakaBalance)}`} strong />
-        <View style={styles.divider} />
-        <Text style={styles.label}>Enter Amount To Pay</Text>
-        <UgandaField
-          prefix="UGX"
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="E.g: 2000"
-          maxLength={20}
-          label="Enter Amount To Pay"
+        <BillPaymentFields
+          amount={amount}
+          onAmountChange={setAmount}
+          number={number}
+          onNumberChange={setNumber}
+          numberLabel="Number To Receive Light Token"
+          canProceed={canProceed}
+          onProceed={flow.start}
         />
-        <Text style={styles.label}>Number To Receive Light Token</Text>
-        <UgandaField
-          prefix="+256"
-          value={number}
-          onChangeText={setNumber}
-          placeholder="75.........."
-          maxLength={10}
-          label="Number To Receive Light Token"
-        />
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.proceed,
-            !canProceed && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-          onPress={flow.start}
-          disabled={!canProceed}
-          accessibilityRole="button"
-          accessibilityLabel="Proceed To Payment"
-          accessibilityState={{ disabled: !canProceed }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
-        </Pressable>
       </ScrollView>
       <MoneyActionFlow flow={flow} />
     </ImageBackground>
@@ -115,9 +90,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
   backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
-  divider: { height: 1, backgroundColor: colors.grey4, marginVertical: 16 },
-  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  proceed: { marginTop: 12, borderRadius: 10 },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });
