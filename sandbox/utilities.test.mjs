@@ -1,4 +1,4 @@
-// buy-airtime, nwsc-areas and tv-providers.
+// buy-airtime and nwsc-areas (tv-providers: tv.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { sandboxPerFile } from './testkit.mjs';
@@ -62,15 +62,5 @@ describe('the pay-bills lists', () => {
     assert.ok(data.length > 3 && data.every((name) => typeof name === 'string'));
     assert.ok(data.includes('kampala'));
     assert.equal((await api('nwsc-areas', {})).status, 'failed');
-  });
-
-  it('tv-providers lists each provider with its name and biller code', async () => {
-    const { status, data } = await api('tv-providers', { user: '1001' });
-    assert.equal(status, 'success');
-    assert.deepEqual(
-      data.map((provider) => provider.short_code),
-      ['215', '215-2', '213', '433', '258'],
-    );
-    assert.ok(data.every((provider) => typeof provider.billers_name === 'string'));
   });
 });

@@ -1,5 +1,5 @@
-// The utilities: airtime paid from the wallet, and the lists the pay-bills
-// menu fetches before its water and TV screens.
+// The utilities: airtime paid from the wallet, and the water areas the
+// pay-bills menu fetches before its water screen (the TV lists: tv.mjs).
 import { ok, refuse } from '../lib.mjs';
 import { mobileMoneyOperator, recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
@@ -20,15 +20,6 @@ const WATER_AREAS = [
   'lira',
 ];
 
-// short_code is the biller code the TV screens key their logos by.
-const TV_PROVIDERS = [
-  { billers_name: 'DSTV Uganda', short_code: '215' },
-  { billers_name: 'GOtv Uganda', short_code: '215-2' },
-  { billers_name: 'StarTimes Uganda', short_code: '213' },
-  { billers_name: 'Azam TV', short_code: '433' },
-  { billers_name: 'Zuku TV', short_code: '258' },
-];
-
 /** A whole amount of shillings given as digits (text or number); null for anything else. */
 function wholeAmount(value) {
   const text = typeof value === 'number' ? String(value) : value;
@@ -39,7 +30,6 @@ function wholeAmount(value) {
 export default {
   seed(state) {
     state.waterAreas = [...WATER_AREAS];
-    state.tvProviders = TV_PROVIDERS.map((provider) => ({ ...provider }));
   },
   routes: {
     'buy-airtime': ({ body, state }) => {
@@ -67,7 +57,5 @@ export default {
       const { refusal } = requestingUser(state, body);
       return refusal ?? ok({ data: state.waterAreas });
     },
-    // The providers are public: the menu asks for them even without a user.
-    'tv-providers': ({ state }) => ok({ data: state.tvProviders }),
   },
 };
