@@ -45,6 +45,7 @@ export const iconGlyphs = {
     security: 984195,
     'shield-link-variant': 986419,
     'storefront-outline': 987329,
+    'television-off': 985147,
     'ticket-confirmation': 984344,
     'ticket-outline': 985363,
     'trending-up': 984373,

@@ -46,10 +46,19 @@ export type DataNetwork = 'AIRTEL' | 'MTN';
 /** The water areas as the service lists them: a list, or a record of names. */
 export type WaterAreas = string[] | Record<string, string>;
 
-export type TVProvider = Loose & { billers_name: string; short_code: string };
+/** One TV provider of `tv-providers`; a provider may come without its name. */
+export type TVProvider = Loose & { billers_name?: string | null; short_code: string };
 
-export type TVTariff = Loose & {
-  packagename: string;
+/** One TV package as the list gives it; a field of the wrong type counts as missing. */
+export type TVTariff = {
+  packagename?: string;
+  amount?: ApiValue;
+  provider_code?: string;
+  payment_code?: string;
+};
+
+/** A package that can be paid: it has its price and both codes. */
+export type PayableTVTariff = TVTariff & {
   amount: ApiValue;
   provider_code: string;
   payment_code: string;
@@ -57,13 +66,13 @@ export type TVTariff = Loose & {
 
 /** The smart-card check reply, envelope and payload in one record. */
 export type TVCustomerCheck = Loose & {
-  status?: unknown;
-  customer_name?: unknown;
-  account_number?: unknown;
-  amount?: unknown;
-  request_ref?: unknown;
-  txRef?: unknown;
-  payment_code?: unknown;
+  status: 'success';
+  customer_name: ApiValue;
+  account_number: ApiValue;
+  amount: ApiValue;
+  request_ref: ApiValue;
+  txRef: ApiValue;
+  payment_code: ApiValue;
 };
 
 /** An event's details reply: the event and its ticket types. */
@@ -190,7 +199,7 @@ export type MainStackParamList = {
     yakaBalance: ApiValue;
   };
   TVProvidersScreen: { tv_providers: TVProvider[] };
-  TVSmartCardScreen: { data: TVTariff };
+  TVSmartCardScreen: { data: PayableTVTariff };
   TVPaymentScreen: { data: TVCustomerCheck; extra: { packageName: string } };
   TVTariffsScreen: { tv_tariffs: TVTariff[] };
   DSTVSmartCardScreen: undefined;

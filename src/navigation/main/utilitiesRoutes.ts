@@ -53,10 +53,26 @@ export const utilitiesRoutes = {
     headerShown: true,
     title: 'UEDCL Light Pay',
   },
-  TVProvidersScreen: mainStandIn(true, 'TV Providers'),
-  TVSmartCardScreen: mainStandIn(true, 'Smart Card Number'),
-  TVPaymentScreen: mainStandIn(true, 'TV Payment'),
-  TVTariffsScreen: mainStandIn(true, 'TV Tariffs'),
+  TVProvidersScreen: {
+    component: utilitiesChunk.lazy('TVProvidersScreen'),
+    headerShown: true,
+    title: 'TV Providers',
+  },
+  TVSmartCardScreen: {
+    component: utilitiesChunk.lazy('TVSmartCardScreen'),
+    headerShown: true,
+    title: 'Smart Card Number',
+  },
+  TVPaymentScreen: {
+    component: utilitiesChunk.lazy('TVPaymentScreen'),
+    headerShown: true,
+    title: 'TV Payment',
+  },
+  TVTariffsScreen: {
+    component: utilitiesChunk.lazy('TVTariffsScreen'),
+    headerShown: true,
+    title: 'TV Tariffs',
+  },
   DSTVSmartCardScreen: {
     component: utilitiesChunk.lazy('DSTVSmartCardScreen'),
     headerShown: true,

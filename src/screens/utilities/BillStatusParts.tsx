@@ -107,25 +107,41 @@ export function BillPaymentFields({
         maxLength={10}
         label={numberLabel}
       />
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.proceed,
-          !canProceed && styles.disabled,
-          pressed && styles.pressed,
-        ]}
-        onPress={onProceed}
-        disabled={!canProceed}
-        accessibilityRole="button"
-        accessibilityLabel="Proceed To Payment"
-        accessibilityState={{ disabled: !canProceed }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
-        {fingerprint ? (
-          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
-        ) : null}
-      </Pressable>
+      <ProceedButton canProceed={canProceed} onProceed={onProceed} fingerprint={fingerprint} />
     </>
+  );
+}
+
+/** "Proceed To Payment", disabled until the form holds what it needs. */
+export function ProceedButton({
+  canProceed,
+  onProceed,
+  fingerprint,
+}: {
+  canProceed: boolean;
+  onProceed: () => void;
+  /** A fingerprint picture at its right end; a picture only. */
+  fingerprint?: boolean;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        parameters.sorvikButtonXL,
+        styles.proceed,
+        !canProceed && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+      onPress={onProceed}
+      disabled={!canProceed}
+      accessibilityRole="button"
+      accessibilityLabel="Proceed To Payment"
+      accessibilityState={{ disabled: !canProceed }}
+    >
+      <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
+      {fingerprint ? (
+        <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -80,6 +80,14 @@ export function checkBillPayment(
   if (texts.minimum !== undefined && Number(amount) < texts.minimum) {
     return `Amount must be at least ${texts.minimum}.`;
   }
+  return checkBillNumber(msisdn, texts);
+}
+
+/** The number a bill's message goes to: not blank (when the screen says so), then a valid number. */
+export function checkBillNumber(
+  msisdn: string,
+  texts: { phone: string; emptyPhone?: string; typedPhone: string },
+): CheckVerdict {
   if (texts.emptyPhone !== undefined && texts.typedPhone.trim() === '') return texts.emptyPhone;
   if (!isValidPhoneNumber(msisdn)) return texts.phone;
   return null;

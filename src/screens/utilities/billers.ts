@@ -14,16 +14,17 @@ export function readWaterAreas(reply: ApiReply): Read<WaterAreas> {
   return { ok: false, problem: '`data` of nwsc-areas is not a list of area names' };
 }
 
-/** The TV providers of `tv-providers`, in the server's order; each needs its name and code. */
+const isNameOrNone = (name: unknown) =>
+  name === undefined || name === null || typeof name === 'string';
+
+/** The TV providers of `tv-providers`, in the server's order; each needs its code, a name may be missing. */
 export function readTVProviders(reply: ApiReply): Read<TVProvider[]> {
   const { data } = reply;
   const readable =
     Array.isArray(data) &&
     data.every(
       (entry) =>
-        isRecord(entry) &&
-        typeof entry.billers_name === 'string' &&
-        typeof entry.short_code === 'string',
+        isRecord(entry) && isNameOrNone(entry.billers_name) && typeof entry.short_code === 'string',
     );
   return readable
     ? { ok: true, value: data as TVProvider[] }

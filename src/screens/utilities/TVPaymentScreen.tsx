@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { images } from '../../constants/images';
+import { colors } from '../../constants/theme';
+import { returnToHome } from '../../navigation/drawerAware';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { balanceText } from '../../utils/format';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { AccountRow, ProceedButton, UgandaField } from './BillStatusParts';
+import { checkBillNumber } from './billAccount';
+import { payTV, subscriptionNumber } from './tv';
+
+const NUMBER_LABEL = 'Enter Number For Subscription Message';
+
+// The check was read strictly; this only keeps a hand-made route from showing "undefined".
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The account the smart card belongs to and the package; the wallet pays the service's amount. */
+export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVPaymentScreen'>) {
+  const { data: check, extra } = route.params;
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const userBalance = useAppSelector((state) => state.balance.userBalance);
+  const [number, setNumber] = useState('');
+  const msisdn = subscriptionNumber(number);
+  const name = shown(check.customer_name).toUpperCase();
+  const account = shown(check.account_number);
+  const amount = shown(check.amount);
+
+  const flow = useMoneyActionFlow({
+    // Only the number: the balance is shown, and the service decides whether it covers the package.
+    check: () =>
+      checkBillNumber(msisdn, {
+        emptyPhone: 'Enter a valid Phone Number To Proceed.',
+        phone: 'Enter a valid Phone Number to Proceed.',
+        typedPhone: number,
+      }),
+    confirmation: {
+      picture: images.keloTv,
+      title: 'Confirm TV Payment',
+      summary: [
+        'Confirm payment of UGX ',
+        { highlight: `${amount} ` },
+        'for TV. Account Number ',
+        { highlight: `(${account})` },
+        `, A/C Name: ${name}.`,
+      ],
+      confirmTitle: 'Confirm and Proceed',
+      busyText: 'Processing Payment...',
+      backdrop: 'never',
+      underPin: 'stays',
+    },
+    request: () => payTV(check, userId, msisdn),
+    toast: { durationMs: DEFAULT_TOAST_DURATION },
+    endings: {
+      success: {
+        sheet: {
+          form: 'success',
+          title: 'TV Payment Successful!',
+          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
+        },
+      },
+      failure: { toast: 'TV Payment Failed. Try Again Later.' },
+    },
+  });
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.balanceLabel}>WALLET BALANCE: </Text>
+        <Text style={styles.balance}>UGX {balanceText(userBalance)}</Text>
+        <AccountRow label="Name: " value={name} />
+        <AccountRow label="Account Number: " value={account} />
+        <AccountRow label="Package Amount: " value={`UGX ${amount}`} strong />
+        <View style={styles.package}>
+          <Text style={styles.packageName}>{shown(extra?.packageName).toUpperCase()}</Text>
+          <Text style={styles.packageAmount}>{amount} UGX</Text>
+        </View>
+        <Text style={styles.label}>{NUMBER_LABEL}</Text>
+        <UgandaField
+          prefix="+256"
+          value={number}
+          onChangeText={setNumber}
+          placeholder="75.........."
+          maxLength={10}
+          label={NUMBER_LABEL}
+        />
+        <ProceedButton canProceed={number !== ''} onProceed={flow.start} fingerprint />
+      </ScrollView>
+      <MoneyActionFlow flow={flow} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { padding: 20 },
+  balanceLabel: { fontSize: 15, color: colors.black },
+  balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
+  package: {
+    alignItems: 'center',
+    marginVertical: 18,
+    paddingVertical: 18,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: colors.black,
+  },
+  packageName: { fontSize: 18, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  packageAmount: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: colors.KeloOrange2 },
+  label: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+});

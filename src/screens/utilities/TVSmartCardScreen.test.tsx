@@ -1,0 +1,145 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { PayableTVTariff } from '../../navigation/types';
+import { signin } from '../../store';
+import { installFakeDevice } from '../../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
+import { makeStoredUser } from '../../testing/factories';
+import { renderScreen, settle } from '../../testing/renderScreen';
+import { press } from '../../testing/screenActions';
+import { setLogSilent } from '../../utils/log';
+import { TVSmartCardScreen } from './TVSmartCardScreen';
+
+installFakeDevice();
+const api = installFakeApi();
+beforeAll(() => setLogSilent(true));
+
+const LITE: PayableTVTariff = {
+  packagename: 'GOtv Lite',
+  amount: 12000,
+  provider_code: '215-2',
+  payment_code: 'GOTV-LITE',
+};
+
+const open = (tariff: PayableTVTariff = LITE) =>
+  renderScreen(TVSmartCardScreen, {
+    stack: 'main',
+    route: 'TVSmartCardScreen',
+    params: { data: tariff },
+    below: [{ name: 'DrawerNavigator' }],
+    routes: { TVPaymentScreen: 'stand-in' },
+    actions: [signin(makeStoredUser())],
+  });
+
+const typeCard = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Smart Card Number'), text);
+const toast = (message: string) => screen.findByRole('alert', { name: message });
+
+const CHECK = {
+  status: 'success',
+  customer_name: 'Brian Okello',
+  account_number: '55120034',
+  amount: 12000,
+  request_ref: 'RQ1',
+  txRef: 'TVX000001',
+  payment_code: 'GOTV-LITE',
+};
+const CUSTOMER = 'Failure loading customer details.';
+const NO_ANSWER = 'Failure loading  details.';
+
+describe('TVSmartCardScreen', () => {
+  afterEach(() => settle());
+
+  it.each<[string, string | null]>([
+    ['215', 'DSTV'],
+    ['215-2', 'GOTV'],
+    ['433', 'AZAM TV'],
+    ['999', null],
+  ])('code %p shows the provider name %p', async (code, name) => {
+    await open({ ...LITE, provider_code: code });
+    const names = ['DSTV', 'GOTV', 'STARTIMES', 'AZAM TV', 'ZUKU TV'].filter((text) =>
+      screen.queryByText(text),
+    );
+    expect(names).toEqual(name === null ? [] : [name]);
+  });
+
+  it('"Next " waits for a number; the field takes at most 20 characters', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByLabelText('Smart Card Number').props.maxLength).toBe(20);
+    typeCard('1');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    typeCard('');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+  });
+
+  it.each(['7', ' 2011 2233 44 '])(
+    'sends the number %p as typed, with the package',
+    async (card) => {
+      api.reply('tv-customer', reply.json(CHECK));
+      await open();
+      typeCard(card);
+      press('Next');
+      await settle();
+      expect(api.calls('tv-customer').map((call) => call.raw)).toEqual([
+        JSON.stringify({
+          user: '1001',
+          provider_code: '215-2',
+          payment_code: 'GOTV-LITE',
+          smart_card_number: card,
+          amount: 12000,
+        }),
+      ]);
+    },
+  );
+
+  it('a passed check opens the payment with the whole reply and the package name', async () => {
+    api.reply('tv-customer', reply.json({ ...CHECK, message: 'Customer found' }));
+    const { currentRoute } = await open();
+    typeCard('2011223344');
+    press('Next');
+    await settle();
+    expect(currentRoute()?.name).toBe('TVPaymentScreen');
+    expect(currentRoute()?.params).toEqual({
+      data: { ...CHECK, message: 'Customer found' },
+      extra: { packageName: 'GOtv Lite' },
+    });
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['"failed" with HTTP 200', reply.refusal('Smart card number not found.'), CUSTOMER],
+    ['HTTP 204', reply.http(204), CUSTOMER],
+    ['no account number', reply.json({ ...CHECK, account_number: '' }), CUSTOMER],
+    ['an amount that is not whole', reply.json({ ...CHECK, amount: '12000.5' }), CUSTOMER],
+    ['no txRef', reply.json({ ...CHECK, txRef: undefined }), CUSTOMER],
+    ['a name of the wrong type', reply.json({ ...CHECK, customer_name: { first: 'B' } }), CUSTOMER],
+    ['a body that is not JSON', reply.notJson(), CUSTOMER],
+    ['HTTP 500', reply.http(500), NO_ANSWER],
+    ['no connection', reply.offline(), NO_ANSWER],
+  ])('%s: its toast, the screen and the number kept', async (_what, answer, message) => {
+    api.reply('tv-customer', answer);
+    const { currentRoute } = await open();
+    typeCard('2011223344');
+    press('Next');
+    expect(await toast(message)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('TVSmartCardScreen');
+    expect(screen.getByLabelText('Smart Card Number')).toHaveDisplayValue('2011223344');
+    expect(screen.queryByText('Checking customer details...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  it('"Next " is inert while the check runs: one request', async () => {
+    const held = api.hold('tv-customer', reply.json(CHECK));
+    const { currentRoute } = await open();
+    typeCard('2011223344');
+    press('Next');
+    await settle();
+    expect(screen.getByText('Checking customer details...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    press('Next');
+    await settle();
+    await held.release();
+    await settle();
+    expect(api.paths()).toEqual(['tv-customer']);
+    expect(currentRoute()?.name).toBe('TVPaymentScreen');
+  });
+});

@@ -1,0 +1,152 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Icon } from '../../components/Icon';
+import { images } from '../../constants/images';
+import { colors, parameters } from '../../constants/theme';
+import { useNotify } from '../../hooks/useNotify';
+import { useRequestGuard } from '../../hooks/useRequestGuard';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { sessionCheck } from '../../session';
+import { useAppSelector } from '../../store/hooks';
+import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { TVBusyLine } from './TVParts';
+import { lookUpTVCustomer, packageName, tvProviderLook } from './tv';
+
+/** The smart card of the chosen package, checked by the service before the payment. */
+export function TVSmartCardScreen({
+  navigation,
+  route,
+}: MainStackScreenProps<'TVSmartCardScreen'>) {
+  const tariff = route.params.data;
+  const provider = tvProviderLook(tariff.provider_code);
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const notify = useNotify(DEFAULT_TOAST_DURATION);
+  const guard = useRequestGuard();
+  const [smartCard, setSmartCard] = useState('');
+
+  const getCustomerDetails = async () => {
+    if (smartCard === '' || !guard.start()) return;
+    const live = sessionCheck();
+    // Sent as typed: the service decides what a card number looks like.
+    const lookup = await lookUpTVCustomer(userId, tariff, smartCard);
+    const mounted = guard.finish();
+    guard.stop();
+    if (!live() || !mounted) return;
+    if (!lookup.found) {
+      notify(lookup.message);
+      return;
+    }
+    navigation.navigate('TVPaymentScreen', {
+      data: lookup.check,
+      extra: { packageName: packageName(tariff) },
+    });
+  };
+
+  const inert = smartCard === '' || guard.busy;
+
+  return (
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.page}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image
+          source={provider.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        {provider.name !== '' ? (
+          <Text style={styles.provider}>{provider.name.toUpperCase()}</Text>
+        ) : null}
+        <Text style={styles.label}>Input Smart Card Number</Text>
+        <View style={styles.card}>
+          <TextInput
+            value={smartCard}
+            onChangeText={setSmartCard}
+            placeholder="E.g: 123456789"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={20}
+            accessibilityLabel="Smart Card Number"
+            style={styles.input}
+          />
+        </View>
+        {guard.busy ? (
+          <TVBusyLine label="Checking the smart card">Checking customer details...</TVBusyLine>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={({ pressed }) => [
+          parameters.sorvikButtonXL,
+          styles.next,
+          inert && styles.inert,
+          pressed && styles.pressed,
+        ]}
+        onPress={() => void getCustomerDetails()}
+        disabled={inert}
+        accessibilityRole="button"
+        accessibilityLabel="Next"
+        accessibilityState={{ disabled: inert, busy: guard.busy }}
+      >
+        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
+        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  body: { padding: 20 },
+  logo: { width: 140, height: 100, alignSelf: 'center', marginTop: 8 },
+  provider: {
+    marginTop: 8,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+  },
+  label: { marginTop: 24, marginBottom: 10, fontSize: 16, fontWeight: 'bold', color: colors.grey2 },
+  card: {
+    marginBottom: 16,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  input: {
+    minHeight: 54,
+    paddingHorizontal: 14,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.black,
+  },
+  next: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  inert: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+});
