@@ -32,7 +32,11 @@ const open = (tariff: PayableTVTariff = LITE) =>
 
 const typeCard = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Smart Card Number'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// The matcher collapses blanks; the label keeps the text exactly as shown.
+async function toastText(message: string) {
+  const shown = await screen.findByRole('alert', { name: message });
+  return shown.props.accessibilityLabel as string;
+}
 
 const CHECK = {
   status: 'success',
@@ -120,7 +124,7 @@ describe('TVSmartCardScreen', () => {
     const { currentRoute } = await open();
     typeCard('2011223344');
     press('Next');
-    expect(await toast(message)).toBeOnTheScreen();
+    expect(await toastText(message)).toBe(message);
     expect(currentRoute()?.name).toBe('TVSmartCardScreen');
     expect(screen.getByLabelText('Smart Card Number')).toHaveDisplayValue('2011223344');
     expect(screen.queryByText('Checking customer details...')).toBeNull();
