@@ -101,6 +101,12 @@ describe('PayBillsScreen', () => {
       reply.success({ data: [{ billers_name: 'DSTV' }] }),
       'Failed to TV Providers. Try again',
     ],
+    [
+      'tv-providers',
+      'PAY TV',
+      reply.success({ data: [{ billers_name: 215, short_code: '215' }] }),
+      'Failed to TV Providers. Try again',
+    ],
   ])(
     '%s answered so (%#): "%s" gives its toast and the rows back',
     async (path, row, answer, message) => {
@@ -114,6 +120,15 @@ describe('PayBillsScreen', () => {
       expect(api.paths()).toEqual([path]);
     },
   );
+
+  it('a provider that comes without its name is still handed on', async () => {
+    const providers = [{ short_code: '777' }, { billers_name: null, short_code: '778' }];
+    api.reply('tv-providers', reply.success({ data: providers }));
+    const { currentRoute } = await open();
+    press('PAY TV');
+    await settle();
+    expect(currentRoute()?.params).toEqual({ tv_providers: providers });
+  });
 
   it('without a user id, "NWSC Water" and "URA" are disabled; the others open', async () => {
     const { currentRoute, navigation } = await open([]);

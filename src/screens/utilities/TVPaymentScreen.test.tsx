@@ -155,6 +155,22 @@ describe('TVPaymentScreen', () => {
     expect(api.paths()).toEqual(['pay-tv']);
   });
 
+  it('a payment without an answer is not called failed: the wallet is looked at again', async () => {
+    api.reply('pay-tv', reply.offline());
+    api.reply('balance/1001', reply.json(238000));
+    api.reply('app-trans', reply.success({ data: [] }));
+    await open();
+    await pay();
+    expect(
+      await toast(
+        'We could not confirm this payment. Check your balance and history before you try again.',
+      ),
+    ).toBeOnTheScreen();
+    await settle();
+    expect(api.paths()).toEqual(['pay-tv', 'balance/1001', 'app-trans']);
+    expect(confirmation()).toBeNull();
+  });
+
   it('cancelling the PIN leaves the confirmation open; its close control then sends nothing', async () => {
     await open();
     await proceed('0701234567');
