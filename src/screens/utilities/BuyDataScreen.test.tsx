@@ -78,6 +78,7 @@ describe('BuyDataScreen', () => {
     press('MTN');
     await settle();
     expect(screen.getByText('Loading Data Bundles...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading the data bundles')).toBeOnTheScreen();
     for (const name of NETWORK_ROWS) expect(rowDisabled(name)).toBe(true);
     press('Airtel');
     press('Roke');

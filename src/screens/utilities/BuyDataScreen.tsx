@@ -121,7 +121,11 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
     () =>
       loading ? (
         <View style={styles.loading} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={colors.KeloOrange} />
+          <ActivityIndicator
+            size="small"
+            color={colors.KeloOrange}
+            accessibilityLabel="Loading the data bundles"
+          />
           <Text style={styles.loadingText}>Loading Data Bundles...</Text>
         </View>
       ) : null,
