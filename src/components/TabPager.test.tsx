@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TabPager, type PagerTab, type TabPagerProps } from './TabPager';
 
@@ -173,5 +173,34 @@ describe('TabPager', () => {
     expect(pageOnShow()).toBe('Daily page');
     fireEvent.press(tab('Monthly'));
     expect(pageOnShow()).toBe('Monthly page');
+  });
+});
+
+describe('TabPager as a strip', () => {
+  it('keeps the tab list and the veto; the strip scrolls to the tab selected', () => {
+    const onTabPress = jest.fn((category: Category) => category.bundles > 0);
+    renderPager({ look: 'strip', swipeEnabled: false, onTabPress });
+    const strip = screen.UNSAFE_getByType(ScrollView);
+    const scrolled = jest.spyOn(strip.instance as ScrollView, 'scrollTo');
+    // The tabs as laid out along the strip, 120 wide each.
+    screen.getAllByRole('tab').forEach((node, at) =>
+      act(() =>
+        node.props.onLayout({
+          nativeEvent: { layout: { x: at * 120, y: 0, width: 120, height: 40 } },
+        }),
+      ),
+    );
+    fireEvent.press(tab('Weekly, no bundles'));
+    expect(selectedTabs()).toEqual(['Daily']);
+    fireEvent.press(tab('Monthly'));
+    expect(selectedTabs()).toEqual(['Monthly']);
+    expect(scrolled).toHaveBeenLastCalledWith({ x: 220 });
+  });
+
+  it('with no tab selected: none marked, the empty view in place of the pages', () => {
+    renderPager({ index: -1, onIndexChange: () => {}, emptyView: <Text>Nothing here</Text> });
+    expect(selectedTabs()).toEqual([]);
+    expect(screen.getByText('Nothing here')).toBeOnTheScreen();
+    expect(screen.queryByText(/ page$/)).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -34,6 +35,15 @@ export type TabPagerProps<Tab extends PagerTab> = {
   onTabPress?: (tab: Tab, index: number) => boolean | void;
   /** On the frame that holds the pages (the surface a swipe is drawn on). */
   testID?: string;
+  /**
+   * `pills`: the tabs share a black bar; `strip`: a row of plain titles that
+   * scrolls sideways, for tabs of any number and length.
+   */
+  look?: 'pills' | 'strip';
+  /** The pages take the height left to them, so a list in a page scrolls. */
+  fill?: boolean;
+  /** Shown in place of the pages while no tab is selected (`index` -1). */
+  emptyView?: ReactNode;
 };
 
 // A swipe past this share of the width turns the page.
@@ -54,6 +64,9 @@ export function TabPager<Tab extends PagerTab>({
   swipeEnabled = true,
   onTabPress,
   testID,
+  look = 'pills',
+  fill = false,
+  emptyView,
 }: TabPagerProps<Tab>) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -87,38 +100,82 @@ export function TabPager<Tab extends PagerTab>({
     offset.setValue(-index * measured);
   };
 
+  // The strip keeps the selected tab in view: it may start far along.
+  const stripRef = useRef<ScrollView>(null);
+  const tabStarts = useRef<number[]>([]);
+  const showTab = (at: number) => {
+    const start = tabStarts.current[at];
+    if (start !== undefined) stripRef.current?.scrollTo({ x: Math.max(0, start - 20) });
+  };
+  useEffect(() => {
+    if (look === 'strip' && index >= 0) showTab(index);
+  }, [index, look]);
+  const onTabLayout = (at: number, event: LayoutChangeEvent) => {
+    tabStarts.current[at] = event.nativeEvent.layout.x;
+    if (at === index) showTab(at);
+  };
+
   const pressTab = (tab: Tab, at: number) => {
     if (onTabPress?.(tab, at) === false) return;
     if (at !== index) onIndexChange(at);
   };
 
+  const strip = look === 'strip';
+  const tabViews = tabs.map((tab, at) => {
+    const selected = at === index;
+    return (
+      <Pressable
+        key={tab.key}
+        onPress={() => pressTab(tab, at)}
+        onLayout={strip ? (event) => onTabLayout(at, event) : undefined}
+        accessibilityRole="tab"
+        accessibilityLabel={tab.accessibilityLabel ?? tab.title}
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        style={strip ? styles.stripTab : [styles.tab, selected && styles.tabSelected]}
+      >
+        <Text
+          style={
+            strip
+              ? [styles.stripTitle, selected && styles.stripTitleSelected]
+              : [styles.title, selected && styles.titleSelected]
+          }
+        >
+          {tab.title}
+        </Text>
+      </Pressable>
+    );
+  });
+
   return (
     <>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, at) => {
-          const selected = at === index;
-          return (
-            <Pressable
-              key={tab.key}
-              onPress={() => pressTab(tab, at)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.accessibilityLabel ?? tab.title}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text style={[styles.title, selected && styles.titleSelected]}>{tab.title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {strip ? (
+        <ScrollView
+          ref={stripRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          <View style={styles.stripRow} accessibilityRole="tablist">
+            {tabViews}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.bar} accessibilityRole="tablist">
+          {tabViews}
+        </View>
+      )}
       <View
-        style={[styles.frame, swipeEnabled && styles.swipeable]}
+        style={[styles.frame, fill && styles.fill, swipeEnabled && styles.swipeable]}
         onLayout={onLayout}
         testID={testID}
         {...(swipeEnabled ? pan.panHandlers : null)}
       >
-        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+        {index < 0 ? emptyView : null}
+        <Animated.View
+          style={[styles.row, fill && styles.fillRow, { transform: [{ translateX: offset }] }]}
+        >
           {tabs.map((tab, at) => {
             // The page off screen is kept from touch, keyboards and screen readers.
             const hidden = at !== index;
@@ -160,7 +217,15 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.grey6 },
   title: { fontWeight: 'bold', fontSize: 15, color: colors.CardBackground },
   titleSelected: { color: colors.black },
+  strip: { flexGrow: 0, backgroundColor: colors.white },
+  stripContent: { paddingHorizontal: 8 },
+  stripRow: { flexDirection: 'row' },
+  stripTab: { paddingHorizontal: 14, paddingVertical: 14 },
+  stripTitle: { fontSize: 15, color: colors.black },
+  stripTitleSelected: { fontWeight: 'bold', color: colors.KeloOrange },
   frame: { overflow: 'hidden', marginTop: 16 },
+  fill: { flex: 1 },
+  fillRow: { flex: 1, alignItems: 'stretch' },
   // In a browser a sideways swipe is ours, not the browser's back gesture.
   swipeable: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle }) ?? {},
   row: { flexDirection: 'row', alignItems: 'flex-start' },

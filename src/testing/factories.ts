@@ -8,6 +8,7 @@ import type {
   TransactionRecord,
   VirtualCard,
 } from '../api/records';
+import type { DataBundle } from '../navigation/types';
 
 /* Records as the service and the app keep them, filled with plausible values
    of the sandbox's first account; a test names only the fields it is about. */
@@ -126,6 +127,11 @@ export function makeCard(overrides: Partial<VirtualCard> = {}): VirtualCard {
     bgColor: '#1f2937',
     ...overrides,
   };
+}
+
+/** A data bundle as `check-data` lists it. */
+export function makeDataBundle(overrides: Partial<DataBundle> = {}): DataBundle {
+  return { id: 101, name: 'daily_1GB', price: 1000, volume: 1, units: 'GB', ...overrides };
 }
 
 export function makeBanner(overrides: Partial<HomeBanner> = {}): HomeBanner {

@@ -20,14 +20,26 @@ export const utilitiesRoutes = {
     headerShown: true,
     title: 'Pay Bills',
   },
-  BuyDataScreen: mainStandIn(true, 'Buy Data'),
+  BuyDataScreen: {
+    component: utilitiesChunk.lazy('BuyDataScreen'),
+    headerShown: true,
+    title: 'Buy Data',
+  },
   BuyAirtimeScreen: {
     component: utilitiesChunk.lazy('BuyAirtimeScreen'),
     headerShown: true,
     title: 'Buy Airtime',
   },
-  DataTariffsScreen: mainStandIn(false, 'Internet Data Tariffs'),
-  DataPaymentScreen: mainStandIn(false, 'Data Payment'),
+  DataTariffsScreen: {
+    component: utilitiesChunk.lazy('DataTariffsScreen'),
+    headerShown: false,
+    title: 'Internet Data Tariffs',
+  },
+  DataPaymentScreen: {
+    component: utilitiesChunk.lazy('DataPaymentScreen'),
+    headerShown: false,
+    title: 'Data Payment',
+  },
   NWSCMeterScreen: {
     component: utilitiesChunk.lazy('NWSCMeterScreen'),
     headerShown: true,

@@ -1,6 +1,9 @@
 // Airtime, data and bills: the chunk of src/screens/utilities/.
 export { AZAMSmartCardScreen } from '../../screens/utilities/AZAMSmartCardScreen';
 export { BuyAirtimeScreen } from '../../screens/utilities/BuyAirtimeScreen';
+export { BuyDataScreen } from '../../screens/utilities/BuyDataScreen';
+export { DataPaymentScreen } from '../../screens/utilities/DataPaymentScreen';
+export { DataTariffsScreen } from '../../screens/utilities/DataTariffsScreen';
 export { DSTVSmartCardScreen } from '../../screens/utilities/DSTVSmartCardScreen';
 export { NWSCMeterScreen } from '../../screens/utilities/NWSCMeterScreen';
 export { NWSCStatusScreen } from '../../screens/utilities/NWSCStatusScreen';
