@@ -72,6 +72,8 @@ export function QVirtualCardDeck({
 
   // Where the touch went down, and the props of the last render for the touch's handlers.
   const start = useRef({ x: 0, y: 0 });
+  // The browser still sends a click when a drag ends over the card: it is no tap.
+  const dragged = useRef(false);
   const latest = useRef<Latest>({ count, top: shownTop, trackIndexHandler, onLoopHandler });
   useEffect(() => {
     latest.current = { count, top: shownTop, trackIndexHandler, onLoopHandler };
@@ -101,11 +103,15 @@ export function QVirtualCardDeck({
     // Only notes where the touch began; the face below takes the touch first.
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      dragged.current = false;
       return false;
     },
     onMoveShouldSetResponder: (event: GestureResponderEvent) => {
       const { dx, dy } = offset(event);
       return isSidewaysDrag(dx, dy);
+    },
+    onResponderGrant: () => {
+      dragged.current = true;
     },
     // Once the card is in hand, the page's scrolling does not take it away.
     onResponderTerminationRequest: () => false,
@@ -172,7 +178,9 @@ export function QVirtualCardDeck({
           >
             <QVirtualCard
               {...face}
-              onCardPress={() => navigation.navigate('CardDetailsScreen', { cardData: card })}
+              onCardPress={() => {
+                if (!dragged.current) navigation.navigate('CardDetailsScreen', { cardData: card });
+              }}
             />
           </Animated.View>
         );
