@@ -4,7 +4,7 @@ import type { VirtualCard } from '../../api/records';
 import { makeCard } from '../../testing/factories';
 import { renderInApp, settle, useFakeScreenTimers } from '../../testing/renderScreen';
 import { QVirtualCardDeck, SWIPE_DISTANCE } from './QVirtualCardDeck';
-import { dragTopCard, flickTopCard, tapTopCard } from './testing/deckGestures';
+import { dragTopCard, flickTopCard, tapTopCard } from '../../testing/cardDeck';
 
 const first = makeCard({ cardid: 501, card_name: 'First Card', card_type: 'LOYALTY' });
 const second = makeCard({ cardid: 502, card_name: 'Second Card', card_type: 'SCHOOL' });

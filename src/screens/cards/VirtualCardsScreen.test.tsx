@@ -7,7 +7,7 @@ import { makeCard } from '../../testing/factories';
 import { renderScreen, settle, useFakeScreenTimers } from '../../testing/renderScreen';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
-import { dragTopCard, flickTopCard, tapTopCard } from './testing/deckGestures';
+import { dragTopCard, flickTopCard, tapTopCard } from '../../testing/cardDeck';
 import { VirtualCardsScreen } from './VirtualCardsScreen';
 
 installFakeDevice();
