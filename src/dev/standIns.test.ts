@@ -18,7 +18,6 @@ describe('routes still on the stand-in screen', () => {
       'AboutAppScreen',
       'MyProfileScreen',
       'MyQRCodeScreen',
-      'VirtualCardsScreen',
       'NotificationsScreen',
       'PayRentHomeScreen',
       'PayRentKeloScreen',
@@ -45,18 +44,12 @@ describe('routes still on the stand-in screen', () => {
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
       'AddCardScreen',
-      'CardDetailsScreen',
       'CardTopupScreen',
-      'CardTransactionDetailsScreen',
     ]);
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual([
-      'VirtualCardsScreen',
-      'AgentScreen',
-      'MyAccountScreen',
-    ]);
+    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
-// The virtual cards. The chunk of src/screens/cards/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/cards/SomeScreen';`
-export {};
+// The virtual cards: the chunk of src/screens/cards/.
+export { CardDetailsScreen } from '../../screens/cards/CardDetailsScreen';
+export { CardTransactionDetailsScreen } from '../../screens/cards/CardTransactionDetailsScreen';
+export { VirtualCardsScreen } from '../../screens/cards/VirtualCardsScreen';
