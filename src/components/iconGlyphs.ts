@@ -38,6 +38,8 @@ export const iconGlyphs = {
     menu: 983900,
     'menu-right': 983903,
     phone: 984050,
+    plus: 984085,
+    'plus-circle-outline': 984089,
     power: 984101,
     'progress-check': 985493,
     qrcode: 984114,
