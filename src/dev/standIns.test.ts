@@ -51,9 +51,7 @@ describe('routes still on the stand-in screen', () => {
       'QBBottomTabs',
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
-      'AddCardScreen',
       'CardDetailsScreen',
-      'CardTopupScreen',
       'CardTransactionDetailsScreen',
     ]);
   });

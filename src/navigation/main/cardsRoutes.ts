@@ -1,12 +1,21 @@
 import { mainStandIn } from '../../dev/standIns';
+import { cardsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
 /** The virtual cards. */
 export const cardsRoutes = {
   VirtualCardsScreen: mainStandIn(false, 'Ruvuvir Virtual Cards'),
-  AddCardScreen: mainStandIn(true, 'Add Card'),
+  AddCardScreen: {
+    component: cardsChunk.lazy('AddCardScreen'),
+    headerShown: true,
+    title: 'Add Card',
+  },
   CardDetailsScreen: mainStandIn(false, 'Card Details'),
-  CardTopupScreen: mainStandIn(true, 'Topup Card'),
+  CardTopupScreen: {
+    component: cardsChunk.lazy('CardTopupScreen'),
+    headerShown: true,
+    title: 'Topup Card',
+  },
   CardTransactionDetailsScreen: mainStandIn(true, 'Transaction Details'),
 } satisfies AreaRoutes<MainStackParamList>;
