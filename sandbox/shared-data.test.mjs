@@ -131,7 +131,7 @@ describe('card/{cardid}/transactions', () => {
   });
 
   it('gives an empty list for a card without transactions and refuses an unknown card', async () => {
-    assert.deepEqual((await api('card/502/transactions')).data, []);
+    assert.deepEqual((await api('card/505/transactions')).data, []);
     assert.equal((await api('card/999/transactions')).status, 'failed');
   });
 });

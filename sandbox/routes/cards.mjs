@@ -26,6 +26,26 @@ export default {
         bgColor: '#000000',
       },
       {
+        owner: '1001',
+        cardid: 504,
+        card_name: 'Nakato Junior',
+        card_type: 'SCHOOL',
+        card_balance: '8500',
+        cardno: '5061445566771004',
+        provider: 'VERVE',
+        bgColor: '#1AA382',
+      },
+      {
+        // An older kind, drawn as the plain card; nothing spent on it yet.
+        owner: '1001',
+        cardid: 505,
+        card_name: 'Amina Nakato',
+        card_type: 'STANDARD',
+        card_balance: 1500,
+        cardno: '5061000011112222',
+        provider: 'VERVE',
+      },
+      {
         owner: '1002',
         cardid: 503,
         card_name: 'Brian Okello',
@@ -53,6 +73,43 @@ export default {
           amount: '5000',
           reference: 'KLC240503110530',
           status: 'failed',
+        },
+      ],
+      502: [
+        {
+          category: 'online payment',
+          date_added: '2024-05-06 19:42:10',
+          sign: '-',
+          amount: 35000,
+          reference: 'klc240506194210',
+          status: 'success',
+        },
+        {
+          // Charged on the phone, not yet confirmed: the service's own word.
+          category: 'card topup',
+          date_added: '2024-05-07 09:15:00',
+          sign: '+',
+          amount: '20000',
+          reference: 'KLC240507091500',
+          status: 'pending',
+        },
+      ],
+      504: [
+        {
+          category: 'school fees',
+          date_added: '2024-05-04 08:30:00',
+          sign: '-',
+          amount: 150000,
+          reference: 'KLC240504083000',
+          status: 'success',
+        },
+        {
+          category: 'card topup',
+          date_added: '2024-05-01 12:00:00',
+          sign: '+',
+          amount: 158500,
+          reference: 'KLC240501120000',
+          status: 'success',
         },
       ],
       503: [

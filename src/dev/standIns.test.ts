@@ -18,7 +18,6 @@ describe('routes still on the stand-in screen', () => {
       'AboutAppScreen',
       'MyProfileScreen',
       'MyQRCodeScreen',
-      'VirtualCardsScreen',
       'NotificationsScreen',
       'BuyDataScreen',
       'DataTariffsScreen',
@@ -51,17 +50,11 @@ describe('routes still on the stand-in screen', () => {
       'QBBottomTabs',
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
-      'CardDetailsScreen',
-      'CardTransactionDetailsScreen',
     ]);
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual([
-      'VirtualCardsScreen',
-      'AgentScreen',
-      'MyAccountScreen',
-    ]);
+    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { colors } from '../constants/theme';
 import { images } from '../constants/images';
 import { DrawerEntryStandIn } from '../dev/standIns';
 import { DrawerContent } from './DrawerContent';
+import { cardsDrawerScreens } from './main/cardsRoutes';
 import { homeDrawerScreens } from './main/homeRoutes';
 import { screenOf } from './routeTable';
 import type { DrawerEntryScreenProps, DrawerParamList } from './types';
@@ -52,7 +53,7 @@ export const drawerEntries: DrawerTable = {
     icon: communityIcon('history'),
   },
   VirtualCardsScreen: {
-    component: DrawerEntryStandIn,
+    component: cardsDrawerScreens.VirtualCardsScreen,
     label: 'Virtual Cards',
     icon: communityIcon('cards-outline'),
   },
