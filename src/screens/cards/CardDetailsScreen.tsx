@@ -74,7 +74,12 @@ export function CardDetailsScreen({
         rightIconPressed={showOptions}
         rightIconLabel="Card Options"
       />
-      <ImageBackground source={images.keloBackground} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.fill}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         <QVirtualCard
           cardName={card.card_name}
           cardBalance={card.card_balance}
@@ -174,6 +179,8 @@ export function CardDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  // The page picture covers the whole page, whatever its own size.
+  picture: { width: '100%', height: '100%' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,

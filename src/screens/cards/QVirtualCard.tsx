@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  picture: { borderRadius: 14 },
+  picture: { width: '100%', height: '100%', borderRadius: 14 },
   brand: { position: 'absolute', top: 18, left: 18, width: 92, height: 26 },
   typeLabel: {
     position: 'absolute',

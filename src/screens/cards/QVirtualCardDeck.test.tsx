@@ -4,7 +4,7 @@ import type { VirtualCard } from '../../api/records';
 import { makeCard } from '../../testing/factories';
 import { renderInApp, settle, useFakeScreenTimers } from '../../testing/renderScreen';
 import { QVirtualCardDeck, SWIPE_DISTANCE } from './QVirtualCardDeck';
-import { dragTopCard, flickTopCard } from './testing/deckGestures';
+import { dragTopCard, flickTopCard, tapTopCard } from '../../testing/cardDeck';
 
 const first = makeCard({ cardid: 501, card_name: 'First Card', card_type: 'LOYALTY' });
 const second = makeCard({ cardid: 502, card_name: 'Second Card', card_type: 'SCHOOL' });
@@ -90,9 +90,19 @@ describe('QVirtualCardDeck', () => {
     await rendered;
     dragTopCard(150);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: /SECOND CARD/ }));
+    tapTopCard(/SECOND CARD/);
     expect(navigation.navigate).toHaveBeenCalledWith('CardDetailsScreen', { cardData: second });
     expect(trackIndexHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('the press that ends a drag opens nothing; the next tap does', async () => {
+    const { rendered, navigation } = showDeck([first, second]);
+    await rendered;
+    dragTopCard(80);
+    fireEvent.press(screen.getByRole('button', { name: /FIRST CARD/ }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    tapTopCard(/FIRST CARD/);
+    expect(navigation.navigate).toHaveBeenCalledWith('CardDetailsScreen', { cardData: first });
   });
 
   it.each([

@@ -70,8 +70,11 @@ export function QVirtualCardDeck({
   const [drag] = useState(() => new Animated.Value(0));
   const [grow] = useState(() => new Animated.Value(1));
 
-  // Where the touch went down, and the props of the last render for the touch's handlers.
+  // Where the touch went down.
   const start = useRef({ x: 0, y: 0 });
+  // The browser still sends a click when a drag ends over the card: it is no tap.
+  const dragged = useRef(false);
+  // The props of the last render, for the touch's handlers.
   const latest = useRef<Latest>({ count, top: shownTop, trackIndexHandler, onLoopHandler });
   useEffect(() => {
     latest.current = { count, top: shownTop, trackIndexHandler, onLoopHandler };
@@ -88,24 +91,28 @@ export function QVirtualCardDeck({
     setTop(step.top);
     now.trackIndexHandler?.();
     if (step.looped) now.onLoopHandler();
-    Animated.spring(grow, { toValue: 1, ...SPRING }).start();
+    // It grows to its size and stops there: never wider than the deck.
+    Animated.spring(grow, { toValue: 1, ...SPRING, overshootClamping: true }).start();
   };
   const offset = (event: GestureResponderEvent) => ({
     dx: event.nativeEvent.pageX - start.current.x,
     dy: event.nativeEvent.pageY - start.current.y,
   });
 
-  /* The platform's own touch responder: the face keeps a tap, and the deck
-     takes the touch over once it moves sideways. */
+  // The face keeps a tap; the deck takes the touch over once it moves sideways.
   const touch = {
     // Only notes where the touch began; the face below takes the touch first.
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      dragged.current = false;
       return false;
     },
     onMoveShouldSetResponder: (event: GestureResponderEvent) => {
       const { dx, dy } = offset(event);
       return isSidewaysDrag(dx, dy);
+    },
+    onResponderGrant: () => {
+      dragged.current = true;
     },
     // Once the card is in hand, the page's scrolling does not take it away.
     onResponderTerminationRequest: () => false,
@@ -172,7 +179,9 @@ export function QVirtualCardDeck({
           >
             <QVirtualCard
               {...face}
-              onCardPress={() => navigation.navigate('CardDetailsScreen', { cardData: card })}
+              onCardPress={() => {
+                if (!dragged.current) navigation.navigate('CardDetailsScreen', { cardData: card });
+              }}
             />
           </Animated.View>
         );

@@ -7,7 +7,7 @@ import { makeCard } from '../../testing/factories';
 import { renderScreen, settle, useFakeScreenTimers } from '../../testing/renderScreen';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
-import { dragTopCard, flickTopCard } from './testing/deckGestures';
+import { dragTopCard, flickTopCard, tapTopCard } from '../../testing/cardDeck';
 import { VirtualCardsScreen } from './VirtualCardsScreen';
 
 installFakeDevice();
@@ -344,7 +344,7 @@ describe('VirtualCardsScreen', () => {
     });
     act(() => navigation.goBack());
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: /AMINA FASHIONS/ }));
+    tapTopCard(/AMINA FASHIONS/);
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'CardDetailsScreen',

@@ -190,7 +190,12 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   if (current) empty = loading ? <CardTransactionsLoading /> : <NoCardTransactions />;
 
   return (
-    <ImageBackground source={images.keloBackground} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={images.keloBackground}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.body}
@@ -217,6 +222,8 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  // The page picture covers the whole page, whatever its own size.
+  picture: { width: '100%', height: '100%' },
   // The footer's round logo rises over the end of the list.
   body: { flexGrow: 1, paddingBottom: 56 },
   titleRow: {

@@ -25,3 +25,9 @@ export function flickTopCard(moves: number[]): void {
     top.props.onResponderRelease(at(dx, 0));
   }
 }
+
+/** A tap on the top card: the touch goes down and comes up where it went down. */
+export function tapTopCard(holder: RegExp): void {
+  fireEvent(screen.getByTestId('card-deck-top'), 'startShouldSetResponderCapture', at(200, 300));
+  fireEvent.press(screen.getByRole('button', { name: holder }));
+}
