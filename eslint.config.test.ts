@@ -32,14 +32,12 @@ const RULES = {
 
 type RuleName = keyof typeof RULES;
 
-// Any file of a test kit, wherever the kits live at the moment (the own kits
-// of navigation and of a screen folder aside: importing one would break a
-// second rule as well).
-const OWN_KITS = [path.join(root, 'src', 'navigation'), path.join(root, 'src', 'screens')];
+// Any file of a test kit, wherever the kits live at the moment (navigation's
+// own kit aside: importing it would break a second rule as well).
 function aTestKitFile(dir = path.join(root, 'src')): string | undefined {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (!entry.isDirectory() || OWN_KITS.includes(full)) continue;
+    if (!entry.isDirectory() || full === path.join(root, 'src', 'navigation')) continue;
     if (entry.name === 'testing') {
       const file = readdirSync(full).find((name) => /\.tsx?$/.test(name));
       if (file) return path.join(full, file);
