@@ -43,8 +43,6 @@ describe('routes still on the stand-in screen', () => {
       'QBBottomTabs',
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
-      'AddCardScreen',
-      'CardTopupScreen',
     ]);
   });
 

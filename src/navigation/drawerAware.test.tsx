@@ -3,7 +3,7 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { installFakeDevice } from '../testing/device';
 import { installFakeApi } from '../testing/fakeApi';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
-import { returnToHome, type DrawerAwareNavigation } from './drawerAware';
+import { returnToDrawer, returnToHome, type DrawerAwareNavigation } from './drawerAware';
 import { StackNavigator } from './StackNavigator';
 
 installFakeDevice();
@@ -48,5 +48,17 @@ describe('returnToHome', () => {
     await settle();
     expect(stackNames(navigation)).toEqual(['DrawerNavigator']);
     expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+describe('returnToDrawer', () => {
+  it('closes the screens above the drawer and shows the entry asked for', async () => {
+    const { navigation } = await renderNavigator(StackNavigator);
+    await go(navigation, 'DrawerNavigator', { screen: 'MyWalletScreen' });
+    await go(navigation, 'AddCardScreen');
+    act(() => returnToDrawer(asScreen(navigation), 'VirtualCardsScreen'));
+    await settle();
+    expect(stackNames(navigation)).toEqual(['DrawerNavigator']);
+    expect(navigation.getCurrentRoute()?.name).toBe('VirtualCardsScreen');
   });
 });

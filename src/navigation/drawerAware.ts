@@ -36,12 +36,17 @@ export function openMenu(navigation: DrawerAwareNavigation): void {
 }
 
 /**
- * Ends a flow on the drawer's home, the one that is always mounted and
- * polls: closes every main-stack screen above the drawer, then shows its home
- * entry. Never pushes a second home.
+ * Ends a flow on a drawer page, the one that is always mounted: closes every
+ * main-stack screen above the drawer, then shows that entry. Never pushes a
+ * second copy of the page.
  */
-export function returnToHome(navigation: DrawerAwareNavigation): void {
+export function returnToDrawer(navigation: DrawerAwareNavigation, screen: DrawerEntryName): void {
   const state = navigation.getState();
   if (state?.type === 'stack' && state.index > 0) navigation.dispatch(StackActions.popToTop());
-  navigation.navigate('DrawerNavigator', { screen: 'HomeScreen' });
+  navigation.navigate('DrawerNavigator', { screen });
+}
+
+/** Ends a flow on the drawer's home, which polls for the whole session. */
+export function returnToHome(navigation: DrawerAwareNavigation): void {
+  returnToDrawer(navigation, 'HomeScreen');
 }

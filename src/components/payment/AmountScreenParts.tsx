@@ -81,6 +81,8 @@ export type AmountFieldProps = {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
+  /** The keyboard comes up with the screen. */
+  autoFocus?: boolean;
   rowStyle?: StyleProp<ViewStyle>;
   currencyStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -96,6 +98,7 @@ export function AmountField({
   maxLength = 18,
   keyboardType = 'numeric',
   editable,
+  autoFocus,
   rowStyle,
   currencyStyle,
   inputStyle,
@@ -115,6 +118,7 @@ export function AmountField({
         inputMode="numeric"
         maxLength={maxLength}
         editable={editable}
+        autoFocus={autoFocus}
         accessibilityLabel={accessibilityLabel}
         style={[styles.input, inputStyle]}
       />

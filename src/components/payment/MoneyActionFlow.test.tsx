@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost } from '../../api/client';
+import { apiPost, type FailureReason } from '../../api/client';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { signin, updateSessionUserPIN, updateUserBalance } from '../../store';
@@ -372,6 +372,9 @@ describe('the road of a payment', () => {
     const FAILED = 'Transaction Failed. Try Again Later.';
     const UNCONFIRMED =
       'We could not confirm this payment. Check your balance and history before you try again.';
+    const byReason = (reason: FailureReason | null) => ({
+      toast: `failed: ${reason?.type ?? 'not sent'}${reason?.type === 'http' ? ` ${reason.status}` : ''}`,
+    });
 
     it.each<[string, FakeReply, Variant['endings'], string, string[]]>([
       ['a refusal: its message', reply.refusal('Insufficient funds'), {}, 'Insufficient funds', []],
@@ -416,6 +419,27 @@ describe('the road of a payment', () => {
         'no connection, for an action that moves no money: the fixed text',
         reply.offline(),
         { noReply: 'as-failure' },
+        FAILED,
+        [],
+      ],
+      [
+        'HTTP 503, where the screen words a failure by its reason',
+        reply.http(503),
+        { failure: byReason },
+        'failed: http 503',
+        [],
+      ],
+      [
+        'no connection, worded by its reason',
+        reply.offline(),
+        { noReply: 'as-failure', failure: byReason },
+        'failed: offline',
+        [],
+      ],
+      [
+        'a refusal without a message, beside a failure worded by its reason: the fixed text',
+        reply.refusal(),
+        { failure: byReason },
         FAILED,
         [],
       ],

@@ -111,8 +111,12 @@ export type MoneyActionFlowOptions = {
     refusal?: FlowEnding;
     /** Refusals with a `status` of their own ("exceeded"). */
     byStatus?: Record<string, FlowEnding>;
-    /** An HTTP status other than 200; by default the toast "Transaction Failed. Try Again Later.". */
-    failure?: FlowEnding;
+    /**
+     * An HTTP status other than 200; by default the toast "Transaction Failed.
+     * Try Again Later.". A function chooses the ending by why the request failed
+     * (null: it could not be sent at all).
+     */
+    failure?: FlowEnding | ((reason: FailureReason | null) => FlowEnding);
     /**
      * No reply, or one that cannot be read: by default the payment may have
      * gone through, so the road says so and refreshes the balance and the
@@ -204,8 +208,8 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   const endWith = useCallback(
     (chosen: FlowEnding, message: string, mounted: boolean) => {
       const { refresh = refreshWallet, endings } = latest.current;
-      const fallback =
-        typeof endings.failure?.toast === 'string' ? endings.failure.toast : TRANSACTION_FAILED;
+      const screenFailure = typeof endings.failure === 'object' ? endings.failure.toast : undefined;
+      const fallback = typeof screenFailure === 'string' ? screenFailure : TRANSACTION_FAILED;
       if (chosen === UNCONFIRMED_ENDING) runRefresh(refreshWallet);
       else if (chosen.refreshNow) runRefresh(refresh);
       if (chosen.notification) {
@@ -241,9 +245,13 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       outcome = null;
     }
     const mounted = guard.finish();
-    const failure = endings.failure ?? { toast: TRANSACTION_FAILED };
+    const failure = (reason: FailureReason | null): FlowEnding => {
+      const chosen = endings.failure;
+      if (typeof chosen === 'function') return chosen(reason);
+      return chosen ?? { toast: TRANSACTION_FAILED };
+    };
     if (outcome === null) {
-      endWith(failure, '', mounted);
+      endWith(failure(null), '', mounted);
     } else if (outcome.kind === 'success') {
       endWith(endings.success, '', mounted);
     } else if (outcome.kind === 'refusal') {
@@ -253,7 +261,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
     } else if (outcomeUnknown(outcome.reason) && endings.noReply !== 'as-failure') {
       endWith(UNCONFIRMED_ENDING, '', mounted);
     } else {
-      endWith(failure, '', mounted);
+      endWith(failure(outcome.reason), '', mounted);
     }
   }, [endWith, guard]);
 

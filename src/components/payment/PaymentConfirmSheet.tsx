@@ -12,8 +12,11 @@ import { BottomSheet } from '../BottomSheet';
 import { Icon, type IconProps } from '../Icon';
 import { colors, parameters } from '../../constants/theme';
 
-/** A piece of the summary: plain text, or a part set in bold brand orange (amount, recipient). */
-export type SummaryPart = string | { highlight: string };
+/**
+ * A piece of the summary: plain text, a part set in bold brand orange (amount,
+ * recipient), or one in bold alone.
+ */
+export type SummaryPart = string | { highlight: string } | { bold: string };
 
 /**
  * What a press on the dimmed screen behind the sheet does:
@@ -100,9 +103,13 @@ export function PaymentConfirmSheet({
             {summary.map((part, index) =>
               typeof part === 'string' ? (
                 part
-              ) : (
+              ) : 'highlight' in part ? (
                 <Text key={index} style={styles.highlight}>
                   {part.highlight}
+                </Text>
+              ) : (
+                <Text key={index} style={styles.bold}>
+                  {part.bold}
                 </Text>
               ),
             )}
@@ -157,6 +164,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   highlight: { fontWeight: 'bold', color: colors.KeloOrange },
+  bold: { fontWeight: 'bold' },
   confirm: { alignSelf: 'stretch', marginTop: 24 },
   pressed: { opacity: 0.8 },
   busy: { alignItems: 'center', paddingVertical: 36 },

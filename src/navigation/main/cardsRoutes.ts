@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { cardsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -13,13 +12,21 @@ export const cardsRoutes = {
     headerShown: false,
     title: 'Ruvuvir Virtual Cards',
   },
-  AddCardScreen: mainStandIn(true, 'Add Card'),
+  AddCardScreen: {
+    component: cardsChunk.lazy('AddCardScreen'),
+    headerShown: true,
+    title: 'Add Card',
+  },
   CardDetailsScreen: {
     component: cardsChunk.lazy('CardDetailsScreen'),
     headerShown: false,
     title: 'Card Details',
   },
-  CardTopupScreen: mainStandIn(true, 'Topup Card'),
+  CardTopupScreen: {
+    component: cardsChunk.lazy('CardTopupScreen'),
+    headerShown: true,
+    title: 'Topup Card',
+  },
   CardTransactionDetailsScreen: {
     component: cardsChunk.lazy('CardTransactionDetailsScreen'),
     headerShown: true,

@@ -1,0 +1,199 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { apiPost, pathSegment, type ApiOutcome } from '../../api/client';
+import type { ApiValue, VirtualCard } from '../../api/records';
+import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch';
+import {
+  AmountField,
+  AmountScreenBackground,
+  MoneyActionFlow,
+  PayButton,
+  acceptsWholeAmount,
+  cardRowStyle,
+  useMoneyActionFlow,
+  type RefreshCalls,
+} from '../../components/payment';
+import { images } from '../../constants/images';
+import { colors } from '../../constants/theme';
+import { returnToDrawer } from '../../navigation/drawerAware';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { updateUserPopNotifications, updateUserTransactionHistory } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { refreshCards } from './cardCreation';
+import { QVirtualCard } from './QVirtualCard';
+
+const TOAST_MS = 2000;
+const AMOUNT_MAX_LENGTH = 7;
+export const MINIMUM_CARD_TOPUP = 1000;
+
+/** The checks of "Confirm Topup", in order; null when the confirmation may open. */
+export function checkCardTopupAmount(amount: string): string | null {
+  const typed = amount.trim();
+  if (typed === '') return 'Enter amount to Proceed.';
+  if (Number(typed) < MINIMUM_CARD_TOPUP) return `Minimum amount is ${MINIMUM_CARD_TOPUP} UGX.`;
+  return null;
+}
+
+/**
+ * An edit of the amount: empty, or the digits of a whole number above 0, seven
+ * at most. A leading zero is dropped too: the confirmation shows the text as typed.
+ */
+export function takesTopupEdit(text: string): boolean {
+  return text.length <= AMOUNT_MAX_LENGTH && !text.startsWith('0') && acceptsWholeAmount(text);
+}
+
+/** The card's id as a request path takes it; null when the stored card has none. */
+export function cardIdOf(card: VirtualCard | undefined): ApiValue | null {
+  const id: unknown = card?.cardid;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** `card/{cardid}/topup`: a charge on the user's own number, which the user completes on the phone. */
+export function topUpCard(
+  cardId: ApiValue,
+  user: ApiValue | undefined,
+  msisdn: string,
+  amount: string,
+): Promise<ApiOutcome> {
+  return apiPost(`card/${pathSegment(cardId)}/topup`, { user, msisdn, amount: Number(amount) });
+}
+
+/** After a top-up: the history, the pop-up messages and the card list; not the wallet. */
+export const refreshAfterCardTopup: RefreshCalls = (userId, dispatch) => {
+  void fetchTransactions(userId, dispatch, updateUserTransactionHistory);
+  void fetchPopNotifications(userId, dispatch, updateUserPopNotifications);
+  refreshCards(userId, dispatch);
+};
+
+/** Tops a virtual card up from the user's own mobile-money number. */
+export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'CardTopupScreen'>) {
+  const card = route.params?.cardData;
+  const cardId = cardIdOf(card);
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const recordPhone = useAppSelector((state) => state.appSession.sessionUserData?.phone);
+  const phone = typeof recordPhone === 'string' ? recordPhone : '';
+  const [amount, setAmount] = useState('');
+
+  const flow = useMoneyActionFlow({
+    check: () => checkCardTopupAmount(amount),
+    confirmation: {
+      icon: { type: 'material-community', name: 'credit-card' },
+      title: 'Confirm Card Top-Up',
+      summary: [
+        'You are about to topup ',
+        { highlight: `UGX ${amount} ` },
+        ' on your Kelo Card Using Phone Number ',
+        { highlight: `(${phone})` },
+        '. Confirm to proceed.',
+      ],
+      confirmTitle: 'Confirm & Proceed',
+      busyText: 'Initiating Topup...',
+      backdrop: 'always',
+      underPin: 'stays',
+    },
+    request: () => topUpCard(cardId as ApiValue, userId, phone, amount),
+    toast: { durationMs: TOAST_MS },
+    refresh: refreshAfterCardTopup,
+    endings: {
+      success: {
+        notification: {
+          title: 'Topup in Progress',
+          text: 'Complete Card Topup by entering your Pin.',
+        },
+        sheet: {
+          form: 'pending',
+          title: 'Topup in Progress',
+          text: 'A push Notification has been sent to your number. Complete the transaction by entering your Pin.',
+          buttons: [
+            {
+              title: 'OK',
+              refresh: true,
+              onPress: () => returnToDrawer(navigation, 'VirtualCardsScreen'),
+            },
+          ],
+        },
+        onEnded: () => setAmount(''),
+      },
+      failure: { toast: 'Something went wrong!' },
+    },
+  });
+
+  // The charge goes to the number on the record: without one there is nothing to charge.
+  const canConfirm = phone !== '' && cardId !== null;
+
+  return (
+    <View style={styles.page}>
+      <AmountScreenBackground>
+        <QVirtualCard
+          cardName={textOf(card?.card_name)}
+          cardType={textOf(card?.card_type)}
+          poweredBy={textOf(card?.provider)}
+          cardBalance={amount}
+          showBalance={false}
+          showTopup
+        />
+        <View style={styles.divider} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Please Enter the Topup Amount</Text>
+          <AmountField
+            value={amount}
+            onChangeText={(text) => {
+              if (takesTopupEdit(text)) setAmount(text);
+            }}
+            placeholder="1000"
+            accessibilityLabel="Topup Amount"
+            flag={false}
+            keyboardType="number-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            editable={!flow.busy}
+            autoFocus
+            currencyStyle={styles.currency}
+          />
+          <Text style={styles.note}>It is the amount you wish to topup on your Card.</Text>
+
+          <Text style={styles.label}>Topup Mobile Number</Text>
+          <View style={styles.row}>
+            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+            <TextInput
+              value={phone}
+              editable={false}
+              placeholder="750000000"
+              placeholderTextColor={colors.grey4}
+              accessibilityLabel="Topup Mobile Number"
+              style={styles.input}
+            />
+          </View>
+
+          <PayButton
+            title="Confirm Topup"
+            onPress={flow.start}
+            disabled={!canConfirm}
+            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
+            style={styles.confirm}
+            disabledStyle={styles.disabled}
+          />
+        </ScrollView>
+      </AmountScreenBackground>
+      <MoneyActionFlow flow={flow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  divider: { height: 1, marginHorizontal: 20, backgroundColor: colors.grey5 },
+  body: { padding: 20, paddingTop: 8 },
+  label: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: colors.grey2 },
+  currency: { marginLeft: 0 },
+  note: { marginTop: 6, fontSize: 13, color: colors.grey3 },
+  row: cardRowStyle,
+  flag: { width: 28, height: 20 },
+  input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  confirm: { marginTop: 32 },
+  disabled: { opacity: 0.5 },
+});
