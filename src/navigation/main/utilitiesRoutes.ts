@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { utilitiesChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
