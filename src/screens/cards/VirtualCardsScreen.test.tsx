@@ -188,6 +188,29 @@ describe('VirtualCardsScreen', () => {
     expect(api.paths().filter((p) => p.startsWith('card/'))).toHaveLength(2);
   });
 
+  it('a refreshed list that changes the card on top reloads its transactions; the same list does not', async () => {
+    api.reply(path(loyalty), answerOf(loyalty));
+    const { store } = await showPage({ stored: [loyalty, lifestyle] });
+    const cardRequests = () => api.paths().filter((p) => p.startsWith('card/'));
+    expect(cardRequests()).toEqual(['card/501/transactions']);
+
+    act(() => {
+      store.dispatch(updateUserCards([{ ...loyalty }, { ...lifestyle }]));
+    });
+    await settle();
+    expect(cardRequests()).toHaveLength(1);
+
+    const toppedUp = [...rowsOf[501], trx('card topup', '+', 25000)];
+    api.reply(path(loyalty), reply.success({ data: toppedUp }));
+    act(() => {
+      store.dispatch(updateUserCards([{ ...loyalty, card_balance: 70000 }, lifestyle]));
+    });
+    await settle();
+    expect(cardRequests()).toEqual(['card/501/transactions', 'card/501/transactions']);
+    expect(balance()).toBe('UGX 70,000');
+    expect(rowTitles()).toEqual(['Card Topup', 'Card Payment', 'Card Topup']);
+  });
+
   it('the list of the previous card goes as soon as another card is on top', async () => {
     api.reply(path(loyalty), answerOf(loyalty));
     await showPage();

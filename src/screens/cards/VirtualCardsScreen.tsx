@@ -17,7 +17,7 @@ import { navigateToScreen, type DrawerAwareNavigation } from '../../navigation/d
 import { updateUserCards, updateUserNotifications } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formatMoney } from '../../utils/format';
-import { cardKey, readCards, type ShownCardTransaction } from './cardRecords';
+import { readCards, type ShownCardTransaction } from './cardRecords';
 import {
   CardTransactionRow,
   CardTransactionSeparator,
@@ -51,7 +51,9 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   // An index past the end (the list got shorter elsewhere) counts as the first card.
   const currentIndex = index < cards.length ? index : 0;
   const current = cards.length > 0 ? cards[currentIndex] : undefined;
-  const currentKey = current ? cardKey(current) : null;
+  // The card on top as a whole: a refreshed list that changes it (a top-up
+  // credited, say) asks for its transactions again; the same record does not.
+  const currentRecord = current ? JSON.stringify(current) : null;
 
   const seen = useRef({ current, currentIndex, count: cards.length });
   useEffect(() => {
@@ -77,11 +79,11 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
 
   // The current card's transactions: at mount, after every swipe (the same card
   // again when there is one), and whenever another card comes on top, such as
-  // when the first card list fills an empty page.
+  // when the first card list fills an empty page, or the card on top changes.
   useEffect(() => {
     const card = seen.current.current;
     if (card) load(card);
-  }, [currentKey, swipes, load]);
+  }, [currentRecord, swipes, load]);
 
   const onSwipe = useCallback(() => {
     const { currentIndex: at, count } = seen.current;
