@@ -103,6 +103,8 @@ test('add a school card, see it on top of the deck, and top it up from the own n
   await expect(page.getByRole('heading', { name: 'Your Cards' })).toBeVisible();
   await expect(page.getByText('UGX 25,000', { exact: true })).toBeVisible();
   await expect(button(page, /SCHOOL CARD.*AMINA SCHOOL FEES/)).toBeVisible();
+  // The credited card's list is asked for again and shows the top-up.
+  await expect(button(page, /^Card Topup, .*, \+25000 UGX$/)).toBeVisible();
   await picture(page, 'card-deck-topped-up');
 });
 
