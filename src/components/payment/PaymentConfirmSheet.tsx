@@ -26,6 +26,8 @@ export type ConfirmBackdrop = 'whenIdle' | 'always' | 'never';
 export type ConfirmContent = {
   /** A picture above the title (a logo); none when absent. */
   picture?: ImageSourcePropType;
+  /** The picture is a person's photo: shown as a filled circle. */
+  pictureRound?: boolean;
   /** An icon above the title, in place of a picture. */
   icon?: Pick<IconProps, 'type' | 'name'>;
   title: string;
@@ -50,6 +52,7 @@ export function PaymentConfirmSheet({
   isBusy,
   backdrop = 'whenIdle',
   picture,
+  pictureRound = false,
   icon,
   title,
   summary,
@@ -87,8 +90,8 @@ export function PaymentConfirmSheet({
           {picture ? (
             <Image
               source={picture}
-              style={styles.picture}
-              resizeMode="contain"
+              style={[styles.picture, pictureRound && styles.round]}
+              resizeMode={pictureRound ? 'cover' : 'contain'}
               accessibilityIgnoresInvertColors
             />
           ) : null}
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 70, height: 70, marginTop: 8 },
+  round: { borderRadius: 35 },
   title: {
     marginTop: 12,
     fontSize: 20,
