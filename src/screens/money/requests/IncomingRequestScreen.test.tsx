@@ -336,3 +336,25 @@ describe('"Back To Dashboard" after an acceptance', () => {
     expect(api.calls('inbox-req')).toHaveLength(before);
   });
 });
+
+describe('IncomingRequestScreen toasts', () => {
+  beforeEach(() => useFakeScreenTimers());
+  afterEach(async () => {
+    await settle();
+    jest.useRealTimers();
+  });
+
+  it('last 2000 ms', async () => {
+    api.reply('del-req', reply.refusal('Request not found.'));
+    await open();
+    await pressRow('REJECT');
+    const shown = () => screen.queryByRole('alert', { name: 'Request not found.' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'REJECT' }).at(-1)!);
+    // From the moment it shows.
+    for (let step = 0; step < 100 && !shown(); step += 1) await settle(10);
+    await settle(1900);
+    expect(shown()).toBeOnTheScreen();
+    await settle(200);
+    expect(shown()).toBeNull();
+  });
+});
