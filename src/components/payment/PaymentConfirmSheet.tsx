@@ -73,7 +73,7 @@ export function PaymentConfirmSheet({
     >
       {isBusy ? (
         <View style={styles.busy} accessibilityLiveRegion="polite" aria-busy>
-          <ActivityIndicator size="large" color={colors.KeloOrange} />
+          <ActivityIndicator size="large" color={colors.KeloOrange} accessibilityLabel={busyText} />
           <Text style={styles.busyText}>{busyText}</Text>
         </View>
       ) : (

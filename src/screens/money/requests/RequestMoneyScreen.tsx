@@ -208,7 +208,11 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
 
           {busy ? (
             <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.KeloOrange} />
+              <ActivityIndicator
+                size="small"
+                color={colors.KeloOrange}
+                accessibilityLabel="Looking the wallet up"
+              />
               <Text style={styles.busyText}>Preparing request...</Text>
             </View>
           ) : null}
