@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { images } from '../../../constants/images';
 import { installFakeDevice } from '../../../testing/device';
@@ -148,6 +149,27 @@ describe('RequestMoneyScreen', () => {
     expect(await toast(message)).toBeOnTheScreen();
     expect(confirmation()).toBeNull();
     expect(fields()).toEqual(['700100400', '3000', ' School fees ']);
+  });
+
+  it('its toasts, of the checks, the lookup and the request, show at the top for 2000 ms', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    api.reply('verify-wallet', reply.refusal('Wallet not found.'));
+    await open();
+    fill({ walletId: '700100100' });
+    await tap('Request Money');
+    fill();
+    await tap('Request Money');
+    api.reply('req-money', reply.refusal('Too many requests today.'));
+    await sendRequest();
+    await toast('Too many requests today.');
+    expect(
+      shown.mock.calls.map(([params]) => [params.text1, params.position, params.visibilityTime]),
+    ).toEqual([
+      ['Did you try to request from your own wallet ?', 'top', 2000],
+      ['Wallet ID is invalid.', 'top', 2000],
+      ['Too many requests today.', 'top', 2000],
+    ]);
+    shown.mockRestore();
   });
 
   it('sends the typed id, the amount as a number and the reason as typed, after the PIN', async () => {

@@ -74,7 +74,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
       underPin: 'stays',
     },
     request: () => requestMoney(userId, form),
-    toast: { durationMs: DEFAULT_TOAST_DURATION },
+    toast: { durationMs: DEFAULT_TOAST_DURATION, placement: 'top' },
     refresh: (id, dispatch) => {
       refreshIncoming(id, dispatch);
       refreshOutgoing(id, dispatch);
@@ -121,7 +121,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
     setFound(lookup);
     startFlow.current();
   }, []);
-  const { busy, lookUp, notify } = useWalletLookup(onFound);
+  const { busy, lookUp, notify } = useWalletLookup(onFound, 'top');
 
   const onRequest = () => {
     if (busy || flow.busy) return;
