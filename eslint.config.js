@@ -60,8 +60,9 @@ const LAYER_ZONES = [
   {
     target: [src('screens'), src('components')],
     from: src('navigation'),
-    except: ['./types.ts', './drawerAware.ts'],
-    message: 'Screens and the kit take from navigation only its types and drawerAware.',
+    except: ['./types.ts', './drawerAware.ts', './tabShell.tsx'],
+    message:
+      'Screens and the kit take from navigation only its types, drawerAware and the tab shell maker.',
   },
   {
     target: src('!(navigation|dev)/**'),

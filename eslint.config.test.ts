@@ -157,7 +157,7 @@ const cases: [RuleName | null, string, string][] = [
   ],
   [null, 'src/screens/money/DepositScreen.tsx', "import { Icon } from '@/src/components/Icon';"],
 
-  // From navigation, screens and the kit take the types and the drawer and home helpers.
+  // From navigation, screens and the kit take the types, the drawer and home helpers and the tab shell maker.
   [
     'navigationInternals',
     'src/screens/access/OTPScreen.tsx',
@@ -182,6 +182,11 @@ const cases: [RuleName | null, string, string][] = [
     null,
     'src/screens/money/SendMoneyOutAmountScreen.tsx',
     "import { returnToHome } from '@/src/navigation/drawerAware';",
+  ],
+  [
+    null,
+    'src/screens/money/requests/RequestBottomTabs.tsx',
+    "import { createTabShell } from '@/src/navigation/tabShell';",
   ],
 
   // Stand-ins are navigation's alone.

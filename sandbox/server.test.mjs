@@ -376,7 +376,8 @@ describe('sandbox server', () => {
       const reply = await json(
         await call(sandbox, '/__sandbox/users-count', { method: 'GET', auth: null }),
       );
-      assert.equal(reply.count, 3);
+      // The seeded accounts, however many there are.
+      assert.equal(reply.count, createState([]).users.length);
     });
 
     it('answers 404 to an unknown control route and 405 to a wrong method', async () => {
@@ -410,6 +411,10 @@ describe('the home endpoints', () => {
     ],
     ['1002', { name: 'Brian Okello', phone: '+256701987654', pin: '', balance: 5000, block: '' }],
     ['1003', { name: 'Carol Atim', phone: '', pin: 'NDMyMQ==', balance: 0, block: '' }],
+    [
+      '1004',
+      { name: 'David Mukasa', phone: '+256782345678', pin: 'NTY3OA==', balance: 40000, block: '' },
+    ],
   ];
   for (const [id, expected] of users) {
     it(`app-home gives the record of user ${id}`, async () => {

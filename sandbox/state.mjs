@@ -59,6 +59,21 @@ function seedUsers() {
       image: '',
       ...NO_TENANCY,
     },
+    // A second whitelisted account with a PIN: two users who can ask each other for money.
+    {
+      id: '1004',
+      name: 'David Mukasa',
+      phone: '+256782345678',
+      email: 'david@example.ug',
+      password: 'Passw0rd!',
+      pin: 'NTY3OA==',
+      interface: 'kelo',
+      balance: 40000,
+      wallet_id: '700100400',
+      address: 'Plot 4, Jinja Road',
+      image: '',
+      ...NO_TENANCY,
+    },
   ];
 }
 

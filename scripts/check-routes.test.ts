@@ -18,8 +18,10 @@ import {
   mainStackAddresses,
   onboardingAddresses,
   pinStackAddresses,
+  requestTabAddresses,
   updateAppAddresses,
 } from '../src/navigation/routeAddresses';
+import { requestTabRoutes } from '../src/screens/money/requests/RequestBottomTabs';
 import { mainStackAreas, mainStackRoutes } from '../src/navigation/StackNavigator';
 import { updateAppRoutes } from '../src/navigation/UpdateAppNavigator';
 
@@ -44,10 +46,17 @@ type Table = Record<string, { component: unknown }>;
 const GATE_CHUNKS = ['guest', 'pin', 'onboarding', 'update'];
 
 // Every navigator with its tables; `view` is where the gate shows it; `lazy`:
-// its screens must come from chunks (the signed-in navigators).
+// its screens must come from chunks (the signed-in navigators); `area`: a tab
+// shell, whose tabs come with it in its area's chunk and live in that folder.
 const NAVIGATORS: Record<
   string,
-  { table: Table; addresses: Record<string, string>; view?: NavigatorView; lazy?: boolean }
+  {
+    table: Table;
+    addresses: Record<string, string>;
+    view?: NavigatorView;
+    lazy?: boolean;
+    area?: string;
+  }
 > = {
   MainStackParamList: {
     table: mainStackRoutes,
@@ -69,6 +78,7 @@ const NAVIGATORS: Record<
     addresses: onboardingAddresses,
     view: 'onboarding',
   },
+  RequestTabParamList: { table: requestTabRoutes, addresses: requestTabAddresses, area: 'money' },
 };
 
 // A screen whose test is named after the screen it leads to.
@@ -231,6 +241,12 @@ function problemsOf(list: ParamList): string[] {
     }
     const chunk = chunkOf(entry.component);
     if (navigator.lazy) problems.push(...chunkProblem(route.name, chunk, file));
+    else if (navigator.area) {
+      if (areaOf(file) !== navigator.area)
+        problems.push(
+          `${route.name}: its screen lives in ${areaOf(file)}/, not ${navigator.area}/`,
+        );
+    }
     // A gate stack imports the access screens it shows; any other screen it takes from a chunk.
     else if (!chunk && areaOf(file) !== 'access') {
       problems.push(`${route.name}: its screen lives in ${areaOf(file)}/, take it from that chunk`);

@@ -3,7 +3,9 @@
 export const iconGlyphs = {
   MaterialCommunityIcons: {
     'account-circle-outline': 985941,
+    'arrow-bottom-left-thick': 985528,
     'arrow-right': 983124,
+    'arrow-top-right-thick': 985542,
     bank: 983152,
     bell: 983194,
     binoculars: 983205,
@@ -26,9 +28,11 @@ export const iconGlyphs = {
     'dots-horizontal': 983512,
     earth: 983527,
     email: 983534,
+    'emoticon-sad-outline': 983544,
     'eye-off-outline': 984785,
     'eye-outline': 984784,
     gift: 986692,
+    'hand-coin': 989327,
     'help-circle-outline': 984613,
     history: 983770,
     information: 983804,

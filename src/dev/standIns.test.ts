@@ -12,8 +12,6 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'RequestBottomTabs',
-      'RequestDetailsScreen',
       'MyAccountScreen',
       'AboutAppScreen',
       'MyProfileScreen',

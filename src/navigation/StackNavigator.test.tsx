@@ -190,8 +190,9 @@ describe('StackNavigator', () => {
   });
 
   it.each(headers)('%s: header %p', async (name, title) => {
-    const { navigation } = await openAbove(name, sampleParams[name]);
-    expect(navigation.getCurrentRoute()?.name).toBe(name);
+    const { routeNames } = await openAbove(name, sampleParams[name]);
+    // A tab shell shows one of its tabs: the stack's top route is the one opened.
+    expect(routeNames().at(-1)).toBe(name);
     const bar = headerBar();
     if (title === null) {
       expect(bar).toBeNull();

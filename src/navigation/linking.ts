@@ -13,6 +13,7 @@ import {
   mainStackAddresses,
   onboardingAddresses,
   pinStackAddresses,
+  tabShellAddresses,
   updateAppAddresses,
 } from './routeAddresses';
 
@@ -45,10 +46,20 @@ function drawerScreens(): Screens {
   return screens;
 }
 
+// A tab shell's tabs live under the shell's address.
+function tabShellScreens(): Screens {
+  const screens: Screens = {};
+  for (const [shell, tabs] of Object.entries(tabShellAddresses)) {
+    screens[shell] = { path: shell, screens: addresses(tabs) };
+  }
+  return screens;
+}
+
 // The drawer route is the main stack's first: its home is the root address.
 function mainScreens(): Screens {
   return {
     ...addresses(mainStackAddresses),
+    ...tabShellScreens(),
     DrawerNavigator: { path: '', screens: drawerScreens() },
   };
 }

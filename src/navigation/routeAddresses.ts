@@ -5,6 +5,7 @@ import type {
   MainStackParamList,
   OnboardingParamList,
   PINStackParamList,
+  RequestTabParamList,
   UpdateAppParamList,
 } from './types';
 
@@ -106,6 +107,18 @@ export const mainStackAddresses = {
   CardTopupScreen: 'in-app',
   CardTransactionDetailsScreen: 'in-app',
 } as const satisfies RouteAddresses<MainStackParamList>;
+
+/** The request shell's tabs, under the shell's address; the first at the shell's own. */
+export const requestTabAddresses = {
+  RequestMoneyScreen: 'path',
+  IncomingRequestScreen: 'path',
+  OutgoingRequestScreen: 'path',
+} as const satisfies RouteAddresses<RequestTabParamList>;
+
+/** The main stack's tab shells whose tabs have addresses of their own. */
+export const tabShellAddresses: Partial<
+  Record<keyof MainStackParamList, Record<string, 'path' | 'in-app'>>
+> = { RequestBottomTabs: requestTabAddresses };
 
 /** The drawer's entries; the first is the signed-in root address. */
 export const drawerAddresses = {

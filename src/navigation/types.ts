@@ -7,6 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ApiValue, MoneyRequest, TransactionRecord, VirtualCard } from '../api/records';
 import type { CardTransaction } from '../api/sharedFetch';
 
@@ -306,6 +307,12 @@ export type MainStackScreenProps<T extends keyof MainStackParamList> = StackScre
 /** A drawer entry: its own navigation, with the main stack's routes reachable beyond it. */
 export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, T>,
+  StackScreenProps<MainStackParamList>
+>;
+
+/** A tab of the request shell: its own navigation, with the main stack's routes reachable beyond it. */
+export type RequestTabScreenProps<T extends keyof RequestTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<RequestTabParamList, T>,
   StackScreenProps<MainStackParamList>
 >;
 

@@ -28,6 +28,7 @@ beforeAll(() => setLogSilent(true));
 type Variant = Partial<Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'skippedOnIOS'>> & {
   askPin?: boolean;
   check?: () => CheckVerdict;
+  beforeRequest?: () => CheckVerdict;
   refreshMoment?: 'button' | 'reply' | 'none';
   /** A success empties the amount field. */
   emptiesAmount?: boolean;
@@ -54,6 +55,7 @@ function payingScreen(variant: Variant = {}) {
         skippedOnIOS: variant.skippedOnIOS,
       },
       askPin: variant.askPin,
+      beforeRequest: variant.beforeRequest,
       request: () => apiPost('pay', { user: '1001', amount }),
       toast: { durationMs: 1000 },
       endings: {
@@ -284,6 +286,38 @@ describe('the road of a payment', () => {
     });
   });
 
+  describe('checks that wait for the PIN', () => {
+    it.each<[string, boolean]>([
+      ['after the PIN', true],
+      ['on the confirm button, without a PIN', false],
+    ])(
+      '%s: a failing check toasts, sends nothing and keeps the summary; passing, it sends once',
+      async (_what, askPin) => {
+        api.reply('pay', reply.success());
+        let short = true;
+        await open({
+          askPin,
+          beforeRequest: () => (short ? 'Sorry, not enough money.' : null),
+        });
+        const confirm = async () => {
+          await tap('Yes, Pay');
+          if (askPin) await typePin('1234');
+        };
+        await tap('Pay');
+        await confirm();
+        expect(await toast('Sorry, not enough money.')).toBeOnTheScreen();
+        expect(pinShown()).toBe(false);
+        expect(summaryShown()).toBe(true);
+        expect(api.calls()).toEqual([]);
+
+        short = false;
+        await confirm();
+        expect(api.calls('pay')).toHaveLength(1);
+        expect(resultShown()).toBe(true);
+      },
+    );
+  });
+
   describe('one confirmation sends exactly one request', () => {
     it.each<[string, boolean]>([
       ['a fast reply', false],
@@ -441,6 +475,27 @@ describe('the road of a payment', () => {
         reply.refusal(),
         { failure: byReason },
         FAILED,
+        [],
+      ],
+      [
+        'no connection, explained',
+        reply.offline(),
+        { noReply: 'explained', failure: { toast: 'Request Failed!' } },
+        'No internet connection. Check your data or Wi-Fi and try again.',
+        [],
+      ],
+      [
+        'an unreadable reply, explained',
+        reply.notJson(),
+        { noReply: 'explained' },
+        'The service sent an answer the app could not read. Please try again later.',
+        [],
+      ],
+      [
+        "HTTP 500 where no reply is explained: the screen's own text",
+        reply.http(500),
+        { noReply: 'explained', failure: { toast: 'Request Failed!' } },
+        'Request Failed!',
         [],
       ],
     ])('%s', async (_what, answer, endings, message, refreshed) => {

@@ -2,6 +2,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Platform, type ColorValue } from 'react-native';
 import type { ApiOutcome, FailureReason } from '../../api/client';
+import { failureText } from '../../api/failureText';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { showNotificationWithBIGTEXT } from '../../utils/notifications';
@@ -99,6 +100,11 @@ export type MoneyActionFlowOptions = {
   confirmation: ConfirmationOptions;
   /** False for an action that moves no money out: the confirm button sends at once. */
   askPin?: boolean;
+  /**
+   * Checks that wait for the PIN (or, without one, for the confirm button):
+   * a failing verdict shows its toast, sends nothing and leaves the confirmation open.
+   */
+  beforeRequest?: () => CheckVerdict;
   /** The one request of the road. */
   request: () => Promise<ApiOutcome>;
   /** How long this screen's toasts stay, and where (the service's default place). */
@@ -120,9 +126,11 @@ export type MoneyActionFlowOptions = {
     /**
      * No reply, or one that cannot be read: by default the payment may have
      * gone through, so the road says so and refreshes the balance and the
-     * history. 'as-failure' for an action that moves no money.
+     * history. 'as-failure' for an action that moves no money; 'explained'
+     * for one that moves none either, with a toast that says what went wrong
+     * (no connection, no answer in time, an unreadable answer).
      */
-    noReply?: 'unconfirmed' | 'as-failure';
+    noReply?: 'unconfirmed' | 'as-failure' | 'explained';
   };
 };
 
@@ -258,6 +266,8 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       const chosen = endings.byStatus?.[outcome.status] ??
         endings.refusal ?? { toast: replyMessage };
       endWith(chosen, outcome.message, mounted);
+    } else if (outcomeUnknown(outcome.reason) && endings.noReply === 'explained') {
+      endWith({ ...failure(outcome.reason), toast: failureText(outcome.reason) }, '', mounted);
     } else if (outcomeUnknown(outcome.reason) && endings.noReply !== 'as-failure') {
       endWith(UNCONFIRMED_ENDING, '', mounted);
     } else {
@@ -269,6 +279,24 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   const pinStraightAway = () =>
     askPin && latest.current.confirmation.skippedOnIOS === true && Platform.OS === 'ios';
 
+  /** Shows what a failing check says; true when it failed. */
+  const stoppedBy = (verdict: CheckVerdict): boolean => {
+    if (verdict === null) return false;
+    if (verdict === 'handled') return true;
+    if (typeof verdict === 'string') notify(verdict);
+    else notify(verdict.toast, verdict.placement);
+    return true;
+  };
+
+  /** The last checks, then the request; a failing check gives the confirm button back. */
+  const sendChecked = () => {
+    if (stoppedBy(latest.current.beforeRequest?.() ?? null)) {
+      confirmTaken.current = false;
+      return;
+    }
+    void send();
+  };
+
   const start = () => {
     const { check, confirmation } = latest.current;
     if (guard.isRunning()) {
@@ -278,16 +306,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       return;
     }
     if (confirmTaken.current) return;
-    const verdict = check();
-    if (verdict === 'handled') return;
-    if (typeof verdict === 'string') {
-      notify(verdict);
-      return;
-    }
-    if (verdict) {
-      notify(verdict.toast, verdict.placement);
-      return;
-    }
+    if (stoppedBy(check())) return;
     if (pinStraightAway()) {
       confirmTaken.current = true;
       setPinShown(true);
@@ -301,7 +320,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
     confirmTaken.current = true;
     if (latest.current.confirmation.underPin === 'hiddenFirst') setConfirmShown(false);
     if (!askPin) {
-      void send();
+      sendChecked();
       return;
     }
     setPinShown(true);
@@ -323,7 +342,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
     // Only the confirmation that opened the PIN sheet sends, and only once.
     if (!confirmTaken.current || guard.isRunning()) return;
     setPinShown(false);
-    void send();
+    sendChecked();
   };
 
   const onEndingButton = (button: EndingButton) => {

@@ -29,6 +29,8 @@ export type ConfirmBackdrop = 'whenIdle' | 'always' | 'never';
 export type ConfirmContent = {
   /** A picture above the title (a logo); none when absent. */
   picture?: ImageSourcePropType;
+  /** The picture is a person's photo: shown as a filled circle. */
+  pictureRound?: boolean;
   /** An icon above the title, in place of a picture. */
   icon?: Pick<IconProps, 'type' | 'name'>;
   title: string;
@@ -53,6 +55,7 @@ export function PaymentConfirmSheet({
   isBusy,
   backdrop = 'whenIdle',
   picture,
+  pictureRound = false,
   icon,
   title,
   summary,
@@ -73,7 +76,7 @@ export function PaymentConfirmSheet({
     >
       {isBusy ? (
         <View style={styles.busy} accessibilityLiveRegion="polite" aria-busy>
-          <ActivityIndicator size="large" color={colors.KeloOrange} />
+          <ActivityIndicator size="large" color={colors.KeloOrange} accessibilityLabel={busyText} />
           <Text style={styles.busyText}>{busyText}</Text>
         </View>
       ) : (
@@ -90,8 +93,8 @@ export function PaymentConfirmSheet({
           {picture ? (
             <Image
               source={picture}
-              style={styles.picture}
-              resizeMode="contain"
+              style={[styles.picture, pictureRound && styles.round]}
+              resizeMode={pictureRound ? 'cover' : 'contain'}
               accessibilityIgnoresInvertColors
             />
           ) : null}
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 70, height: 70, marginTop: 8 },
+  round: { borderRadius: 35 },
   title: {
     marginTop: 12,
     fontSize: 20,

@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { moneyChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -16,8 +15,16 @@ export const moneyRoutes = {
     title: 'Mobile Deposit',
   },
   DepositVisaScreen: { component: moneyChunk.lazy('DepositVisaScreen'), headerShown: true },
-  RequestBottomTabs: mainStandIn(false, 'Request Money'),
-  RequestDetailsScreen: mainStandIn(false, 'Request Details'),
+  RequestBottomTabs: {
+    component: moneyChunk.lazy('RequestBottomTabs'),
+    headerShown: false,
+    title: 'Request Money',
+  },
+  RequestDetailsScreen: {
+    component: moneyChunk.lazy('RequestDetailsScreen'),
+    headerShown: false,
+    title: 'Request Details',
+  },
   SendMoneyScreen: {
     component: moneyChunk.lazy('SendMoneyScreen'),
     headerShown: true,

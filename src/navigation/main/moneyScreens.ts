@@ -11,3 +11,5 @@ export { WithdrawMoneyScreen } from '../../screens/money/WithdrawMoneyScreen';
 export { ScanWalletQRScreen } from '../../screens/money/ScanWalletQRScreen';
 export { SendMoneyAmountScreen } from '../../screens/money/SendMoneyAmountScreen';
 export { SendMoneyWalletScreen } from '../../screens/money/SendMoneyWalletScreen';
+export { RequestBottomTabs } from '../../screens/money/requests/RequestBottomTabs';
+export { RequestDetailsScreen } from '../../screens/money/requests/RequestDetailsScreen';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { useAppSelector } from '../../store/hooks';
-import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { DEFAULT_TOAST_DURATION, type ToastPlacement } from '../../utils/toast';
 import { isOwnWallet, lookUpWallet, OWN_WALLET, type WalletLookup } from './walletLookup';
 
 export type WalletLookupHandle = {
@@ -13,12 +13,16 @@ export type WalletLookupHandle = {
   notify: (message: string) => void;
 };
 
-/** One `verify-wallet` at a time; `onFound` gets the wallet while the screen is still there. */
+/**
+ * One `verify-wallet` at a time; `onFound` gets the wallet while the screen is
+ * still there. Its toasts, and the screen's through `notify`, show at `placement`.
+ */
 export function useWalletLookup(
   onFound: (lookup: WalletLookup, notify: (message: string) => void) => void,
+  placement?: ToastPlacement,
 ): WalletLookupHandle {
   const guard = useRequestGuard();
-  const notify = useNotify(DEFAULT_TOAST_DURATION);
+  const notify = useNotify(DEFAULT_TOAST_DURATION, placement);
   const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
 
   const lookUp = useCallback(

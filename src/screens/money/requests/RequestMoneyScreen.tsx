@@ -1,0 +1,297 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { HeaderBackButton } from '../../../components/HeaderBackButton';
+import { Icon } from '../../../components/Icon';
+import {
+  acceptsWholeAmount,
+  MoneyActionFlow,
+  replyMessage,
+  useMoneyActionFlow,
+} from '../../../components/payment';
+import { images } from '../../../constants/images';
+import { colors, parameters } from '../../../constants/theme';
+import type { RequestTabScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../store/hooks';
+import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
+import { acceptsWalletEntry } from '../SendMoneyWalletScreen';
+import { useWalletLookup } from '../useWalletLookup';
+import type { WalletLookup } from '../walletLookup';
+import { WalletIDScanner } from '../WalletIDScanner';
+import {
+  canSendRequest,
+  checkRequestForm,
+  refreshOutgoing,
+  refreshIncoming,
+  requestMoney,
+} from './moneyRequest';
+
+export const REQUEST_FAILED = 'Request Failed!';
+
+/** The Request tab: asks another wallet for an amount with a reason, after looking it up. */
+export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'RequestMoneyScreen'>) {
+  const userId = useAppSelector((state) => state.user.userToken?.userId);
+  const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
+  const [walletId, setWalletId] = useState('');
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  const [found, setFound] = useState<WalletLookup | null>(null);
+  const [scannerShown, setScannerShown] = useState(false);
+  const form = { walletId, amount, reason };
+
+  const emptyForm = () => {
+    setWalletId('');
+    setAmount('');
+    setReason('');
+  };
+
+  const flow = useMoneyActionFlow({
+    // The form was checked and the wallet looked up before the confirmation opens.
+    check: () => null,
+    confirmation: {
+      picture: found?.avatar ? { uri: found.avatar } : images.keloSendIcon,
+      pictureRound: Boolean(found?.avatar),
+      title: 'Confirm Request',
+      summary: [
+        'Requesting ',
+        { highlight: `UGX ${amount} ` },
+        'from ',
+        { highlight: found?.name ?? '' },
+        ` (Wallet ID: ${found?.wallet ?? ''}). Reason: ${reason}. Confirm to send Request.`,
+      ],
+      confirmTitle: 'Send Request Now',
+      busyText: 'Sending Request...',
+      backdrop: 'never',
+      underPin: 'stays',
+    },
+    request: () => requestMoney(userId, form),
+    toast: { durationMs: DEFAULT_TOAST_DURATION, placement: 'top' },
+    refresh: (id, dispatch) => {
+      refreshIncoming(id, dispatch);
+      refreshOutgoing(id, dispatch);
+    },
+    endings: {
+      success: {
+        toast: 'Transaction was successful!',
+        refreshNow: true,
+        onEnded: emptyForm,
+        sheet: {
+          form: 'success',
+          title: 'Request Sent Successfully!',
+          buttons: [
+            {
+              title: 'View Outgoing Requests',
+              onPress: () => {
+                emptyForm();
+                navigation.navigate('OutgoingRequestScreen');
+              },
+            },
+          ],
+        },
+      },
+      // The wallet id stays for another try; the amount and the reason are typed again.
+      refusal: {
+        toast: replyMessage,
+        onEnded: () => {
+          setAmount('');
+          setReason('');
+        },
+      },
+      failure: { toast: REQUEST_FAILED },
+      // Asking moves no money: a missing answer is said in plain words.
+      noReply: 'explained',
+    },
+  });
+
+  // The lookup answers later: it opens the confirmation of the form as it is then.
+  const startFlow = useRef(flow.start);
+  useLayoutEffect(() => {
+    startFlow.current = flow.start;
+  });
+  const onFound = useCallback((lookup: WalletLookup) => {
+    setFound(lookup);
+    startFlow.current();
+  }, []);
+  const { busy, lookUp, notify } = useWalletLookup(onFound, 'top');
+
+  const onRequest = () => {
+    if (busy || flow.busy) return;
+    const verdict = checkRequestForm(form, ownWallet);
+    if (verdict) {
+      notify(verdict);
+      return;
+    }
+    lookUp(walletId);
+  };
+
+  const ready = canSendRequest(form);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <HeaderBackButton
+          leftIconColor={colors.white}
+          leftIconPressed={() => navigation.goBack()}
+        />
+        <Text style={styles.bandTitle} accessibilityRole="header">
+          REQUEST MONEY
+        </Text>
+        <Text style={styles.bandText}>From friends, colleagues, clients and relatives.</Text>
+      </View>
+
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.page}
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Request money from</Text>
+          <TextInput
+            value={walletId}
+            onChangeText={(text) => {
+              if (acceptsWalletEntry(text)) setWalletId(text);
+            }}
+            placeholder="Wallet ID"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={20}
+            accessibilityLabel="Wallet ID"
+            style={styles.field}
+          />
+          <Pressable
+            style={styles.scan}
+            onPress={() => setScannerShown(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Scan to Request"
+            hitSlop={6}
+          >
+            <Icon type="material-community" name="qrcode" size={22} color={colors.black} />
+            <Text style={styles.scanText}>Scan to Request</Text>
+          </Pressable>
+
+          <Text style={styles.label}>Amount (UGX)</Text>
+          <TextInput
+            value={amount}
+            onChangeText={(text) => {
+              if (acceptsWholeAmount(text)) setAmount(text);
+            }}
+            placeholder="eg: 20000"
+            placeholderTextColor={colors.grey4}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={20}
+            accessibilityLabel="Amount (UGX)"
+            style={styles.field}
+          />
+
+          <Text style={[styles.label, styles.spaced]}>Reason</Text>
+          <TextInput
+            value={reason}
+            onChangeText={setReason}
+            placeholder="Reason for this request"
+            placeholderTextColor={colors.grey4}
+            maxLength={120}
+            accessibilityLabel="Reason"
+            style={styles.field}
+          />
+
+          {busy ? (
+            <View style={styles.busy} accessibilityLiveRegion="polite">
+              <ActivityIndicator
+                size="small"
+                color={colors.KeloOrange}
+                accessibilityLabel="Looking the wallet up"
+              />
+              <Text style={styles.busyText}>Preparing request...</Text>
+            </View>
+          ) : null}
+
+          <Pressable
+            style={({ pressed }) => [
+              parameters.sorvikButtonXL,
+              styles.send,
+              !ready && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+            onPress={onRequest}
+            disabled={!ready}
+            accessibilityRole="button"
+            accessibilityLabel="Request Money"
+            accessibilityState={{ disabled: !ready, busy }}
+          >
+            <Text style={parameters.sorvikButtonXLTitle}>Request Money </Text>
+          </Pressable>
+        </ScrollView>
+      </ImageBackground>
+
+      <MoneyActionFlow flow={flow} />
+      <BottomSheet
+        visible={scannerShown}
+        onClose={() => setScannerShown(false)}
+        fullScreen
+        accessibilityLabel="Scan to Request"
+        style={styles.scannerSheet}
+      >
+        {scannerShown ? (
+          <WalletIDScanner
+            onBackPress={() => setScannerShown(false)}
+            walletIDSetter={setWalletId}
+            dismissModalHandler={setScannerShown}
+          />
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CardBackground },
+  backgroundImage: { width: '100%', height: '100%' },
+  band: { backgroundColor: colors.black, paddingBottom: 20, paddingHorizontal: 4 },
+  bandTitle: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  bandText: { marginTop: 6, fontSize: 14, color: colors.white, textAlign: 'center' },
+  body: { padding: 20, paddingTop: 24, paddingBottom: 40 },
+  label: { marginTop: 14, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  spaced: { marginTop: 20 },
+  field: {
+    minHeight: 52,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    fontSize: 17,
+    color: colors.black,
+    backgroundColor: colors.CardBackground,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  scan: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44 },
+  scanText: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  send: { marginTop: 28, borderRadius: 10 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  scannerSheet: {
+    marginTop: 24,
+    padding: 0,
+    paddingBottom: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    backgroundColor: colors.white,
+  },
+});
