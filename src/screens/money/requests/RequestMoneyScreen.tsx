@@ -63,9 +63,9 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
       title: 'Confirm Request',
       summary: [
         'Requesting ',
-        { highlight: `UGX ${amount} ` },
+        { bold: `UGX ${amount} ` },
         'from ',
-        { highlight: found?.name ?? '' },
+        { bold: found?.name ?? '' },
         ` (Wallet ID: ${found?.wallet ?? ''}). Reason: ${reason}. Confirm to send Request.`,
       ],
       confirmTitle: 'Send Request Now',
