@@ -90,6 +90,9 @@ test('a failed history fetch says so and keeps the list the home loaded', async 
 }) => {
   await signInAs(page, sandbox, AMINA, { untilHome: false });
   await expect(page.getByText('UGX 250,000')).toBeVisible();
+  // The home asks for the history again when the session record is refreshed:
+  // the failure is for the History screen's own request, so let those settle first.
+  await page.waitForLoadState('networkidle');
   await sandbox.failNext('app-trans', 'http500');
   await visible(page, 'History').click();
   await expect(page.getByText("Oops, There's been an error fetching transactions!")).toBeVisible();
