@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -21,6 +20,7 @@ import type { MainStackScreenProps, WaterAreas } from '../../navigation/types';
 import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { lookUpAccount, titleCase } from './billAccount';
+import { billCardStyle, BillNumberField } from './BillNumberField';
 
 const TOAST_MS = 1000;
 export const DEFAULT_AREA = 'kampala';
@@ -116,7 +116,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
         <Text style={styles.title}>NWSC</Text>
         <Text style={styles.label}>Select Area</Text>
         <Pressable
-          style={[styles.card, styles.areaPicker, noAreas && styles.inert]}
+          style={[billCardStyle, styles.areaPicker, noAreas && styles.inert]}
           onPress={() => setSheetShown(true)}
           disabled={noAreas}
           accessibilityRole="button"
@@ -128,19 +128,13 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           <Icon type="material-community" name="chevron-down" size={24} color={colors.black} />
         </Pressable>
         <Text style={styles.label}>Enter Account Number</Text>
-        <View style={styles.card}>
-          <TextInput
-            value={account}
-            onChangeText={setAccount}
-            placeholder="E.g: 123456789"
-            placeholderTextColor={colors.grey4}
-            keyboardType="numeric"
-            inputMode="numeric"
-            maxLength={35}
-            accessibilityLabel="Account Number"
-            style={styles.input}
-          />
-        </View>
+        <BillNumberField
+          value={account}
+          onChangeText={setAccount}
+          placeholder="E.g: 123456789"
+          maxLength={35}
+          accessibilityLabel="Account Number"
+        />
         {guard.busy ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator
@@ -198,18 +192,8 @@ const styles = StyleSheet.create({
   logo: { width: 110, height: 90, alignSelf: 'center', marginTop: 8 },
   title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.grey2, marginTop: 18, marginBottom: 8 },
-  card: {
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
   areaPicker: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 12 },
   areaChosen: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.black },
-  input: { minHeight: 54, paddingHorizontal: 14, fontSize: 18, color: colors.black },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   busyText: { fontSize: 14, color: colors.black },
   next: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },

@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
@@ -18,6 +9,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
+import { BillNumberField } from './BillNumberField';
 import { TVBusyLine } from './TVParts';
 import { lookUpTVCustomer, packageName, tvProviderLook } from './tv';
 
@@ -71,19 +63,15 @@ export function TVSmartCardScreen({
           <Text style={styles.provider}>{provider.name.toUpperCase()}</Text>
         ) : null}
         <Text style={styles.label}>Input Smart Card Number</Text>
-        <View style={styles.card}>
-          <TextInput
-            value={smartCard}
-            onChangeText={setSmartCard}
-            placeholder="E.g: 123456789"
-            placeholderTextColor={colors.grey4}
-            keyboardType="numeric"
-            inputMode="numeric"
-            maxLength={20}
-            accessibilityLabel="Smart Card Number"
-            style={styles.input}
-          />
-        </View>
+        <BillNumberField
+          value={smartCard}
+          onChangeText={setSmartCard}
+          placeholder="E.g: 123456789"
+          maxLength={20}
+          accessibilityLabel="Smart Card Number"
+          centred
+          style={styles.card}
+        />
         {guard.busy ? (
           <TVBusyLine label="Checking the smart card">Checking customer details...</TVBusyLine>
         ) : null}
@@ -121,24 +109,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   label: { marginTop: 24, marginBottom: 10, fontSize: 16, fontWeight: 'bold', color: colors.grey2 },
-  card: {
-    marginBottom: 16,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  input: {
-    minHeight: 54,
-    paddingHorizontal: 14,
-    fontSize: 18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.black,
-  },
+  card: { marginBottom: 16 },
   next: {
     marginHorizontal: 20,
     marginBottom: 20,

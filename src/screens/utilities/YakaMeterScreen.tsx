@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { Icon } from '../../components/Icon';
@@ -19,6 +18,7 @@ import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { lookUpAccount } from './billAccount';
+import { BillNumberField } from './BillNumberField';
 
 export const METER_CHECK_FAILED = 'Meter Verification Failed. Try Again';
 
@@ -75,20 +75,15 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
       <View style={styles.body}>
         <Image source={images.keloYaka} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Enter Account Number</Text>
-        <View style={styles.card}>
-          <TextInput
-            value={meter}
-            onChangeText={setMeter}
-            placeholder="E.g: 04522522525"
-            placeholderTextColor={colors.grey4}
-            keyboardType="numeric"
-            inputMode="numeric"
-            maxLength={20}
-            autoFocus
-            accessibilityLabel="Meter Number"
-            style={styles.input}
-          />
-        </View>
+        <BillNumberField
+          value={meter}
+          onChangeText={setMeter}
+          placeholder="E.g: 04522522525"
+          maxLength={20}
+          autoFocus
+          accessibilityLabel="Meter Number"
+          centred
+        />
         {guard.busy ? (
           <View style={styles.busy} accessibilityLiveRegion="polite">
             <ActivityIndicator
@@ -125,23 +120,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, alignItems: 'stretch' },
   logo: { width: 140, height: 100, alignSelf: 'center', marginVertical: 16 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.grey2, marginBottom: 10 },
-  card: {
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  input: {
-    minHeight: 54,
-    paddingHorizontal: 14,
-    fontSize: 18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.black,
-  },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   busyText: { fontSize: 14, color: colors.black },
   next: {

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../constants/theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+  maxLength: number;
+  autoFocus?: boolean;
+  /** Bold and centred, as a meter or card number reads. */
+  centred?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The number a bill is looked up by (meter, account, smart card), typed on a raised white card. */
+export function BillNumberField({ centred = false, style, ...field }: Props) {
+  return (
+    <View style={[billCardStyle, style]}>
+      <TextInput
+        {...field}
+        placeholderTextColor={colors.grey4}
+        keyboardType="numeric"
+        inputMode="numeric"
+        style={[styles.input, centred && styles.centred]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  input: { minHeight: 54, paddingHorizontal: 14, fontSize: 18, color: colors.black },
+  centred: { fontWeight: 'bold', textAlign: 'center' },
+});
+
+/** The raised white card, for other controls that sit beside the field. */
+export const billCardStyle = styles.card;
