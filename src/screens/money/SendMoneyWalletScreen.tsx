@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
@@ -14,14 +13,9 @@ import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { isValidInteger } from '../../utils/validators';
 import { useWalletLookup } from './useWalletLookup';
 import { INVALID_ENTRY, type WalletLookup } from './walletLookup';
-
-/** An edit of the wallet id entry is taken when empty, "0", or digits of a whole number above 0. */
-export function acceptsWalletEntry(text: string): boolean {
-  return text === '' || text === '0' || (/^\d+$/.test(text) && isValidInteger(text));
-}
+import { ScanWalletLink, WalletIdField } from './WalletIdField';
 
 /** A wallet transfer's first step: the recipient's wallet id, typed or scanned, looked up. */
 export function SendMoneyWalletScreen({
@@ -70,31 +64,20 @@ export function SendMoneyWalletScreen({
           <Text style={styles.label} nativeID="wallet-id-label">
             Enter Receiver&apos;s Wallet ID
           </Text>
-          <TextInput
+          <WalletIdField
             value={entry}
-            onChangeText={(text) => {
-              if (acceptsWalletEntry(text)) setEntry(text);
-            }}
+            onChange={setEntry}
             placeholder="E.g: 96747634"
-            placeholderTextColor={colors.grey4}
-            keyboardType="numeric"
-            inputMode="numeric"
             maxLength={25}
             accessibilityLabel="Receiver's Wallet ID"
             style={styles.field}
           />
 
           <View style={styles.links}>
-            <Pressable
-              style={styles.link}
+            <ScanWalletLink
+              label="Scan to Send"
               onPress={() => navigation.navigate('ScanWalletQRScreen')}
-              accessibilityRole="button"
-              accessibilityLabel="Scan to Send"
-              hitSlop={6}
-            >
-              <Icon type="material-community" name="qrcode" size={22} color={colors.black} />
-              <Text style={styles.linkText}>Scan to Send</Text>
-            </Pressable>
+            />
             <Pressable
               style={styles.link}
               onPress={() => setContactsShown(true)}

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
-import { Icon } from '../../../components/Icon';
 import {
   acceptsWholeAmount,
   MoneyActionFlow,
@@ -23,9 +22,9 @@ import { colors, parameters } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
-import { acceptsWalletEntry } from '../SendMoneyWalletScreen';
 import { useWalletLookup } from '../useWalletLookup';
 import type { WalletLookup } from '../walletLookup';
+import { ScanWalletLink, WalletIdField } from '../WalletIdField';
 import { WalletIDScanner } from '../WalletIDScanner';
 import {
   canSendRequest,
@@ -156,29 +155,19 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Request money from</Text>
-          <TextInput
+          <WalletIdField
             value={walletId}
-            onChangeText={(text) => {
-              if (acceptsWalletEntry(text)) setWalletId(text);
-            }}
+            onChange={setWalletId}
             placeholder="Wallet ID"
-            placeholderTextColor={colors.grey4}
-            keyboardType="numeric"
-            inputMode="numeric"
             maxLength={20}
             accessibilityLabel="Wallet ID"
             style={styles.field}
           />
-          <Pressable
-            style={styles.scan}
+          <ScanWalletLink
+            label="Scan to Request"
             onPress={() => setScannerShown(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Scan to Request"
-            hitSlop={6}
-          >
-            <Icon type="material-community" name="qrcode" size={22} color={colors.black} />
-            <Text style={styles.scanText}>Scan to Request</Text>
-          </Pressable>
+            style={styles.scan}
+          />
 
           <Text style={styles.label}>Amount (UGX)</Text>
           <TextInput
@@ -278,8 +267,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  scan: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44 },
-  scanText: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  scan: { alignSelf: 'flex-end' },
   busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
   send: { marginTop: 28, borderRadius: 10 },
