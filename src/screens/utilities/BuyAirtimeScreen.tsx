@@ -4,38 +4,32 @@ import { HeaderWithBalance } from '../../components/HeaderWithBalance';
 import {
   AmountScreenBackground,
   MoneyActionFlow,
-  PayButton,
   replyMessage,
   useMoneyActionFlow,
 } from '../../components/payment';
-import {
-  fullPhoneNumber,
-  RecipientPhoneRow,
-  useRecipientCountry,
-} from '../../components/RecipientPhoneRow';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { navigateToScreen } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { balanceText } from '../../utils/format';
-import { notifyWithToast, useToast } from '../../utils/toast';
-import { isValidPhoneNumber, validateAmountSetter } from '../../utils/validators';
+import { validateAmountSetter } from '../../utils/validators';
 import { buyAirtime, checkAirtime } from './airtime';
-
-const TOAST_MS = 1000;
+import {
+  PURCHASE_CONFIRMATION,
+  PURCHASE_TOAST,
+  PurchaseContinueButton,
+  PurchaseRecipientRow,
+  purchaseSuccess,
+  usePurchaseRecipient,
+} from './phonePurchase';
 
 /** Airtime for an MTN or Airtel number in Uganda, paid from the wallet. */
 export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtimeScreen'>) {
   const userBalance = useAppSelector((state) => state.balance.userBalance);
   const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const toast = useToast();
-  const [number, setNumber] = useState('');
+  const recipient = usePurchaseRecipient();
+  const { msisdn } = recipient;
   const [amount, setAmount] = useState('');
-  const country = useRecipientCountry(() =>
-    notifyWithToast(toast, 'Country Not Supported Yet', 'top', TOAST_MS),
-  );
-  const msisdn = fullPhoneNumber(country.callingCode, number);
 
   const flow = useMoneyActionFlow({
     check: () => checkAirtime(msisdn, amount, userBalance),
@@ -49,27 +43,12 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
         { highlight: msisdn },
         '.',
       ],
-      confirmTitle: 'Buy Now',
-      busyText: 'Transaction in progress...',
-      backdrop: 'always',
-      underPin: 'stays',
+      ...PURCHASE_CONFIRMATION,
     },
     request: () => buyAirtime(msisdn, amount, userId),
-    toast: { durationMs: TOAST_MS, placement: 'top' },
+    toast: PURCHASE_TOAST,
     endings: {
-      success: {
-        refreshNow: true,
-        sheet: {
-          form: 'success',
-          title: 'Airtime Topup Successful!',
-          buttons: [
-            {
-              title: 'Back To Wallet',
-              onPress: () => navigateToScreen(navigation, 'MyWalletScreen'),
-            },
-          ],
-        },
-      },
+      success: purchaseSuccess(navigation, 'Airtime Topup Successful!'),
       refusal: {
         toast: 'Airtime Topup Failed.',
         sheet: {
@@ -83,7 +62,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
     },
   });
 
-  const canContinue = country.served && amount !== '' && Boolean(isValidPhoneNumber(msisdn));
+  const canContinue = recipient.complete && amount !== '';
 
   return (
     <View style={styles.page}>
@@ -96,13 +75,9 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Recipient Number</Text>
-          <RecipientPhoneRow
-            countryCode={country.pickerCode}
-            onSelectCountry={country.onSelect}
-            callingCode={country.callingCode}
-            number={number}
-            onChangeNumber={setNumber}
-            numberLabel="Recipient Number"
+          <PurchaseRecipientRow
+            recipient={recipient}
+            label="Recipient Number"
             editable={!flow.busy}
           />
           <Text style={[styles.label, styles.amountLabel]}>Enter Amount</Text>
@@ -118,14 +93,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
             style={styles.amount}
           />
         </ScrollView>
-        <PayButton
-          title="Continue"
-          onPress={flow.start}
-          disabled={!canContinue}
-          accessibilityState={{ disabled: !canContinue }}
-          style={styles.continue}
-          disabledStyle={styles.disabled}
-        />
+        <PurchaseContinueButton onPress={flow.start} disabled={!canContinue} />
       </AmountScreenBackground>
 
       <MoneyActionFlow flow={flow} />
@@ -155,6 +123,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  continue: { marginHorizontal: 20, marginBottom: 20 },
-  disabled: { opacity: 0.4 },
 });

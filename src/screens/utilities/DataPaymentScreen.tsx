@@ -1,27 +1,24 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AmountScreenBackground,
   MoneyActionFlow,
-  PayButton,
   replyMessage,
   useMoneyActionFlow,
 } from '../../components/payment';
-import {
-  fullPhoneNumber,
-  RecipientPhoneRow,
-  useRecipientCountry,
-} from '../../components/RecipientPhoneRow';
 import { colors } from '../../constants/theme';
-import { navigateToScreen } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { notifyWithToast, useToast } from '../../utils/toast';
-import { isValidPhoneNumber } from '../../utils/validators';
 import { BundleCard, DataHeader, networkLogo } from './DataParts';
 import { bundleSize, buyData, checkDataPurchase } from './dataBundles';
-
-const TOAST_MS = 1000;
+import {
+  PURCHASE_CONFIRMATION,
+  PURCHASE_TOAST,
+  PurchaseContinueButton,
+  PurchaseRecipientRow,
+  purchaseSuccess,
+  usePurchaseRecipient,
+} from './phonePurchase';
 
 /** One bundle bought from the wallet for a number of the bundle's network. */
 export function DataPaymentScreen({
@@ -31,12 +28,8 @@ export function DataPaymentScreen({
   const { selectedBundle: bundle, network, bundleType } = route.params;
   const userBalance = useAppSelector((state) => state.balance.userBalance);
   const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const toast = useToast();
-  const [number, setNumber] = useState('');
-  const country = useRecipientCountry(() =>
-    notifyWithToast(toast, 'Country Not Supported Yet', 'top', TOAST_MS),
-  );
-  const msisdn = fullPhoneNumber(country.callingCode, number);
+  const recipient = usePurchaseRecipient();
+  const { msisdn } = recipient;
 
   const flow = useMoneyActionFlow({
     check: () => checkDataPurchase(msisdn, network, bundle.price, userBalance),
@@ -52,27 +45,12 @@ export function DataPaymentScreen({
         { highlight: msisdn },
         '.',
       ],
-      confirmTitle: 'Buy Now',
-      busyText: 'Transaction in progress...',
-      backdrop: 'always',
-      underPin: 'stays',
+      ...PURCHASE_CONFIRMATION,
     },
     request: () => buyData(userId, msisdn, bundle),
-    toast: { durationMs: TOAST_MS, placement: 'top' },
+    toast: PURCHASE_TOAST,
     endings: {
-      success: {
-        refreshNow: true,
-        sheet: {
-          form: 'success',
-          title: 'Data Purchase Successful!',
-          buttons: [
-            {
-              title: 'Back To Wallet',
-              onPress: () => navigateToScreen(navigation, 'MyWalletScreen'),
-            },
-          ],
-        },
-      },
+      success: purchaseSuccess(navigation, 'Data Purchase Successful!'),
       refusal: {
         toast: 'Data Purchase Failed.',
         sheet: {
@@ -89,8 +67,6 @@ export function DataPaymentScreen({
     },
   });
 
-  const canContinue = country.served && Boolean(isValidPhoneNumber(msisdn));
-
   return (
     <View style={styles.page}>
       <DataHeader network={network} onBack={() => navigation.goBack()} />
@@ -101,24 +77,13 @@ export function DataPaymentScreen({
           </Text>
           <BundleCard bundle={bundle} />
           <Text style={styles.label}>Data Recipient Number</Text>
-          <RecipientPhoneRow
-            countryCode={country.pickerCode}
-            onSelectCountry={country.onSelect}
-            callingCode={country.callingCode}
-            number={number}
-            onChangeNumber={setNumber}
-            numberLabel="Data Recipient Number"
+          <PurchaseRecipientRow
+            recipient={recipient}
+            label="Data Recipient Number"
             editable={!flow.busy}
           />
         </ScrollView>
-        <PayButton
-          title="Continue"
-          onPress={flow.start}
-          disabled={!canContinue}
-          accessibilityState={{ disabled: !canContinue }}
-          style={styles.continue}
-          disabledStyle={styles.disabled}
-        />
+        <PurchaseContinueButton onPress={flow.start} disabled={!recipient.complete} />
       </AmountScreenBackground>
 
       <MoneyActionFlow flow={flow} />
@@ -131,6 +96,4 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 24 },
   title: { marginBottom: 16, fontSize: 24, fontWeight: 'bold', color: colors.black },
   label: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  continue: { marginHorizontal: 20, marginBottom: 20 },
-  disabled: { opacity: 0.4 },
 });
