@@ -28,3 +28,26 @@ export function typeCodeBoxes(code: string): void {
     fireEvent.changeText(screen.getByLabelText(`Code box ${at + 1} of 5`), digit),
   );
 }
+
+/** Presses the button of that name and lets what it starts land. */
+export async function tap(name: string | RegExp): Promise<void> {
+  press(name);
+  await settle();
+}
+
+/** Waits for the toast of that text. */
+export const findToast = (message: string) => screen.findByRole('alert', { name: message });
+
+/** The header of that title (a sheet's, a screen's), or null. */
+export const queryHeader = (title: string) => screen.queryByRole('header', { name: title });
+
+/** Whether the button of that name says it is disabled. */
+export const buttonDisabled = (name: string): boolean =>
+  screen.getByRole('button', { name }).props.accessibilityState.disabled as boolean;
+
+/** Opens the phone row's country picker (showing `shown`) and picks `name` (as "Kenya +254"). */
+export async function pickCountry(shown: string, name: string): Promise<void> {
+  await tap(`Country: ${shown}`);
+  fireEvent.changeText(screen.getByLabelText('Filter countries'), name.replace(/ \+\d+$/, ''));
+  await tap(name);
+}

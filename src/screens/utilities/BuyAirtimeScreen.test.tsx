@@ -11,7 +11,14 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import {
+  buttonDisabled,
+  findToast,
+  pickCountry,
+  press,
+  queryHeader,
+  typePin,
+} from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { checkAirtime } from './airtime';
 import { BuyAirtimeScreen } from './BuyAirtimeScreen';
@@ -33,10 +40,9 @@ const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Recipient Number'), text);
 const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Enter Amount'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const confirmation = () => screen.queryByRole('header', { name: 'Confirm Airtime Topup' });
-const continueDisabled = () =>
-  screen.getByRole('button', { name: 'Continue' }).props.accessibilityState.disabled as boolean;
+const toast = findToast;
+const confirmation = () => queryHeader('Confirm Airtime Topup');
+const continueDisabled = () => buttonDisabled('Continue');
 
 async function fill(number: string, amount: string) {
   typeNumber(number);
@@ -126,19 +132,11 @@ describe('BuyAirtimeScreen', () => {
     await open();
     typeNumber('0701234567');
     typeAmount('1000');
-    press('Country: Uganda');
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Filter countries'), 'Kenya');
-    press('Kenya +254');
-    await settle();
+    await pickCountry('Uganda', 'Kenya +254');
     expect(await toast('Country Not Supported Yet')).toBeOnTheScreen();
     expect(screen.getByLabelText('Country calling code')).toHaveDisplayValue('+254');
     expect(continueDisabled()).toBe(true);
-    press('Country: Kenya');
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Filter countries'), 'Uganda');
-    press('Uganda +256');
-    await settle();
+    await pickCountry('Kenya', 'Uganda +256');
     expect(continueDisabled()).toBe(false);
   });
 

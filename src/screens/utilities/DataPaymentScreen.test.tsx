@@ -11,7 +11,14 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import {
+  buttonDisabled,
+  findToast,
+  pickCountry,
+  press,
+  queryHeader,
+  typePin,
+} from '../../testing/screenActions';
 import { answerSignedInHome, signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { DataPaymentScreen } from './DataPaymentScreen';
@@ -44,10 +51,9 @@ const open = ({
 
 const typeNumber = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Data Recipient Number'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const confirmation = () => screen.queryByRole('header', { name: 'Purchase Confirmation' });
-const continueDisabled = () =>
-  screen.getByRole('button', { name: 'Continue' }).props.accessibilityState.disabled as boolean;
+const toast = findToast;
+const confirmation = () => queryHeader('Purchase Confirmation');
+const continueDisabled = () => buttonDisabled('Continue');
 const FAILED = 'Data Purchase Failed!';
 
 async function fill(number: string) {
@@ -127,18 +133,10 @@ describe('DataPaymentScreen', () => {
   it('another country: the toast and Continue disabled until Uganda again', async () => {
     await open();
     typeNumber('0772987654');
-    press('Country: Uganda');
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Filter countries'), 'Kenya');
-    press('Kenya +254');
-    await settle();
+    await pickCountry('Uganda', 'Kenya +254');
     expect(await toast('Country Not Supported Yet')).toBeOnTheScreen();
     expect(continueDisabled()).toBe(true);
-    press('Country: Kenya');
-    await settle();
-    fireEvent.changeText(screen.getByLabelText('Filter countries'), 'Uganda');
-    press('Uganda +256');
-    await settle();
+    await pickCountry('Kenya', 'Uganda +256');
     expect(continueDisabled()).toBe(false);
   });
 

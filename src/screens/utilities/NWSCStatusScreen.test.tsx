@@ -1,15 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeUser, PIN_1234 } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { findToast, press, queryHeader, typePin } from '../../testing/screenActions';
+import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { NWSCStatusScreen } from './NWSCStatusScreen';
 
@@ -28,16 +22,11 @@ const open = () =>
       area: 'fort portal',
     },
     below: [{ name: 'DrawerNavigator' }, { name: 'NWSCMeterScreen', params: { areas: [] } }],
-    actions: [
-      signin(makeStoredUser()),
-      updateSessionUserData(makeUser()),
-      updateSessionUserPIN(PIN_1234),
-      updateUserBalance('2500.5'),
-    ],
+    actions: signedInActions({ balance: '2500.5' }),
   });
 
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const confirmation = () => screen.queryByRole('header', { name: 'Confirm Water Payment' });
+const toast = findToast;
+const confirmation = () => queryHeader('Confirm Water Payment');
 
 async function fill(amount: string, number: string) {
   fireEvent.changeText(screen.getByLabelText('Enter Amount To Pay'), amount);

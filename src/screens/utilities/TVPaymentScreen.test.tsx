@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TVCustomerCheck } from '../../navigation/types';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
+import { updateUserBalance } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeUser, PIN_1234 } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { findToast, press, queryHeader, typePin } from '../../testing/screenActions';
+import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { TVPaymentScreen } from './TVPaymentScreen';
 
@@ -34,17 +29,12 @@ const open = (balance = '250000') =>
     route: 'TVPaymentScreen',
     params: { data: CHECK, extra: { packageName: 'GOtv Lite' } },
     below: [{ name: 'DrawerNavigator' }],
-    actions: [
-      signin(makeStoredUser()),
-      updateSessionUserData(makeUser()),
-      updateSessionUserPIN(PIN_1234),
-      updateUserBalance(balance),
-    ],
+    actions: signedInActions({ balance }),
   });
 
 const NUMBER = 'Enter Number For Subscription Message';
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const confirmation = () => screen.queryByRole('header', { name: 'Confirm TV Payment' });
+const toast = findToast;
+const confirmation = () => queryHeader('Confirm TV Payment');
 
 async function proceed(number: string) {
   fireEvent.changeText(screen.getByLabelText(NUMBER), number);

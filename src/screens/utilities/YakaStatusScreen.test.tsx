@@ -1,15 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  signin,
-  updateSessionUserData,
-  updateSessionUserPIN,
-  updateUserBalance,
-} from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeUser, PIN_1234 } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { findToast, press, queryHeader, typePin } from '../../testing/screenActions';
+import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { YakaStatusScreen } from './YakaStatusScreen';
 
@@ -27,16 +21,11 @@ const open = () =>
       yakaBalance: '1200',
     },
     below: [{ name: 'DrawerNavigator' }, { name: 'YAKAMeterScreen' }],
-    actions: [
-      signin(makeStoredUser()),
-      updateSessionUserData(makeUser()),
-      updateSessionUserPIN(PIN_1234),
-      updateUserBalance(1000),
-    ],
+    actions: signedInActions({ balance: 1000 }),
   });
 
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const confirmation = () => screen.queryByRole('header', { name: 'Confirm Light Payment' });
+const toast = findToast;
+const confirmation = () => queryHeader('Confirm Light Payment');
 
 async function fill(amount: string, number: string) {
   fireEvent.changeText(screen.getByLabelText('Enter Amount To Pay'), amount);

@@ -14,7 +14,7 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../../testing/renderScreen';
-import { press, typePin } from '../../../testing/screenActions';
+import { findToast, queryHeader, tap, typePin } from '../../../testing/screenActions';
 import { answerSignedInHome, signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
 import { RequestBottomTabs } from './RequestBottomTabs';
@@ -48,15 +48,10 @@ function open({
   });
 }
 
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const sheet = (title: string) => screen.queryByRole('header', { name: title });
+const toast = findToast;
+const sheet = queryHeader;
 const rowButton = (title: string, index = 0) =>
   screen.getAllByRole('button', { name: new RegExp(`^${title}, request from`) })[index];
-
-async function tap(name: string) {
-  press(name);
-  await settle();
-}
 
 /** The sheet's own button, where a row's button shows the same title. */
 async function confirmWith(title: string) {

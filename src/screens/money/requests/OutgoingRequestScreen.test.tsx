@@ -3,7 +3,7 @@ import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
 import { makeMoneyRequest } from '../../../testing/factories';
 import { renderScreen, settle, useFakeScreenTimers } from '../../../testing/renderScreen';
-import { press } from '../../../testing/screenActions';
+import { findToast, queryHeader, tap } from '../../../testing/screenActions';
 import { signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
 import { RequestBottomTabs } from './RequestBottomTabs';
@@ -33,13 +33,8 @@ function open(outbox: FakeReply = reply.success({ data: [TO_CAROL] })) {
   });
 }
 
-const toast = (message: string) => screen.findByRole('alert', { name: message });
-const sheet = (title: string) => screen.queryByRole('header', { name: title });
-
-async function tap(name: string) {
-  press(name);
-  await settle();
-}
+const toast = findToast;
+const sheet = queryHeader;
 
 /** "CANCEL REQUEST" on the row, then the sheet's own. */
 async function cancel() {
