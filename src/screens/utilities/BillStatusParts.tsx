@@ -1,8 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../components/Icon';
+import type { FlowEnding } from '../../components/payment';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
+import { returnToHome, type DrawerAwareNavigation } from '../../navigation/drawerAware';
+import { useAppSelector } from '../../store/hooks';
+import { balanceText } from '../../utils/format';
 
 /* Pieces shared by the bill payment screens: the account rows and the two
    Uganda rows (amount in UGX, phone after +256). */
@@ -174,4 +178,39 @@ const styles = StyleSheet.create({
   flag: { width: 28, height: 20 },
   prefix: { width: 52, marginLeft: 8, fontSize: 16, fontWeight: 'bold', color: colors.black },
   input: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black, minHeight: 50 },
+});
+
+/** The confirmation's fixed parts of a bill payment; the screen gives the picture, title and summary. */
+export const BILL_CONFIRMATION = {
+  confirmTitle: 'Confirm and Proceed',
+  busyText: 'Processing Payment...',
+  backdrop: 'never',
+  underPin: 'stays',
+} as const;
+
+/** A paid bill: the success sheet leads back to the drawer's home. */
+export function billPaidEnding(navigation: DrawerAwareNavigation, title: string): FlowEnding {
+  return {
+    sheet: {
+      form: 'success',
+      title,
+      buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
+    },
+  };
+}
+
+/** The wallet balance over the account, as the store holds it. */
+export function WalletBalanceLines() {
+  const userBalance = useAppSelector((state) => state.balance.userBalance);
+  return (
+    <>
+      <Text style={balanceStyles.label}>WALLET BALANCE: </Text>
+      <Text style={balanceStyles.balance}>UGX {balanceText(userBalance)}</Text>
+    </>
+  );
+}
+
+const balanceStyles = StyleSheet.create({
+  label: { fontSize: 15, color: colors.black },
+  balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
 });

@@ -1,22 +1,25 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { balanceText } from '../../utils/format';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { AccountRow, BillPaymentFields } from './BillStatusParts';
+import {
+  AccountRow,
+  BILL_CONFIRMATION,
+  billPaidEnding,
+  BillPaymentFields,
+  WalletBalanceLines,
+} from './BillStatusParts';
 import { checkBillPayment, payWater, ugandaNumber } from './billAccount';
 
 /** The water account found, the amount and a number for the payment details, then the payment. */
 export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NWSCStatusScreen'>) {
   const { customerName, accountNumber, outstandingBalance, area } = route.params;
   const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const userBalance = useAppSelector((state) => state.balance.userBalance);
   const [amount, setAmount] = useState('');
   const [number, setNumber] = useState('');
   const msisdn = ugandaNumber(number);
@@ -40,21 +43,12 @@ export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NW
         { highlight: `(${account})` },
         `, A/C Name: ${name}.`,
       ],
-      confirmTitle: 'Confirm and Proceed',
-      busyText: 'Processing Payment...',
-      backdrop: 'never',
-      underPin: 'stays',
+      ...BILL_CONFIRMATION,
     },
     request: () => payWater({ account_number: accountNumber, user: userId, msisdn, amount, area }),
     toast: { durationMs: DEFAULT_TOAST_DURATION },
     endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Water Payment Successful!',
-          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
-        },
-      },
+      success: billPaidEnding(navigation, 'Water Payment Successful!'),
       failure: { toast: 'Water Payment Failed. Try Again Later.' },
     },
   });
@@ -79,8 +73,7 @@ export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NW
         >
           <Icon type="ionicon" name="arrow-back" size={26} color={colors.black} />
         </Pressable>
-        <Text style={styles.balanceLabel}>WALLET BALANCE: </Text>
-        <Text style={styles.balance}>UGX {balanceText(userBalance)}</Text>
+        <WalletBalanceLines />
         <AccountRow label="Name: " value={name} />
         <AccountRow label="Account Number: " value={account} />
         <AccountRow
@@ -109,6 +102,4 @@ const styles = StyleSheet.create({
   backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20, paddingTop: 48 },
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 12 },
-  balanceLabel: { fontSize: 15, color: colors.black },
-  balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
 });

@@ -3,12 +3,17 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { balanceText } from '../../utils/format';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { AccountRow, ProceedButton, UgandaField } from './BillStatusParts';
+import {
+  AccountRow,
+  BILL_CONFIRMATION,
+  billPaidEnding,
+  ProceedButton,
+  UgandaField,
+  WalletBalanceLines,
+} from './BillStatusParts';
 import { checkBillNumber } from './billAccount';
 import { payTV, subscriptionNumber } from './tv';
 
@@ -22,7 +27,6 @@ const shown = (value: unknown): string =>
 export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVPaymentScreen'>) {
   const { data: check, extra } = route.params;
   const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const userBalance = useAppSelector((state) => state.balance.userBalance);
   const [number, setNumber] = useState('');
   const msisdn = subscriptionNumber(number);
   const name = shown(check.customer_name).toUpperCase();
@@ -47,21 +51,12 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
         { highlight: `(${account})` },
         `, A/C Name: ${name}.`,
       ],
-      confirmTitle: 'Confirm and Proceed',
-      busyText: 'Processing Payment...',
-      backdrop: 'never',
-      underPin: 'stays',
+      ...BILL_CONFIRMATION,
     },
     request: () => payTV(check, userId, msisdn),
     toast: { durationMs: DEFAULT_TOAST_DURATION },
     endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'TV Payment Successful!',
-          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
-        },
-      },
+      success: billPaidEnding(navigation, 'TV Payment Successful!'),
       failure: { toast: 'TV Payment Failed. Try Again Later.' },
     },
   });
@@ -74,8 +69,7 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
       resizeMode="cover"
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.balanceLabel}>WALLET BALANCE: </Text>
-        <Text style={styles.balance}>UGX {balanceText(userBalance)}</Text>
+        <WalletBalanceLines />
         <AccountRow label="Name: " value={name} />
         <AccountRow label="Account Number: " value={account} />
         <AccountRow label="Package Amount: " value={`UGX ${amount}`} strong />
@@ -103,8 +97,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
   backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
-  balanceLabel: { fontSize: 15, color: colors.black },
-  balance: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange, marginBottom: 16 },
   package: {
     alignItems: 'center',
     marginVertical: 18,

@@ -3,11 +3,15 @@ import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { AccountRow, BillPaymentFields } from './BillStatusParts';
+import {
+  AccountRow,
+  BILL_CONFIRMATION,
+  billPaidEnding,
+  BillPaymentFields,
+} from './BillStatusParts';
 import { checkBillPayment, payYaka, ugandaNumber } from './billAccount';
 
 export const MINIMUM_LIGHT_PAYMENT = 500;
@@ -39,21 +43,12 @@ export function YakaStatusScreen({ navigation, route }: MainStackScreenProps<'Ya
         { highlight: `(${account})` },
         `, A/C Name: ${name}.`,
       ],
-      confirmTitle: 'Confirm and Proceed',
-      busyText: 'Processing Payment...',
-      backdrop: 'never',
-      underPin: 'stays',
+      ...BILL_CONFIRMATION,
     },
     request: () => payYaka({ user: userId, account_number: yakaAccountNumber, amount, msisdn }),
     toast: { durationMs: DEFAULT_TOAST_DURATION },
     endings: {
-      success: {
-        sheet: {
-          form: 'success',
-          title: 'Light Payment Successful!',
-          buttons: [{ title: 'Back To Dashboard', onPress: () => returnToHome(navigation) }],
-        },
-      },
+      success: billPaidEnding(navigation, 'Light Payment Successful!'),
       failure: { toast: 'Light Payment Failed. Try Again Later.' },
     },
   });
