@@ -18,6 +18,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import type { ShownCardTransaction } from './cardRecords';
 import { CardDetailsHeader } from './CardDetailsHeader';
 import {
+  cardTransactionKey,
   CardTransactionRow,
   CardTransactionSeparator,
   CardTransactionsLoading,
@@ -26,8 +27,6 @@ import {
 import { QCardOptionsModal } from './QCardOptionsModal';
 import { QVirtualCard } from './QVirtualCard';
 import { useCardTransactions } from './useCardTransactions';
-
-const transactionKey = (_transaction: ShownCardTransaction, index: number) => `card-trx-${index}`;
 
 type Sheet = 'options' | 'freeze' | 'comingSoon' | null;
 
@@ -104,7 +103,7 @@ export function CardDetailsScreen({
             style={styles.fill}
             contentContainerStyle={styles.list}
             data={transactions}
-            keyExtractor={transactionKey}
+            keyExtractor={cardTransactionKey}
             renderItem={renderItem}
             ItemSeparatorComponent={CardTransactionSeparator}
             ListEmptyComponent={NoCardTransactions}

@@ -8,6 +8,10 @@ import { capitalizeWords, rowAmountText, type ShownCardTransaction } from './car
 /* One card transaction as the cards page and the card details list it, and
    what both lists show while loading or without a transaction. */
 
+/** The lists' key: a card transaction has no id of its own. */
+export const cardTransactionKey = (_transaction: ShownCardTransaction, index: number) =>
+  `card-trx-${index}`;
+
 export type CardTransactionRowProps = {
   transaction: ShownCardTransaction;
   /** Stable across renders (useCallback), so rows that did not change are not drawn again. */

@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formatMoney } from '../../utils/format';
 import { readCards, type ShownCardTransaction } from './cardRecords';
 import {
+  cardTransactionKey,
   CardTransactionRow,
   CardTransactionSeparator,
   CardTransactionsLoading,
@@ -26,8 +27,6 @@ import {
 } from './CardTransactionRow';
 import { QVirtualCardDeck } from './QVirtualCardDeck';
 import { useCardTransactions } from './useCardTransactions';
-
-const transactionKey = (_transaction: ShownCardTransaction, index: number) => `card-trx-${index}`;
 
 export type VirtualCardsScreenProps = { navigation: DrawerAwareNavigation };
 
@@ -202,7 +201,7 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
         style={styles.fill}
         contentContainerStyle={styles.body}
         data={current && !loading ? transactions : []}
-        keyExtractor={transactionKey}
+        keyExtractor={cardTransactionKey}
         renderItem={renderItem}
         ListHeaderComponent={head}
         ItemSeparatorComponent={CardTransactionSeparator}
