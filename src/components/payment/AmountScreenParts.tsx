@@ -172,6 +172,31 @@ export function PayButton({
   );
 }
 
+/** The customer's own Uganda number, shown locked: the money moves from or to it. */
+export function OwnMobileNumberRow({
+  phone,
+  label,
+  style,
+}: {
+  phone: string;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[cardRowStyle, style]}>
+      <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+      <TextInput
+        value={phone}
+        editable={false}
+        placeholder="750000000"
+        placeholderTextColor={colors.grey4}
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
 /** The card-like look of the rows on the paying screens. */
 export const cardRowStyle: ViewStyle = {
   flexDirection: 'row',

@@ -25,6 +25,7 @@ export {
   AmountField,
   AmountScreenBackground,
   BackBalanceHeader,
+  OwnMobileNumberRow,
   PayButton,
   RecipientHeading,
   acceptsWholeAmount,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPost, pathSegment, type ApiOutcome } from '../../api/client';
 import type { ApiValue, VirtualCard } from '../../api/records';
 import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch';
@@ -8,12 +8,11 @@ import {
   AmountScreenBackground,
   MoneyActionFlow,
   PayButton,
+  OwnMobileNumberRow,
   acceptsWholeAmount,
-  cardRowStyle,
   useMoneyActionFlow,
   type RefreshCalls,
 } from '../../components/payment';
-import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -157,17 +156,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
           <Text style={styles.note}>It is the amount you wish to topup on your Card.</Text>
 
           <Text style={styles.label}>Topup Mobile Number</Text>
-          <View style={styles.row}>
-            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-            <TextInput
-              value={phone}
-              editable={false}
-              placeholder="750000000"
-              placeholderTextColor={colors.grey4}
-              accessibilityLabel="Topup Mobile Number"
-              style={styles.input}
-            />
-          </View>
+          <OwnMobileNumberRow phone={phone} label="Topup Mobile Number" />
 
           <PayButton
             title="Confirm Topup"
@@ -191,9 +180,6 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: colors.grey2 },
   currency: { marginLeft: 0 },
   note: { marginTop: 6, fontSize: 13, color: colors.grey3 },
-  row: cardRowStyle,
-  flag: { width: 28, height: 20 },
-  input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   confirm: { marginTop: 32 },
   disabled: { opacity: 0.5 },
 });

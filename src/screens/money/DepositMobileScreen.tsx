@@ -1,20 +1,12 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import {
   AmountField,
   AmountScreenBackground,
   MoneyActionFlow,
+  OwnMobileNumberRow,
   PayButton,
-  cardRowStyle,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
@@ -129,17 +121,11 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
           />
 
           <Text style={styles.prompt}>Your Mobile Money Number</Text>
-          <View style={styles.row}>
-            <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-            <TextInput
-              value={phone}
-              editable={false}
-              placeholder="750000000"
-              placeholderTextColor={colors.grey4}
-              accessibilityLabel="Your Mobile Money Number"
-              style={styles.input}
-            />
-          </View>
+          <OwnMobileNumberRow
+            phone={phone}
+            label="Your Mobile Money Number"
+            style={styles.rowGap}
+          />
 
           {flow.busy ? (
             <View style={styles.busy} accessibilityLiveRegion="polite">
@@ -186,11 +172,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.grey2,
   },
-  row: { ...cardRowStyle, marginTop: 10 },
   rowGap: { marginTop: 10 },
   currency: { marginLeft: 0 },
-  flag: { width: 28, height: 20 },
-  input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
   confirm: { marginTop: 32 },
