@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ImageBackground,
@@ -20,7 +19,7 @@ import type { MainStackScreenProps, WaterAreas } from '../../navigation/types';
 import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { lookUpAccount, titleCase } from './billAccount';
-import { billCardStyle, BillNumberField } from './BillNumberField';
+import { billCardStyle, BillCheckBusyLine, BillNumberField } from './BillNumberField';
 
 const TOAST_MS = 1000;
 export const DEFAULT_AREA = 'kampala';
@@ -136,14 +135,9 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           accessibilityLabel="Account Number"
         />
         {guard.busy ? (
-          <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator
-              size="small"
-              color={colors.black}
-              accessibilityLabel="Checking the account"
-            />
-            <Text style={styles.busyText}>NWSC Account Verification...</Text>
-          </View>
+          <BillCheckBusyLine label="Checking the account">
+            NWSC Account Verification...
+          </BillCheckBusyLine>
         ) : null}
       </ScrollView>
       <Pressable
@@ -194,8 +188,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: colors.grey2, marginTop: 18, marginBottom: 8 },
   areaPicker: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 12 },
   areaChosen: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.black },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
-  busyText: { fontSize: 14, color: colors.black },
   next: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },
   inert: { opacity: 0.5 },
   pressed: { opacity: 0.8 },

@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
@@ -18,7 +10,7 @@ import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { lookUpAccount } from './billAccount';
-import { BillNumberField } from './BillNumberField';
+import { BillCheckBusyLine, BillNumberField } from './BillNumberField';
 
 export const METER_CHECK_FAILED = 'Meter Verification Failed. Try Again';
 
@@ -85,14 +77,9 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
           centred
         />
         {guard.busy ? (
-          <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator
-              size="small"
-              color={colors.black}
-              accessibilityLabel="Checking the meter"
-            />
-            <Text style={styles.busyText}>Light Meter Verification...</Text>
-          </View>
+          <BillCheckBusyLine label="Checking the meter">
+            Light Meter Verification...
+          </BillCheckBusyLine>
         ) : null}
       </View>
       <Pressable
@@ -120,8 +107,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, alignItems: 'stretch' },
   logo: { width: 140, height: 100, alignSelf: 'center', marginVertical: 16 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.grey2, marginBottom: 10 },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
-  busyText: { fontSize: 14, color: colors.black },
   next: {
     marginHorizontal: 20,
     marginBottom: 20,
