@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep card` keeps a picture of each step.
 async function picture(page: Page, name: string) {
@@ -13,9 +13,6 @@ async function picture(page: Page, name: string) {
 }
 
 // Drawer pages stay in the page beneath the stack's screens: only what shows counts.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 /** The customer's phone: the pending top-ups wait for the customer, then are approved. */
 async function phone(sandbox: SandboxControl, name: string, body: object) {
   const response = await fetch(`${sandbox.url}/__sandbox/${name}`, {
@@ -91,8 +88,7 @@ test('add a school card, see it on top of the deck, and top it up from the own n
   ).toBeVisible();
   await picture(page, 'card-topup-confirm');
   await button(page, 'Confirm & Proceed').click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of AMINA.pin) await button(page, digit).click();
+  await enterPaymentPin(page);
   await expect(page.getByRole('heading', { name: 'Topup in Progress' })).toBeVisible();
   await picture(page, 'card-topup-pending');
   expect((await cardsOf(sandbox))[0].card_balance).toBe(0);

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs } from './journeys';
+import { button, signInAs } from './journeys';
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep cards` keeps a picture of each page.
 async function picture(page: Page, name: string) {
@@ -13,9 +13,6 @@ async function picture(page: Page, name: string) {
 }
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
 const topCard = (page: Page, holder: RegExp) =>
   page.getByRole('button', { name: holder }).filter({ visible: true });
 

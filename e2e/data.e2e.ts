@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, stored, test } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, signInAs, typeOnKeypad } from './journeys';
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep data` keeps a picture of each page.
 async function picture(page: Page, name: string) {
@@ -13,8 +13,6 @@ async function picture(page: Page, name: string) {
 }
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
@@ -61,8 +59,7 @@ test('Buy Data → MTN → a weekly bundle → own MTN number → success', asyn
   ).toBeVisible();
   await picture(page, 'data-payment-confirm');
   await button(page, 'Buy Now').click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of AMINA.pin) await button(page, digit).click();
+  await enterPaymentPin(page);
 
   await expect(page.getByRole('heading', { name: 'Data Purchase Successful!' })).toBeVisible();
   await picture(page, 'data-payment-success');
@@ -115,7 +112,7 @@ test('a refused data purchase leads to the deposit; a failed catalogue says so',
   await button(page, 'Continue').click();
   await button(page, 'Buy Now').click();
   await sandbox.failNext('buy-data', 'refusal', 'Airtel data is paused for maintenance.');
-  for (const digit of AMINA.pin) await button(page, digit).click();
+  await typeOnKeypad(page);
 
   await expect(page.getByRole('heading', { name: 'Data Purchase Failed!' })).toBeVisible();
   await expect(page.getByText('Airtel data is paused for maintenance.')).toBeVisible();

@@ -37,3 +37,18 @@ export async function signInAs(
   await page.getByRole('button', { name: 'NEXT' }).click();
   if (untilHome) await expect(page).toHaveTitle('Home');
 }
+
+/** A visible button of that name (the whole name when it is text). */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** Taps the digits on the PIN keypad on screen. */
+export async function typeOnKeypad(page: Page, digits: string = AMINA.pin) {
+  for (const digit of digits) await button(page, digit).click();
+}
+
+/** The PIN sheet of a payment: waits for it, then types the PIN. */
+export async function enterPaymentPin(page: Page, digits: string = AMINA.pin) {
+  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
+  await typeOnKeypad(page, digits);
+}

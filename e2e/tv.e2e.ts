@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, stored, test, type SandboxControl } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
 
 // `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep "pay TV"` keeps a picture of each page.
 async function picture(page: Page, name: string) {
@@ -11,9 +11,6 @@ async function picture(page: Page, name: string) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
 }
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openTVProviders(page: Page, sandbox: SandboxControl) {
   await signInAs(page, sandbox, AMINA, { plain: { utilityCountryCode: stored('UG') } });
@@ -74,8 +71,7 @@ test('pay TV: a GOtv package, a smart card checked, the subscription paid', asyn
   ).toBeVisible();
   await picture(page, 'tv-confirm');
   await button(page, 'Confirm and Proceed').click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of AMINA.pin) await button(page, digit).click();
+  await enterPaymentPin(page);
 
   await expect(page.getByRole('heading', { name: 'TV Payment Successful!' })).toBeVisible();
   await picture(page, 'tv-success');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, stored, test } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
 
 const AIRTEL = { local: '0701234567', msisdn: '+256701234567' };
 
@@ -12,9 +12,6 @@ async function picture(page: Page, name: string) {
 }
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 test('utilities → Uganda → airtime of 1,000 for an Airtel number → the wallet', async ({
   page,
   sandbox,
@@ -47,8 +44,7 @@ test('utilities → Uganda → airtime of 1,000 for an Airtel number → the wal
   ).toBeVisible();
   await picture(page, 'buy-airtime-confirm');
   await button(page, 'Buy Now').click();
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of AMINA.pin) await button(page, digit).click();
+  await enterPaymentPin(page);
 
   await expect(page.getByRole('heading', { name: 'Airtime Topup Successful!' })).toBeVisible();
   await picture(page, 'buy-airtime-success');
