@@ -142,6 +142,15 @@ export function useFakeScreenTimers(): void {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
 }
 
+/** In the enclosing describe: fake screen timers for each test, real again once it has settled. */
+export function fakeScreenTimersEachTest(): void {
+  beforeEach(() => useFakeScreenTimers());
+  afterEach(async () => {
+    await settle();
+    jest.useRealTimers();
+  });
+}
+
 async function show<P extends ParamListBase>(
   tree: (navigation: NavigationContainerRefWithCurrent<P>) => ReactElement,
   options: StoreOptions,

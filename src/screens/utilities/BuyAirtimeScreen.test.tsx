@@ -9,7 +9,7 @@ import {
   renderNavigator,
   renderScreen,
   settle,
-  useFakeScreenTimers,
+  fakeScreenTimersEachTest,
 } from '../../testing/renderScreen';
 import {
   buttonDisabled,
@@ -228,11 +228,7 @@ describe('BuyAirtimeScreen', () => {
 });
 
 describe('airtime in the main stack', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('"Back To Wallet" ends on the drawer\'s wallet page, every utilities screen closed', async () => {
     answerSignedInHome(api, { balance: 250000 });

@@ -9,7 +9,7 @@ import {
   renderNavigator,
   renderScreen,
   settle,
-  useFakeScreenTimers,
+  fakeScreenTimersEachTest,
 } from '../../testing/renderScreen';
 import {
   buttonDisabled,
@@ -252,11 +252,7 @@ describe('DataPaymentScreen', () => {
 });
 
 describe('data bundles in the main stack', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('utilities → Buy Data → MTN → a weekly bundle → success → the wallet page', async () => {
     answerSignedInHome(api, { balance: 250000 });

@@ -12,7 +12,7 @@ import {
   renderNavigator,
   renderScreen,
   settle,
-  useFakeScreenTimers,
+  fakeScreenTimersEachTest,
 } from '../../../testing/renderScreen';
 import { findToast, queryHeader, tap, typePin } from '../../../testing/screenActions';
 import { answerSignedInHome, signedInActions } from '../../../testing/signedIn';
@@ -282,11 +282,7 @@ describe('IncomingRequestScreen', () => {
 });
 
 describe('"Back To Dashboard" after an acceptance', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   async function acceptedOn(top: { name: string; params?: object }) {
     answerSignedInHome(api, { balance: 250000 });
@@ -333,11 +329,7 @@ describe('"Back To Dashboard" after an acceptance', () => {
 });
 
 describe('IncomingRequestScreen toasts', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('last 2000 ms', async () => {
     api.reply('del-req', reply.refusal('Request not found.'));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
 import { makeMoneyRequest } from '../../../testing/factories';
-import { renderScreen, settle, useFakeScreenTimers } from '../../../testing/renderScreen';
+import { renderScreen, settle, fakeScreenTimersEachTest } from '../../../testing/renderScreen';
 import { findToast, queryHeader, tap } from '../../../testing/screenActions';
 import { signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
@@ -120,11 +120,7 @@ describe('OutgoingRequestScreen', () => {
 });
 
 describe('OutgoingRequestScreen toasts', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('a failed cancellation is told for 1000 ms', async () => {
     api.reply('del-req', reply.refusal('Request not found.'));

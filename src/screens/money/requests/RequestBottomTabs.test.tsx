@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply } from '../../../testing/fakeApi';
 import { makeMoneyRequest } from '../../../testing/factories';
-import { renderScreen, settle, useFakeScreenTimers } from '../../../testing/renderScreen';
+import { renderScreen, settle, fakeScreenTimersEachTest } from '../../../testing/renderScreen';
 import { signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
 import { REQUEST_LISTS_REFRESH_MS, RequestBottomTabs } from './RequestBottomTabs';
@@ -35,11 +35,7 @@ async function wait(periods: number) {
 }
 
 describe('RequestBottomTabs', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('opens on the form, with the three tabs in order', async () => {
     await open();

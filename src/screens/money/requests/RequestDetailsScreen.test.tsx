@@ -5,7 +5,7 @@ import { images } from '../../../constants/images';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
 import { makeMoneyRequest } from '../../../testing/factories';
-import { renderScreen, settle, useFakeScreenTimers } from '../../../testing/renderScreen';
+import { renderScreen, settle, fakeScreenTimersEachTest } from '../../../testing/renderScreen';
 import { press, typePin } from '../../../testing/screenActions';
 import { signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
@@ -119,11 +119,7 @@ describe('RequestDetailsScreen', () => {
 });
 
 describe('RequestDetailsScreen toasts', () => {
-  beforeEach(() => useFakeScreenTimers());
-  afterEach(async () => {
-    await settle();
-    jest.useRealTimers();
-  });
+  fakeScreenTimersEachTest();
 
   it('last 1500 ms', async () => {
     api.reply('del-req', reply.refusal('Request not found.'));
