@@ -1,15 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchHomeBanners } from '../../api/sharedFetch';
-import { Icon, type IconProps } from '../../components/Icon';
+import { HomeTileRows, type HomeTile } from '../../components/HomeTiles';
 import { starterData } from '../../constants/content';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
@@ -34,11 +26,7 @@ type TileTarget =
         | 'ScanToPayStarterScreen';
     };
 
-type Tile = {
-  label: string;
-  picture: IconProps | 'utilities';
-  target: TileTarget;
-};
+type Tile = HomeTile & { target: TileTarget };
 
 const TILE_ROWS: Tile[][] = [
   [
@@ -85,31 +73,6 @@ function useBannerRefresh() {
   });
 }
 
-function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tile.label}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
-      {tile.picture === 'utilities' ? (
-        <Image
-          source={images.keloUtilityBillsIcon}
-          style={styles.tilePicture}
-          resizeMode="contain"
-          accessible={false}
-        />
-      ) : (
-        <Icon {...tile.picture} size={36} color={colors.black} />
-      )}
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {tile.label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The signed-out home: welcome, six tiles, the tickets banner and the guest bar. */
 export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStarterScreen'>) {
   useBannerRefresh();
@@ -136,13 +99,7 @@ export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStar
             <Text style={styles.subTitle}>{starterData.homeStarter.subTitle}</Text>
           </View>
 
-          {TILE_ROWS.map((row, index) => (
-            <View key={index} style={styles.tileRow}>
-              {row.map((tile) => (
-                <TileCard key={tile.label} tile={tile} onPress={() => open(tile.target)} />
-              ))}
-            </View>
-          ))}
+          <HomeTileRows rows={TILE_ROWS} onOpen={(tile) => open(tile.target)} />
 
           <ImageBackground
             source={images.stadiumView}
@@ -186,22 +143,6 @@ const styles = StyleSheet.create({
   welcome: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 16 },
   title: { fontSize: 30, fontWeight: 'bold', color: colors.black },
   subTitle: { marginTop: 6, fontSize: 16, color: colors.black },
-  tileRow: { flexDirection: 'row', paddingHorizontal: 14, marginBottom: 12 },
-  tile: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 16,
-    alignItems: 'center',
-    borderRadius: 12,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  tilePicture: { width: 36, height: 36 },
-  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.black },
   // Fills what the tiles leave of the page.
   banner: {
     flexGrow: 1,
@@ -217,5 +158,4 @@ const styles = StyleSheet.create({
   bannerButtons: { flexDirection: 'row', marginTop: 20, backgroundColor: colors.black },
   viewEvents: { backgroundColor: colors.grey6 },
   bannerButtonTitle: { fontSize: 15 },
-  pressed: { opacity: 0.8 },
 });

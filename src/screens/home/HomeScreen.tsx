@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
-import { Icon, type IconProps } from '../../components/Icon';
+import { HomeTileRows, type HomeTile } from '../../components/HomeTiles';
+import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import {
@@ -33,7 +33,7 @@ type TileRoute = Extract<
   'EventsScreen' | 'GymBottomTabs' | 'BookTicketScreen' | 'QBBottomTabs'
 >;
 
-type Tile = { label: string; picture: IconProps | 'utilities'; opens: TileRoute | 'utilities' };
+type Tile = HomeTile & { opens: TileRoute | 'utilities' };
 
 const TILE_ROWS: Tile[][] = [
   [
@@ -67,31 +67,6 @@ const TILE_ROWS: Tile[][] = [
     },
   ],
 ];
-
-function TileCard({ tile, onPress }: { tile: Tile; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={tile.label}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
-      {tile.picture === 'utilities' ? (
-        <Image
-          source={images.keloUtilityBillsIcon}
-          style={styles.tilePicture}
-          resizeMode="contain"
-          accessible={false}
-        />
-      ) : (
-        <Icon {...tile.picture} size={36} color={colors.black} />
-      )}
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {tile.label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The country stored on the device, read once (any text means one was chosen); until it is read, none counts. */
 function useStoredUtilityCountry(): string | null {
@@ -203,13 +178,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               </View>
             </View>
 
-            {TILE_ROWS.map((row, index) => (
-              <View key={index} style={styles.tileRow}>
-                {row.map((tile) => (
-                  <TileCard key={tile.label} tile={tile} onPress={() => open(tile)} />
-                ))}
-              </View>
-            ))}
+            <HomeTileRows rows={TILE_ROWS} onOpen={open} />
 
             <HomeSlider data={banners} />
           </ScrollView>
@@ -255,23 +224,6 @@ const styles = StyleSheet.create({
   balanceLabelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 20 },
   balanceLabel: { fontSize: 15, color: colors.grey1 },
   balanceSpinner: { marginLeft: 8 },
-  tileRow: { flexDirection: 'row', paddingHorizontal: 14, marginBottom: 12 },
-  tile: {
-    flex: 1,
-    marginHorizontal: 6,
-    paddingVertical: 16,
-    alignItems: 'center',
-    borderRadius: 12,
-    backgroundColor: colors.CardBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  tilePicture: { width: 36, height: 36 },
-  tileLabel: { marginTop: 8, fontSize: 13, fontWeight: '600', color: colors.black },
-  pressed: { opacity: 0.8 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: colors.grey1 },
 });
