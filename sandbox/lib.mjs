@@ -194,3 +194,28 @@ export function takeCode(state, target, code, purpose) {
   state.codes.delete(key);
   return true;
 }
+
+/** A value as the text the app sent: a text as it is, a number as its digits; null for anything else. */
+export function asText(value) {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+}
+
+/** A whole amount of shillings given as digits (text or number); null for anything else. */
+export function wholeAmount(value) {
+  const text = asText(value);
+  if (text === null || !/^\d{1,12}$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+/** A Ugandan number as the app builds it: "+256" and nine digits. */
+export const ugandaNumber = (value) => typeof value === 'string' && /^\+256\d{9}$/.test(value);
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** A moment as the service writes it: "2024-05-02 14:20:00". */
+export function timestamp(date) {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}

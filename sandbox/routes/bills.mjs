@@ -1,7 +1,7 @@
 // Prepaid electricity (UEDCL) and water bills (NWSC): an account check, then
 // the payment from the wallet. A found account answers its three fields at
 // the top level: the meter check without any `status`, the water check with one.
-import { bare, isReply, ok, refuse } from '../lib.mjs';
+import { asText, bare, isReply, ok, refuse, ugandaNumber, wholeAmount } from '../lib.mjs';
 import { recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
 
@@ -27,18 +27,8 @@ const WATER_ACCOUNTS = [
   },
 ];
 
-const asText = (value) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
-function wholeAmount(value) {
-  const text = asText(value);
-  if (text === null || !/^\d{1,12}$/.test(text.trim())) return null;
-  return Number(text.trim());
-}
-
-const ugandaNumber = (value) => typeof value === 'string' && /^\+256\d{9}$/.test(value);
-
-function pay(state, user, { amount, msisdn, category, network }) {
+/** A bill paid from the wallet to a Ugandan number: the transaction, or the refusal. */
+export function payBill(state, user, { amount, msisdn, category, network }) {
   if (!ugandaNumber(msisdn)) return refuse('Enter a valid Phone Number.');
   if (amount > user.balance) return refuse('Your wallet balance is not enough for this payment.');
   user.balance -= amount;
@@ -67,7 +57,7 @@ export default {
       if (amount < MINIMUM_LIGHT_PAYMENT) {
         return refuse(`Amount must be at least ${MINIMUM_LIGHT_PAYMENT}.`);
       }
-      const paid = pay(state, user, {
+      const paid = payBill(state, user, {
         amount,
         msisdn: body.msisdn,
         category: 'yaka',
@@ -95,7 +85,7 @@ export default {
       if (!known) return refuse('Account not found in this area.');
       const amount = wholeAmount(body.amount);
       if (amount === null || amount === 0) return refuse('Enter a valid Amount.');
-      const paid = pay(state, user, {
+      const paid = payBill(state, user, {
         amount,
         msisdn: body.msisdn,
         category: 'water',

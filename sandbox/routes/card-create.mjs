@@ -2,7 +2,7 @@
 // number. A top-up starts a charge that the customer approves on the phone: it
 // stays pending until then (a few seconds here, or at once through the
 // `card-topup-approve` control route), and only then credits the card.
-import { httpError, ok, refuse, requireFields } from '../lib.mjs';
+import { httpError, ok, refuse, requireFields, timestamp, wholeAmount } from '../lib.mjs';
 import { mobileMoneyOperator, recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
 
@@ -35,21 +35,6 @@ function nextCardId(state) {
 function cardNumber(user, cardid) {
   const holder = String(user.id).replace(/\D/g, '').padStart(4, '0').slice(-4);
   return `5061${holder}${String(cardid).padStart(8, '0')}`;
-}
-
-/** A whole amount of shillings, as a number or its digits; null for anything else. */
-function wholeAmount(value) {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,12}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-function timestamp(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 /** Credits the card of a pending top-up, once. */

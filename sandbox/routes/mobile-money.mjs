@@ -2,7 +2,7 @@
 // charge that the user approves on the phone: it stays pending for a few
 // seconds, then completes and credits the wallet. `app-withdraw` pays out at
 // once. Both go only to and from the number on the account.
-import { httpError, ok, refuse } from '../lib.mjs';
+import { httpError, ok, refuse, timestamp, wholeAmount } from '../lib.mjs';
 import { mobileMoneyOperator, recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
 
@@ -12,13 +12,6 @@ export const MAXIMUM_DEPOSIT = 2000000;
 export const DAILY_DEPOSITS = 5;
 /** How long a deposit waits on the phone before it completes. */
 export const DEPOSIT_DELAY_MS = 3000;
-
-/** A whole amount of shillings given as digits (text or number); null for anything else. */
-function wholeAmount(value) {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return null;
-  return Number(text.trim());
-}
 
 /** The refusal for a number that is not the account's own, or null when it is. */
 function refuseOtherNumber(user, msisdn, message) {
@@ -32,9 +25,8 @@ function refuseOtherNumber(user, msisdn, message) {
 }
 
 function depositsToday(state, user) {
-  const day = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  const prefix = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  // The day part of a timestamp: "2024-05-02".
+  const prefix = timestamp(new Date()).slice(0, 10);
   return (state.transactions[user.id] ?? []).filter(
     (entry) => entry.category === 'deposit' && entry.date_added.startsWith(prefix),
   ).length;

@@ -2,7 +2,7 @@
 // Asking moves no money; accepting sends the amount from the one asked to the
 // one who asks; rejecting (the one asked) or cancelling (the one who asks)
 // removes the request.
-import { findUser, isBlank, ok, refuse, requireFields } from '../lib.mjs';
+import { findUser, isBlank, ok, refuse, requireFields, timestamp, wholeAmount } from '../lib.mjs';
 import { findWallet, recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
 
@@ -23,27 +23,10 @@ function asSeenBy(request, other) {
   };
 }
 
-/** Whole shillings above zero, given as a number or as its digits; null for anything else. */
-function wholeAmount(value) {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return null;
-  const amount = Number(text.trim());
-  return amount > 0 ? amount : null;
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-
-function timestamp(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 // Unique even for two requests in the same second.
 function newReference(state, dateAdded) {
   state.requestSequence = (state.requestSequence ?? 0) + 1;
-  return `REQ${dateAdded.replace(/\D/g, '').slice(2)}${pad(state.requestSequence)}`;
+  return `REQ${dateAdded.replace(/\D/g, '').slice(2)}${String(state.requestSequence).padStart(2, '0')}`;
 }
 
 /** The request of that reference where `user` stands on one of `sides` ('from' asks, 'to' is asked). */
@@ -111,7 +94,7 @@ export default {
       if (!asked) return refuse('Wallet not found.');
       if (asked.id === user.id) return refuse('You cannot request money from your own wallet.');
       const amount = wholeAmount(body.amount);
-      if (amount === null) return refuse('Enter a valid amount.');
+      if (amount === null || amount === 0) return refuse('Enter a valid amount.');
       if (typeof body.reason !== 'string' || isBlank(body.reason)) {
         return refuse('Provide a reason for this request.');
       }

@@ -2,7 +2,7 @@
 // another wallet (`wallet`, looked up first with `verify-wallet`). The
 // wallet's balance must cover it; the sender is debited and the transfer
 // goes at the top of the sender's history (and the receiver's, for a wallet).
-import { isBlank, ok, refuse } from '../lib.mjs';
+import { isBlank, ok, refuse, timestamp, wholeAmount } from '../lib.mjs';
 import { requestingUser } from './wallet.mjs';
 
 export const MINIMUM_SEND = 500;
@@ -34,22 +34,6 @@ export function mobileMoneyOperator(msisdn) {
   const prefix = msisdn.slice(4, 6);
   const found = Object.entries(OPERATORS).find(([, prefixes]) => prefixes.includes(prefix));
   return found ? found[0] : null;
-}
-
-/** A whole amount of shillings given as digits (text or number); null for anything else. */
-function wholeAmount(value) {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return null;
-  return Number(text.trim());
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-
-function timestamp(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 function nextTransactionId(state) {

@@ -2,8 +2,8 @@
 // smart-card check and the subscription paid from the wallet. The packages
 // answer as a bare list; a provider without packages answers a refusal
 // envelope, still with HTTP 200, as the real service does.
-import { bare, ok, refuse } from '../lib.mjs';
-import { recordTransaction } from './transfers.mjs';
+import { asText, bare, isReply, ok, refuse } from '../lib.mjs';
+import { payBill } from './bills.mjs';
 import { requestingUser } from './wallet.mjs';
 
 // short_code is the biller code the TV screens key their logos by; the last
@@ -78,11 +78,6 @@ const SMART_CARDS = [
   },
 ];
 
-const asText = (value) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
-const ugandaNumber = (value) => typeof value === 'string' && /^\+256\d{9}$/.test(value);
-
 /** The package a check or payment names, by provider and payment code. */
 function findTariff(state, providerCode, paymentCode) {
   return state.tvTariffs.find(
@@ -151,21 +146,15 @@ export default {
       if (asText(body.amount) !== String(check.amount)) {
         return refuse('The amount does not match the package.');
       }
-      if (!ugandaNumber(body.msisdn)) return refuse('Enter a valid Phone Number.');
-      const amount = Number(check.amount);
-      if (amount > user.balance) {
-        return refuse('Your wallet balance is not enough for this payment.');
-      }
-      user.balance -= amount;
-      state.tvChecks.delete(check.request_ref);
       const provider = state.tvProviders.find((p) => p.short_code === check.provider_code);
-      const entry = recordTransaction(state, user.id, {
+      const entry = payBill(state, user, {
+        amount: Number(check.amount),
+        msisdn: body.msisdn,
         category: 'tv',
         network: provider?.billers_name ?? 'TV',
-        sign: '-',
-        amount,
-        msisdn: body.msisdn,
       });
+      if (isReply(entry)) return entry;
+      state.tvChecks.delete(check.request_ref);
       return ok({ message: 'TV payment successful.', reference: entry.reference });
     },
   },

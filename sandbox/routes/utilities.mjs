@@ -1,6 +1,6 @@
 // The utilities: airtime paid from the wallet, and the water areas the
 // pay-bills menu fetches before its water screen (the TV lists: tv.mjs).
-import { ok, refuse } from '../lib.mjs';
+import { ok, refuse, wholeAmount } from '../lib.mjs';
 import { mobileMoneyOperator, recordTransaction } from './transfers.mjs';
 import { requestingUser } from './wallet.mjs';
 
@@ -19,13 +19,6 @@ const WATER_AREAS = [
   'fort portal',
   'lira',
 ];
-
-/** A whole amount of shillings given as digits (text or number); null for anything else. */
-function wholeAmount(value) {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text.trim())) return null;
-  return Number(text.trim());
-}
 
 export default {
   seed(state) {
