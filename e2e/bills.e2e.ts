@@ -1,17 +1,8 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, test, type SandboxControl } from './fixtures';
+import { picture } from './journeys';
 
 const AMINA = { id: '1001', phone: '+256772123456', local: '0772123456', pin: '1234' };
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep bills` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // Let a sheet finish sliding in.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
 
 async function signInToPayBills(page: Page, sandbox: SandboxControl) {
   await seedDeviceStorage(page, {

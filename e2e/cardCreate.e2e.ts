@@ -1,16 +1,5 @@
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep card` keeps a picture of each step.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // Once a sheet has slid in: the sheets are fixed to the phone's screen.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
+import { AMINA, button, enterPaymentPin, picture, signInAs } from './journeys';
 
 // Drawer pages stay in the page beneath the stack's screens: only what shows counts.
 /** The customer's phone: the pending top-ups wait for the customer, then are approved. */

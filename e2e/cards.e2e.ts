@@ -1,16 +1,6 @@
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { button, signInAs } from './journeys';
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep cards` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // Let a sheet finish sliding in, and a card growing in.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
+import { button, picture, signInAs } from './journeys';
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
 const topCard = (page: Page, holder: RegExp) =>

@@ -1,16 +1,6 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, stored, test } from './fixtures';
-import { AMINA, button, enterPaymentPin, signInAs, typeOnKeypad } from './journeys';
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep data` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // Let a sheet slide in and a page of the tabs settle.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
+import { AMINA, button, enterPaymentPin, picture, signInAs, typeOnKeypad } from './journeys';
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
 const tab = (page: Page, name: string) =>

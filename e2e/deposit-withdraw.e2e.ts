@@ -1,33 +1,13 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AMINA, signInAs } from './journeys';
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep deposit` keeps a picture of each step.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // The phone's screen as seen, once a sheet has slid in: the sheets are fixed to it.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-// The drawer's panel sits in the page while it is closed: names are matched whole.
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function typePin(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of AMINA.pin)
-    await page.getByRole('button', { name: digit, exact: true }).click();
-}
+import { AMINA, button, enterPaymentPin, picture, signInAs } from './journeys';
 
 async function toDepositForm(page: Page) {
-  await visible(page, 'Wallet').click();
-  await visible(page, 'Top Up').click();
+  await button(page, 'Wallet').click();
+  await button(page, 'Top Up').click();
   await expect(page.getByRole('heading', { name: 'Select Method to add money' })).toBeVisible();
   await picture(page, 'deposit-methods');
-  await visible(page, 'Mobile Money').click();
+  await button(page, 'Mobile Money').click();
   await expect(page.getByText('Enter Amount To Deposit')).toBeVisible();
 }
 
@@ -42,7 +22,7 @@ async function depositWithPin(page: Page, amount: string) {
   ).toBeVisible();
   await picture(page, 'deposit-confirm');
   await page.getByRole('button', { name: 'Confirm & Proceed' }).click();
-  await typePin(page);
+  await enterPaymentPin(page);
 }
 
 const homeBalance = (page: Page, figure: string) =>
@@ -73,9 +53,9 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   }[];
   expect(deposit).toMatchObject({ category: 'deposit', amount: 10000, status: 'success' });
 
-  await visible(page, 'Wallet').click();
-  await visible(page, 'Withdraw').click();
-  await visible(page, 'Mobile Money').click();
+  await button(page, 'Wallet').click();
+  await button(page, 'Withdraw').click();
+  await button(page, 'Mobile Money').click();
   await expect(page.getByLabel('Balance UGX 260000.00')).toBeVisible();
   await expect(page.getByLabel('Your Mobile Money Number')).toHaveValue('772123456');
   await page.getByLabel('Amount', { exact: true }).fill('2000');
@@ -88,7 +68,7 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   ).toBeVisible();
   await picture(page, 'withdraw-confirm');
   await page.getByRole('button', { name: 'YES, CONFIRM' }).click();
-  await typePin(page);
+  await enterPaymentPin(page);
   await expect(page.getByRole('heading', { name: 'Cash Withdrawal Successful!' })).toBeVisible();
   await picture(page, 'withdraw-success');
   await page.getByRole('button', { name: 'Back To Dashboard' }).click();

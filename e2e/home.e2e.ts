@@ -1,22 +1,10 @@
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, picture, signInAs } from './journeys';
 
 const DEPOSIT = {
   date: '2024-05-03 18:40:12',
   reference: 'KLD240503184012',
 };
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep home` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
-
-// The drawer's panel sits in the page while it is closed: names are matched whole.
-const visible = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 test('home → history → a transaction → copy its reference → back', async ({
   page,
@@ -31,16 +19,16 @@ test('home → history → a transaction → copy its reference → back', async
   await expect(page.getByText('UGX 250,000')).toBeVisible();
   await expect(page.getByText('Cash Balance')).toBeVisible();
   for (const tile of ['Events', 'Football', 'Fitness Center', 'Kelo Tickets', 'Utilities', 'Shops'])
-    await expect(visible(page, tile)).toBeVisible();
+    await expect(button(page, tile)).toBeVisible();
   await expect(page.getByLabel('Promotion 1 of 2')).toBeVisible();
   await picture(page, 'home');
 
   // The history, loaded on opening.
-  await visible(page, 'History').click();
+  await button(page, 'History').click();
   await expect(page).toHaveURL(/\/menu\/TransactionScreen$/);
-  const row = visible(page, new RegExp(`^Cash Deposit, ${DEPOSIT.date}`));
+  const row = button(page, new RegExp(`^Cash Deposit, ${DEPOSIT.date}`));
   await expect(row).toBeVisible();
-  await expect(visible(page, /^Kelo Fitness Center, /)).toBeVisible();
+  await expect(button(page, /^Kelo Fitness Center, /)).toBeVisible();
   await expect(page.getByText('Successful').first()).toBeVisible();
   await picture(page, 'history');
 
@@ -53,14 +41,14 @@ test('home → history → a transaction → copy its reference → back', async
   await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
   await expect(page.getByText('+UGX 100000')).toBeVisible();
   await expect(page.getByText(DEPOSIT.reference)).toBeVisible();
-  await visible(page, 'Copy Transaction ID').click();
+  await button(page, 'Copy Transaction ID').click();
   await expect(page.getByText('Copied!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEPOSIT.reference);
   await picture(page, 'details');
   await expect(page.getByText('Copied!')).toHaveCount(0, { timeout: 4000 });
   await expect.poll(() => polls.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
 
-  await visible(page, 'Back').click();
+  await button(page, 'Back').click();
   await expect(page).toHaveURL(/\/menu\/TransactionScreen$/);
   await expect(row).toBeVisible();
 });
@@ -71,16 +59,16 @@ test('the wallet page shows the card face, the actions and the latest five', asy
 }) => {
   await signInAs(page, sandbox, AMINA, { untilHome: false });
   await expect(page.getByText('UGX 250,000')).toBeVisible();
-  await visible(page, 'Wallet').click();
+  await button(page, 'Wallet').click();
   await expect(page).toHaveURL(/\/menu\/MyWalletScreen$/);
   await expect(page.getByText(/^Good (Morning|Afternoon|Evening),$/)).toBeVisible();
   await expect(page.getByText('250,000.00')).toBeVisible();
   await expect(page.getByText('7 0 0 1 0 0 1 0 0')).toBeVisible();
-  await expect(visible(page, /, (Successful|failed|pending)$/)).toHaveCount(5);
+  await expect(button(page, /, (Successful|failed|pending)$/)).toHaveCount(5);
   await picture(page, 'wallet');
 
   // Transfer opens its menu.
-  await visible(page, 'Transfer').click();
+  await button(page, 'Transfer').click();
   await expect(page).toHaveURL(/\/SendMoneyScreen$/);
 });
 
@@ -94,7 +82,7 @@ test('a failed history fetch says so and keeps the list the home loaded', async 
   // the failure is for the History screen's own request, so let those settle first.
   await page.waitForLoadState('networkidle');
   await sandbox.failNext('app-trans', 'http500');
-  await visible(page, 'History').click();
+  await button(page, 'History').click();
   await expect(page.getByText("Oops, There's been an error fetching transactions!")).toBeVisible();
-  await expect(visible(page, new RegExp(`^Cash Deposit, ${DEPOSIT.date}`))).toBeVisible();
+  await expect(button(page, new RegExp(`^Cash Deposit, ${DEPOSIT.date}`))).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, type SandboxControl } from './fixtures';
 
@@ -51,4 +52,15 @@ export async function typeOnKeypad(page: Page, digits: string = AMINA.pin) {
 export async function enterPaymentPin(page: Page, digits: string = AMINA.pin) {
   await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
   await typeOnKeypad(page, digits);
+}
+
+/**
+ * With `E2E_SCREENSHOTS=<folder>` (`E2E_SCREENSHOTS=/tmp/shots npm run e2e -- --grep cards`),
+ * keeps a picture of the page, once a sheet has slid in; otherwise does nothing.
+ */
+export async function picture(page: Page, name: string) {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (!folder) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
 }

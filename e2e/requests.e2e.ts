@@ -1,7 +1,6 @@
-import { join } from 'node:path';
 import { devices, type Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, picture, signInAs } from './journeys';
 
 // The sandbox's second whitelisted account, the one Amina asks.
 const DAVID = {
@@ -14,28 +13,10 @@ const DAVID = {
   wallet: '700100400',
 };
 
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep request` keeps a picture of each step.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // The phone's screen as seen, once a sheet has slid in.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
-}
-
-// The drawer's panel sits in the page while it is closed: names are matched whole.
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function typePin(page: Page, pin: string) {
-  await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
 /** From the home, as a person goes: the wallet page, then "Request". */
 async function openRequests(page: Page) {
-  await visible(page, 'Wallet').click();
-  await visible(page, 'Request').click();
+  await button(page, 'Wallet').click();
+  await button(page, 'Request').click();
   await expect(page.getByRole('heading', { name: 'REQUEST MONEY' })).toBeVisible();
 }
 
@@ -66,7 +47,7 @@ test('Amina asks David for 3,000; David, on another phone, accepts with his PIN;
   ).toBeVisible();
   await picture(page, 'request-confirm');
   await page.getByRole('button', { name: 'Send Request Now' }).click();
-  await typePin(page, AMINA.pin);
+  await enterPaymentPin(page, AMINA.pin);
   await expect(page.getByRole('heading', { name: 'Request Sent Successfully!' })).toBeVisible();
   await picture(page, 'request-sent');
   await page.getByRole('button', { name: 'View Outgoing Requests' }).click();
@@ -97,7 +78,7 @@ test('Amina asks David for 3,000; David, on another phone, accepts with his PIN;
   ).toBeVisible();
   await picture(david, 'request-approve');
   await david.getByRole('button', { name: 'YES, PROCEED!' }).click();
-  await typePin(david, DAVID.pin);
+  await enterPaymentPin(david, DAVID.pin);
   await expect(
     david.getByRole('heading', { name: 'Request Processed Successfully!' }),
   ).toBeVisible();

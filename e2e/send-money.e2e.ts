@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, button, signInAs } from './journeys';
 
 const JANE = { name: 'Jane Akello', local: '0772987654', msisdn: '+256772987654' };
-
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 // A route without a button of its own on the way: the browser's history takes us there
 // (a typed address would reload the app).
@@ -18,9 +15,9 @@ async function openInApp(page: Page, path: string) {
 
 // Home → My Wallet → "Transfer" → the send menu.
 async function toAmountScreen(page: Page) {
-  await visible(page, 'Wallet').click();
+  await button(page, 'Wallet').click();
   await expect(page).toHaveURL(/\/menu\/MyWalletScreen$/);
-  await visible(page, 'Transfer').click();
+  await button(page, 'Transfer').click();
   await expect(
     page.getByRole('heading', { name: 'How Would You Like To Send Money?' }),
   ).toBeVisible();

@@ -1,16 +1,6 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, stored, test, type SandboxControl } from './fixtures';
-import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep "pay TV"` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (!folder) return;
-  // Let a sheet finish sliding in.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
+import { AMINA, button, enterPaymentPin, picture, signInAs } from './journeys';
 
 async function openTVProviders(page: Page, sandbox: SandboxControl) {
   await signInAs(page, sandbox, AMINA, { plain: { utilityCountryCode: stored('UG') } });

@@ -1,15 +1,7 @@
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, stored, test } from './fixtures';
-import { AMINA, button, enterPaymentPin, signInAs } from './journeys';
+import { AMINA, button, enterPaymentPin, picture, signInAs } from './journeys';
 
 const AIRTEL = { local: '0701234567', msisdn: '+256701234567' };
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep utilities` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
 
 // The drawer's panel sits in the page while it is closed: only what shows counts.
 test('utilities → Uganda → airtime of 1,000 for an Airtel number → the wallet', async ({

@@ -1,8 +1,7 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { fakeCameraShowing } from './fakeCamera';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, signInAs } from './journeys';
+import { AMINA, picture, signInAs } from './journeys';
 
 const BRIAN = { id: '1002', wallet: '700100200' };
 
@@ -16,12 +15,6 @@ test.use({
     ],
   },
 });
-
-// `E2E_SCREENSHOTS=<folder> npm run e2e -- --grep wallet` keeps a picture of each page.
-async function picture(page: Page, name: string) {
-  const folder = process.env.E2E_SCREENSHOTS;
-  if (folder) await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
-}
 
 // The send menu, reached as the wallet page's "Transfer" would (a typed address reloads the app).
 async function openSendMenu(page: Page) {
