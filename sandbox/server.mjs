@@ -131,15 +131,19 @@ function decodeSegments(path) {
   }
 }
 
-/** The route table of all modules; a pattern served twice stops the start. */
-function buildRoutes(modules) {
+/**
+ * The route table of all modules (their `routes`, or their `pages` when
+ * `kind` is 'page'); a pattern served twice stops the start.
+ */
+function buildRoutes(modules, kind = 'route') {
   const routes = [];
   const owner = new Map();
   for (const mod of modules) {
-    for (const [pattern, handler] of Object.entries(mod.routes)) {
+    const table = (kind === 'page' ? mod.pages : mod.routes) ?? {};
+    for (const [pattern, handler] of Object.entries(table)) {
       if (owner.has(pattern)) {
         throw new Error(
-          `sandbox route '${pattern}' is served by both ${owner.get(pattern)} and ${mod.file}`,
+          `sandbox ${kind} '${pattern}' is served by both ${owner.get(pattern)} and ${mod.file}`,
         );
       }
       owner.set(pattern, mod.file);
@@ -190,6 +194,7 @@ export async function startSandbox(options = {}) {
   const version = profile.BASE_VERSION;
   const token = profile.KELO_AUTH_TOKEN;
   const routes = buildRoutes(modules);
+  const pageRoutes = buildRoutes(modules, 'page');
   const hanging = new Set();
   let state = createState(modules);
   let origin = '';
@@ -316,6 +321,20 @@ export async function startSandbox(options = {}) {
     }
   }
 
+  // The web pages whose addresses API replies hand out (ticket pages, receipts, photos).
+  async function handlePage(req, url) {
+    if (req.method !== 'GET') return httpError(405);
+    const matched = matchRoute(pageRoutes, decodeSegments(url.pathname.slice('/pages/'.length)));
+    if (!matched) return httpError(404);
+    const { route, params } = matched;
+    return runHandler(`page '${route.pattern}' (${route.file})`, route.handler, {
+      params,
+      query: Object.fromEntries(url.searchParams),
+      state,
+      origin,
+    });
+  }
+
   // Returns the reply, or null when the request is held open on purpose.
   async function handleApi(req, res, url) {
     if (req.method !== 'POST') return httpError(405);
@@ -367,6 +386,7 @@ export async function startSandbox(options = {}) {
     try {
       if (url.pathname.startsWith('/__sandbox/')) reply = await handleControl(req, url);
       else if (url.pathname.startsWith('/media/')) reply = await handleMedia(req, url);
+      else if (url.pathname.startsWith('/pages/')) reply = await handlePage(req, url);
       else if (url.pathname.startsWith(`/${version}/`)) reply = await handleApi(req, res, url);
       else reply = httpError(404);
     } catch (error) {

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { ok, refuse, takeCode } from './lib.mjs';
+import { htmlPage, ok, refuse, takeCode } from './lib.mjs';
 import { startSandbox } from './server.mjs';
 import { createState, loadRouteModules, profile, routeModules } from './state.mjs';
 
@@ -33,6 +33,12 @@ const testModule = {
       ok({ body, photo: { filename: files.photo?.filename, size: files.photo?.size } }),
   },
   control: { 'users-count': ({ state }) => ok({ count: state.users.length }) },
+  pages: {
+    'hello/:name': ({ params }) => htmlPage({ title: 'Hello', rows: [['Name', params.name]] }),
+    'broken-page': () => {
+      throw new Error('page bug');
+    },
+  },
 };
 
 async function start(modules) {
@@ -163,6 +169,36 @@ describe('sandbox server', () => {
         body: { user: '1001' },
         photo: { filename: 'me.png', size: 16 },
       });
+    });
+  });
+
+  describe('pages', () => {
+    it('serves the pages of route modules by GET, their text made safe', async () => {
+      const response = await call(sandbox, '/pages/hello/%3Cb%3EAmina', {
+        auth: null,
+        method: 'GET',
+      });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type'), /^text\/html/);
+      assert.match(await response.text(), /<td>&lt;b&gt;Amina<\/td>/);
+    });
+
+    for (const [name, path, method, status] of [
+      ['an unknown page', '/pages/nothing', 'GET', 404],
+      ['a page asked by POST', '/pages/hello/x', 'POST', 405],
+      ['a page whose handler throws', '/pages/broken-page', 'GET', 500],
+    ]) {
+      it(`answers ${status} to ${name}`, async () => {
+        assert.equal((await call(sandbox, path, { auth: null, method })).status, status);
+      });
+    }
+
+    it('refuses to start when two modules serve one page', async () => {
+      const twin = { file: 'twin.mjs', routes: {}, pages: { 'hello/:name': () => ok() } };
+      await assert.rejects(
+        startSandbox({ port: 0, log: () => {}, modules: [testModule, twin] }),
+        /page 'hello\/:name'.*twin\.mjs/,
+      );
     });
   });
 
@@ -506,5 +542,11 @@ describe('route modules', () => {
   it('with a wrong shape stop the start with the file named', async () => {
     writeFileSync(join(folder, 'c.mjs'), "export default { routes: { 'x': 'not a function' } };");
     await assert.rejects(loadRouteModules(folder), /sandbox\/routes\/c\.mjs: route 'x'/);
+    rmSync(join(folder, 'c.mjs'));
+    writeFileSync(
+      join(folder, 'd.mjs'),
+      "export default { routes: {}, pages: { '/y': () => {} } };",
+    );
+    await assert.rejects(loadRouteModules(folder), /sandbox\/routes\/d\.mjs: page '\/y'/);
   });
 });
