@@ -34,6 +34,20 @@ test.describe('the first load', () => {
     expect(scripts.filter((script) => !script.firstLoad).length).toBeGreaterThan(5);
   });
 
+  test('is the runtime and the entry only: the shared code comes with the first chunk', () => {
+    expect(
+      firstLoad().map((script) => path.basename(script.path).replace(/-\w+\.js$/, '')),
+    ).toEqual(['__expo-metro-runtime', 'index']);
+    expect(firstLoad().some((script) => script.modules?.includes('/index.ts'))).toBe(true);
+  });
+
+  test('holds nothing of the navigation library: the gate container brings it', () => {
+    const navigation = modulesOf(firstLoad()).filter((module) =>
+      module.startsWith('/node_modules/@react-navigation/'),
+    );
+    expect(navigation).toEqual([]);
+  });
+
   test('holds no gesture handler, animation library or drawer, nor anything heavy', () => {
     const heavy = modulesOf(firstLoad()).filter((module) =>
       /^\/node_modules\/(react-native-gesture-handler|react-native-reanimated|react-native-worklets|@egjs\/hammerjs|@react-navigation\/drawer|react-native-drawer-layout|expo-camera|barcode-detector|zxing-wasm|react-native-webview|expo-image-picker|libphonenumber-js|@sentry)\//.test(
@@ -78,6 +92,12 @@ function scriptsFetched(page: Page): Set<string> {
 
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 
+/** What every gate navigator needs besides its own chunk: the container and the shared code. */
+const gateScripts = () => [
+  scriptHolding('/src/navigation/GateContainer.tsx'),
+  scripts.find((script) => /\/__common-\w+\.js$/.test(script.path))?.path,
+];
+
 test.describe('what a start fetches', () => {
   test('a first start: the first load, then the guest stack that the intro leads to', async ({
     page,
@@ -89,7 +109,7 @@ test.describe('what a start fetches', () => {
     await expect.poll(() => fetched.has(guest)).toBe(true);
     await page.waitForLoadState('networkidle');
     expect([...fetched].sort()).toEqual(
-      [...firstLoad().map((script) => script.path), guest].sort(),
+      [...firstLoad().map((script) => script.path), ...gateScripts(), guest].sort(),
     );
   });
 
@@ -103,7 +123,7 @@ test.describe('what a start fetches', () => {
     await page.waitForLoadState('networkidle');
     const guest = scriptHolding('/src/navigation/AuthStackNavigator.tsx');
     expect([...fetched].sort()).toEqual(
-      [...firstLoad().map((script) => script.path), guest].sort(),
+      [...firstLoad().map((script) => script.path), ...gateScripts(), guest].sort(),
     );
   });
 });
@@ -126,6 +146,17 @@ test.describe('behind the PIN lock', () => {
     }
   }
 
+  test('a start with a stored session fetches the PIN chunk, not the guest stack', async ({
+    page,
+  }) => {
+    const fetched = scriptsFetched(page);
+    await page.goto('/');
+    await expect(lockPrompt(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.has(scriptHolding('/src/navigation/LocalAuthStackNavigator.tsx'))).toBe(true);
+    expect(fetched.has(scriptHolding('/src/navigation/AuthStackNavigator.tsx'))).toBe(false);
+  });
+
   test('the signed-in stack comes down while the lock waits for the PIN', async ({ page }) => {
     const main = scriptHolding('/src/navigation/StackNavigator.tsx');
     const fetched = scriptsFetched(page);
@@ -134,6 +165,19 @@ test.describe('behind the PIN lock', () => {
     await expect.poll(() => fetched.has(main)).toBe(true);
     await typePin(page);
     await expect(page).toHaveTitle('Home');
+  });
+
+  test('once the home is idle, the money and utilities chunks are in before any tap', async ({
+    page,
+  }) => {
+    const fetched = scriptsFetched(page);
+    await page.goto('/');
+    await expect(lockPrompt(page)).toBeVisible();
+    await typePin(page);
+    await expect(page.getByText('UGX 250,000')).toBeVisible();
+    const money = scriptHolding('/src/navigation/main/moneyScreens.ts');
+    const utilities = scriptHolding('/src/navigation/main/utilitiesScreens.ts');
+    await expect.poll(() => [fetched.has(money), fetched.has(utilities)]).toEqual([true, true]);
   });
 
   test('without a connection the signed-in stack says so, and "Try again" brings it', async ({

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deferSharedScript } from './sharedScript.mjs';
 import { copyScannerWasm } from './zxing-wasm.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,6 +57,7 @@ export function sandboxBuildEnv(sandboxUrl) {
  * cache goes to a temp folder of this build only, so build settings never go
  * stale and builds running side by side do not share a cache. `sourceMaps`
  * writes a map beside each script, which tells what went into which chunk.
+ * The shared script then leaves the first load (scripts/sharedScript.mjs).
  */
 export async function exportWeb({
   outDir,
@@ -91,6 +93,7 @@ export async function exportWeb({
     },
   );
   if (code !== 0) throw new Error(`web export failed (exit code ${code})`);
+  deferSharedScript(outDir);
 }
 
 function isExecutable(path) {

@@ -1,5 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { chooseGateView } from './gate';
 import { startRestores } from './restore';
@@ -7,13 +6,7 @@ import { KeloAppIntroSlider } from '../screens/access/KeloAppIntroSlider';
 import { SplashScreen } from '../screens/access/SplashScreen';
 import { ChunkFailed, useChunk } from '../navigation/chunks';
 import type { NavigatorView } from '../navigation/gateView';
-import { gateNavigators, preloadAfter } from '../navigation/lazyChunks';
-import { linkingFor } from '../navigation/linking';
-
-// A route whose header has no title still names the browser tab.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => options?.title || route?.name || '',
-};
+import { gateContainerChunk, gateNavigators, preloadAfter } from '../navigation/lazyChunks';
 
 /** The root gate: restores the session at mount and shows exactly one thing. */
 export function RootNavigator() {
@@ -33,16 +26,26 @@ export function RootNavigator() {
   return <GateNavigator key={view} view={view} />;
 }
 
-/** One navigator of the gate in its container; the splash stays until its code is in. */
+/** One navigator of the gate in its container; the splash stays until their code is in. */
 function GateNavigator({ view }: { view: NavigatorView }) {
-  const { loaded: Navigator, failed, retry } = useChunk(gateNavigators[view]);
-  // Browser addresses on web, made afresh for each navigator.
-  const linking = useMemo(() => linkingFor(view), [view]);
-  if (failed) return <ChunkFailed onRetry={retry} />;
-  if (!Navigator) return <SplashScreen />;
+  const navigator = useChunk(gateNavigators[view]);
+  const container = useChunk(gateContainerChunk);
+  if (navigator.failed || container.failed) {
+    return (
+      <ChunkFailed
+        onRetry={() => {
+          navigator.retry();
+          container.retry();
+        }}
+      />
+    );
+  }
+  const Navigator = navigator.loaded;
+  const Container = container.loaded?.GateContainer;
+  if (!Navigator || !Container) return <SplashScreen />;
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+    <Container view={view}>
       <Navigator />
-    </NavigationContainer>
+    </Container>
   );
 }

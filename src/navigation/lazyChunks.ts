@@ -1,11 +1,12 @@
 import type React from 'react';
+import { log } from '../utils/log';
 import { chunk, partOf, type Loadable } from './chunks';
 import type { GateView, NavigatorView } from './gateView';
 
 /* Every chunk of the app, in one place that the first load carries (the
    import paths only, not the code). A screen lives in exactly one chunk;
    any other navigator that shows it takes it from there with `lazy`.
-   (startPrefetch.ts names the guest stack's path once more.) */
+   (startPrefetch.ts names the paths of the first navigators once more.) */
 
 // The gate's navigators in chunks, each with the screens only it shows; the PIN
 // lock and the first PIN share one, as they share their forms.
@@ -15,6 +16,8 @@ export const onboardingChunk = chunk('onboarding', () => import('./OnboardingNav
 export const updateChunk = chunk('update', () => import('./UpdateAppNavigator'));
 /** The signed-in stack and the drawer; each area's screens come in chunks of their own. */
 export const mainChunk = chunk('main', () => import('./StackNavigator'));
+/** The container every gate navigator stands in, with the navigation library's core. */
+export const gateContainerChunk = chunk('navigation', () => import('./GateContainer'));
 
 /* The signed-in areas, one chunk each: src/navigation/main/<area>Screens.ts
    exports the area's screens, and the area's route part registers them with
@@ -39,27 +42,62 @@ export const gateNavigators: Record<NavigatorView, Loadable<React.ComponentType>
 
 // What most often comes next: the guest home after the intro, the signed-in
 // stack after the PIN lock. Loaded while the customer is busy with this view.
-const LIKELY_NEXT: Partial<Record<GateView, { preload(): void }[]>> = {
-  intro: [guestChunk],
+const LIKELY_NEXT: Partial<Record<GateView, Loadable<unknown>[]>> = {
+  intro: [gateContainerChunk, guestChunk],
   // Behind the PIN lock: the signed-in stack and the home it opens on.
   localAuth: [mainChunk, homeChunk],
+  // Once the home is up: what the wallet, the tiles, the pills and the footer
+  // open, the money first, so a first tap does not wait for its code.
+  main: [moneyChunk, utilitiesChunk, eventsChunk, tenantChunk, cardsChunk, accountChunk],
+};
+
+// What a view shows first, before anything of LIKELY_NEXT may load.
+const SHOWN_FIRST: Partial<Record<GateView, Loadable<unknown>[]>> = {
+  main: [mainChunk, homeChunk],
 };
 
 // Loading runs the chunk's code, which must not hold up the view's first frames.
 const WAIT_FOR_IDLE_MS = 1500;
 
-/**
- * Loads what the gate will most likely show after `view`, once the view is up
- * and the app is idle. Returns the cancel, for a view that goes first.
- */
-export function preloadAfter(view: GateView): () => void {
-  const next = LIKELY_NEXT[view];
-  if (!next) return () => undefined;
-  const run = () => next.forEach((item) => item.preload());
+/** Runs `run` once the app is idle (at the latest after WAIT_FOR_IDLE_MS); returns the cancel. */
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: WAIT_FOR_IDLE_MS });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(run, WAIT_FOR_IDLE_MS);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Loads what the gate will most likely show after `view`, once the view is up
+ * and the app is idle: one chunk at a time, each in an idle moment of its own,
+ * so the first one needed is in soonest and none holds up a tap. Returns the
+ * cancel, for a view that goes first.
+ */
+export function preloadAfter(view: GateView): () => void {
+  const next = LIKELY_NEXT[view];
+  if (!next) return () => undefined;
+  let cancelled = false;
+  let cancelWait: () => void = () => undefined;
+  const loadFrom = (at: number) => {
+    if (cancelled || at >= next.length) return;
+    cancelWait = whenIdle(() => {
+      if (cancelled) return;
+      // A chunk that fails waits for the screen that needs it; the rest still come.
+      next[at]
+        .load()
+        .catch((error: unknown) => log.warn(`preload of the ${next[at].name} chunk failed`, error))
+        .then(() => loadFrom(at + 1));
+    });
+  };
+  // A view's own chunks first (its navigator loads them anyway).
+  Promise.all((SHOWN_FIRST[view] ?? []).map((item) => item.load())).then(
+    () => loadFrom(0),
+    () => undefined,
+  );
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
 }
