@@ -8,10 +8,15 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook } from '@testing-library/react-native';
+import { installFakeDevice } from '../testing/device';
 import { setLogSilent } from '../utils/log';
 import { usePoll, type PollOptions } from './usePoll';
 
 const EVERY = 5000;
+
+const device = installFakeDevice();
+const hide = () => act(() => device.visibility.setVisible(false));
+const show = () => act(() => device.visibility.setVisible(true));
 
 /** A request the test answers by hand; it counts the calls. */
 function heldRequest() {
@@ -135,6 +140,63 @@ describe('usePoll', () => {
   });
 });
 
+describe('usePoll while nobody looks', () => {
+  type Step = 'hide' | 'show' | number;
+  // Each row: what happens after the mount (a number runs the clock), and the calls after each step.
+  const cases: [string, { leading?: boolean }, Step[], number[]][] = [
+    [
+      'hidden: no tick; visible again: one request at once, then one per interval',
+      {},
+      ['hide', EVERY * 3, 'show', EVERY - 1, 1],
+      [1, 1, 2, 2, 3],
+    ],
+    [
+      'hidden for less than the rest of the interval: nothing on return, the tick at its time',
+      {},
+      [EVERY / 2, 'hide', EVERY / 4, 'show', EVERY / 4 - 1, 1],
+      [1, 1, 1, 1, 1, 2],
+    ],
+    [
+      'hidden and shown again and again: one request per return that had a tick due',
+      { leading: false },
+      ['hide', EVERY * 2, 'show', 'hide', EVERY * 2, 'show'],
+      [0, 0, 1, 1, 1, 2],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, options, steps, calls) => {
+    const request = answered();
+    renderHook(() => usePoll(request, { intervalMs: EVERY, ...options }));
+    const seen: number[] = [];
+    for (const step of steps) {
+      if (step === 'hide') hide();
+      else if (step === 'show') show();
+      else await advance(step);
+      seen.push(request.mock.calls.length);
+    }
+    expect(seen).toEqual(calls);
+  });
+
+  it('mounted while hidden waits for the first look, then asks at once', async () => {
+    device.visibility.visible = false;
+    const request = answered();
+    renderHook(() => usePoll(request, { intervalMs: EVERY }));
+    await advance(EVERY * 2);
+    expect(request).not.toHaveBeenCalled();
+    show();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no timer while hidden and leaves no listener after unmount', async () => {
+    const timersBefore = jest.getTimerCount();
+    const { unmount } = renderHook(() => usePoll(answered(), { intervalMs: EVERY }));
+    hide();
+    expect(jest.getTimerCount()).toBe(timersBefore);
+    unmount();
+    expect(device.visibility.listenerCount()).toBe(0);
+  });
+});
+
 describe('usePoll on a screen', () => {
   const Stack = createStackNavigator();
 
@@ -202,5 +264,16 @@ describe('usePoll on a screen', () => {
     await go('Other');
     await advance(EVERY * 3 - 1000);
     expect(request).toHaveBeenCalledTimes(4);
+  });
+
+  it('covered and hidden: back in view only once both are over', async () => {
+    const { request, go } = await showPoller({ pauseOnBlur: true });
+    await go('Other');
+    hide();
+    await advance(EVERY * 2);
+    await go('back');
+    expect(request).toHaveBeenCalledTimes(1);
+    show();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,16 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { appVisibility } from '../platform/appVisibility';
 import { log } from '../utils/log';
 
 export type PollOptions = {
   /** Time between two ticks. */
   intervalMs: number;
-  /** Stops ticking while the screen is out of focus and asks again when it is back (inside a navigator). */
+  /** Also rests while another screen covers this one (inside a navigator). */
   pauseOnBlur?: boolean;
   /** Polls only while true (e.g. once the user id is known). */
   enabled?: boolean;
-  /** Asks as the timer starts (default); false leaves the first request to the first tick. */
+  /** Asks as the timer first starts (default); false leaves the first request to the first tick. */
   leading?: boolean;
 };
 
@@ -21,9 +22,12 @@ export type Poll = {
 /**
  * Calls `request` at once (unless `leading` is false) and then every `intervalMs`. A tick that finds the
  * last request still unanswered sends no second one, so a slow service never
- * piles requests up. The timer ends on unmount (and on blur when asked); an
- * answer that lands later is the request's own business. `request` may change
- * from render to render without restarting the timer.
+ * piles requests up. The poll rests while nobody looks: while the app is in the
+ * background or the browser tab hidden, and (when asked) while another screen
+ * covers this one. Back in view it asks once at once if a tick came due
+ * meanwhile, else at the tick's time; then every `intervalMs` again. The timer
+ * ends on unmount; an answer that lands later is the request's own business.
+ * `request` may change from render to render without restarting the timer.
  */
 export function usePoll(request: () => Promise<unknown>, options: PollOptions): Poll {
   const { intervalMs, pauseOnBlur = false, enabled = true, leading = true } = options;
@@ -56,30 +60,53 @@ export function usePoll(request: () => Promise<unknown>, options: PollOptions): 
   const navigation = useContext(NavigationContext);
   const focusSource = pauseOnBlur ? navigation : undefined;
 
-  // Focus is followed by listeners, not state: pausing re-renders nothing.
+  // Focus and visibility are followed by listeners, not state: resting re-renders nothing.
   useEffect(() => {
     if (!enabled) return undefined;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const start = () => {
-      if (timer !== null) return;
-      if (leading) pollNow();
-      timer = setInterval(pollNow, intervalMs);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // When the next tick is due; null until the poll first runs.
+    let dueAt: number | null = null;
+    let visible = appVisibility.isVisible();
+    let focused = focusSource ? focusSource.isFocused() : true;
+
+    const schedule = (delay: number) => {
+      timer = setTimeout(() => {
+        dueAt = Date.now() + intervalMs;
+        schedule(intervalMs);
+        pollNow();
+      }, delay);
     };
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
+    const run = () => {
+      if (timer !== null) return;
+      const now = Date.now();
+      if (dueAt === null ? leading : now >= dueAt) pollNow();
+      if (dueAt === null || now >= dueAt) dueAt = now + intervalMs;
+      schedule(dueAt - now);
+    };
+    const rest = () => {
+      if (timer !== null) clearTimeout(timer);
       timer = null;
     };
-    if (!focusSource) {
-      start();
-      return stop;
-    }
-    if (focusSource.isFocused()) start();
-    const offFocus = focusSource.addListener('focus', start);
-    const offBlur = focusSource.addListener('blur', stop);
+    const follow = () => (visible && focused ? run() : rest());
+
+    const offVisibility = appVisibility.onChange((next) => {
+      visible = next;
+      follow();
+    });
+    const offFocus = focusSource?.addListener('focus', () => {
+      focused = true;
+      follow();
+    });
+    const offBlur = focusSource?.addListener('blur', () => {
+      focused = false;
+      follow();
+    });
+    follow();
     return () => {
-      offFocus();
-      offBlur();
-      stop();
+      offVisibility();
+      offFocus?.();
+      offBlur?.();
+      rest();
     };
   }, [enabled, intervalMs, focusSource, pollNow, leading]);
 

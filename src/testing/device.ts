@@ -1,5 +1,6 @@
 import type { StoredUserRecord } from '../api/records';
 import { alertService } from '../platform/alert';
+import { appVisibility } from '../platform/appVisibility';
 import { biometrics } from '../platform/biometrics';
 import { clipboard } from '../platform/clipboard';
 import { imagePicker } from '../platform/imagePicker';
@@ -12,6 +13,7 @@ import { webPage } from '../platform/webPage';
 import { clearWrongPins } from '../utils/pinAttempts';
 import {
   makeFakeAlert,
+  makeFakeAppVisibility,
   makeFakeBiometrics,
   makeFakeClipboard,
   makeFakeImagePicker,
@@ -26,6 +28,7 @@ import {
   swapAdapter,
   swapDeviceStores,
   type FakeAlert,
+  type FakeAppVisibility,
   type FakeBiometrics,
   type FakeClipboard,
   type FakeImagePicker,
@@ -54,6 +57,7 @@ export type FakeDevice = {
   clipboard: FakeClipboard;
   share: FakeShare;
   webPage: FakeWebPage;
+  visibility: FakeAppVisibility;
 };
 
 /** Puts a fresh fake device in place before each test of the file, and the real one back after. */
@@ -71,6 +75,7 @@ export function installFakeDevice(): FakeDevice {
     clipboard: makeFakeClipboard(),
     share: makeFakeShare(),
     webPage: makeFakeWebPage(),
+    visibility: makeFakeAppVisibility(),
   };
   beforeEach(async () => {
     for (const fake of Object.values(device)) fake.reset();
@@ -85,6 +90,7 @@ export function installFakeDevice(): FakeDevice {
     swapAdapter(clipboard, device.clipboard);
     swapAdapter(share, device.share);
     swapAdapter(webPage, device.webPage);
+    swapAdapter(appVisibility, device.visibility);
     // The wrong-PIN count also lives in memory for the run.
     await clearWrongPins();
   });

@@ -172,7 +172,7 @@ describe('the polls', () => {
     expect(api.paths()).toHaveLength(sent);
   });
 
-  it('run once however many homes are mounted: a copy above the drawer does not poll', async () => {
+  it('run once however many homes are mounted: only the home on top polls', async () => {
     answerEverything();
     const store = signedInStore();
     await renderNavigator(StackNavigator, {
@@ -184,6 +184,34 @@ describe('the polls', () => {
     const before = api.paths().length;
     await advance(HOME_POLL_MS * 2);
     expect(api.paths().slice(before)).toEqual([...TICK, ...TICK]);
+  });
+
+  it('rest while another screen covers the home, and ask once at once on its return', async () => {
+    answerEverything();
+    const { navigation } = await renderHome();
+    press('Events');
+    await settle();
+    const covered = api.paths().length;
+    await advance(HOME_POLL_MS * 3);
+    expect(api.paths().slice(covered)).toEqual([]);
+
+    act(() => navigation.goBack());
+    await settle(0);
+    expect(api.paths().slice(covered)).toEqual(TICK);
+    await advance(HOME_POLL_MS);
+    expect(api.paths().slice(covered)).toEqual([...TICK, ...TICK]);
+  });
+
+  it('rest while nobody looks at the app, and ask once, every kind, on the first look back', async () => {
+    answerEverything();
+    await renderHome();
+    act(() => device.visibility.setVisible(false));
+    await advance(BANNER_POLL_MS);
+    expect(api.paths()).toEqual(START_UP);
+
+    act(() => device.visibility.setVisible(true));
+    await settle(0);
+    expect(api.paths().slice(START_UP.length)).toEqual([...TICK, 'banners']);
   });
 
   it('keep a reply that never comes to its own kind', async () => {

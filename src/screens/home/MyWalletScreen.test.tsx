@@ -327,7 +327,7 @@ describe('above the polling home', () => {
     });
   }
 
-  it('the wallet page is not drawn again by 10 polls with unchanged replies', async () => {
+  it('the home beneath rests, so the wallet page is not drawn again; a new balance still reaches it', async () => {
     answerSession();
     const probe = createRenderProbe();
     function ProbedWallet(props: MainStackScreenProps<'MyWalletScreen'>) {
@@ -346,23 +346,18 @@ describe('above the polling home', () => {
       below: [{ name: 'DrawerNavigator' }],
       routes: { DrawerNavigator },
     });
-    // The list fills its window a moment after it is drawn; the first poll is later.
+    // The list fills its window a moment after it is drawn; the first poll would be later.
     await settle(2000);
     const before = api.paths().length;
     probe.reset();
 
     for (let poll = 0; poll < 10; poll += 1) await tick();
-    expect(
-      api
-        .paths()
-        .slice(before)
-        .filter((path) => path === 'balance/1001'),
-    ).toHaveLength(10);
+    expect(api.paths().slice(before)).toEqual([]);
     expect(probe.updates).toBe(0);
 
-    // A changed balance does reach it.
-    api.otherwise('balance/1001', reply.json(260000));
-    await tick();
+    act(() => {
+      store.dispatch(updateUserBalance(260000));
+    });
     expect(probe.updates).toBeGreaterThan(0);
     expect(screen.getByText('260,000.00')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiValue, HomeBanner, StoredUserRecord } from '../../api/records';
 import {
   fetchGymSubscriptions,
@@ -25,46 +25,15 @@ import {
 import { useAppDispatch } from '../../store/hooks';
 
 /* What the signed-in home keeps fresh for the whole session: the start-up
-   requests, and the two polls that run while the home is mounted (covered or
-   not). Only one home polls at a time, however many are mounted. */
+   requests, and the polls that run while the home is in view. They rest while
+   another screen covers it or nobody looks at the app, and ask once when the
+   home is back in view, so only the home on top polls, however many are
+   mounted (a copy pushed on the main stack covers the drawer's). */
 
 /** Pop-up messages, notifications and the balance. */
 export const HOME_POLL_MS = 5000;
 /** The banners. */
 export const BANNER_POLL_MS = 180000;
-
-// ---------------------------------------------------------------------------
-// The poll lease: the first home mounted polls; another one mounted above it
-// (a copy pushed on the main stack) waits, and takes over only if the first goes.
-
-const holders: object[] = [];
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** True while this home is the one that polls. */
-export function useHomePollLease(): boolean {
-  const [me] = useState(() => ({}));
-  const holds = useSyncExternalStore(subscribe, () => holders[0] === me);
-  useEffect(() => {
-    holders.push(me);
-    changed();
-    return () => {
-      holders.splice(holders.indexOf(me), 1);
-      changed();
-    };
-  }, [me]);
-  return holds;
-}
-
-// ---------------------------------------------------------------------------
 
 function userIdOf(record: StoredUserRecord | null): ApiValue | null {
   const id = record?.userId;
@@ -96,7 +65,6 @@ export function useHomeSession(
   const dispatch = useAppDispatch();
   const [banners, setBanners] = useState(initialBanners);
   const { busy: accountBusy, start, stop } = useRequestGuard();
-  const polls = useHomePollLease();
 
   // Ticks read the user id of the moment; the timers are not started again for a new one.
   const userId = useRef<ApiValue | null>(userIdOf(userToken));
@@ -141,13 +109,13 @@ export function useHomeSession(
     [dispatch, keepBanners],
   );
 
-  const every5s = { intervalMs: HOME_POLL_MS, enabled: polls, leading: false };
+  const every5s = { intervalMs: HOME_POLL_MS, pauseOnBlur: true, leading: false };
   const pop = usePoll(askPop, every5s);
   const notifications = usePoll(askNotifications, every5s);
   const balance = usePoll(askBalance, every5s);
   const bannerPoll = usePoll(askBanners, {
     intervalMs: BANNER_POLL_MS,
-    enabled: polls,
+    pauseOnBlur: true,
     leading: false,
   });
 

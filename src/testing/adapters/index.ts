@@ -2,6 +2,7 @@
    swapAdapter(service, fake); each test file starts with the real services. */
 export { restoreAdapters, swapAdapter } from '../../platform/adapter';
 export * from './alert';
+export * from './appVisibility';
 export * from './biometrics';
 export * from './clipboard';
 export * from './imagePicker';
