@@ -16,7 +16,7 @@ import {
   type AppStore,
 } from '../../store';
 import { installFakeDevice } from '../../testing/device';
-import { installFakeApi, reply } from '../../testing/fakeApi';
+import { installFakeApi } from '../../testing/fakeApi';
 import { answerSignedInHome } from '../../testing/signedIn';
 import {
   makeBanner,

@@ -26,9 +26,10 @@ import { useAppDispatch } from '../../store/hooks';
 
 /* What the signed-in home keeps fresh for the whole session: the start-up
    requests, and the polls that run while the home is in view. They rest while
-   another screen covers it or nobody looks at the app, and ask once when the
-   home is back in view, so only the home on top polls, however many are
-   mounted (a copy pushed on the main stack covers the drawer's). */
+   another screen covers it or nobody looks at the app, and ask once on the
+   home's return if a tick came due meanwhile. So only the home on top polls,
+   however many are mounted (a copy pushed on the main stack covers the
+   drawer's). */
 
 /** Pop-up messages, notifications and the balance. */
 export const HOME_POLL_MS = 5000;
