@@ -33,8 +33,10 @@ async function startSignedIn(page: Page, record: object, pin: string) {
   await expect(page).toHaveURL(/\/$/);
 }
 
-// The panel's items sit in the page while it is closed; open means in view.
-const panelIsOpen = (page: Page) =>
+// The panel comes into the page at the drawer's first opening and then stays
+// while it is closed; open means in view.
+const panelIsOpen = async (page: Page) =>
+  (await panel(page).count()) > 0 &&
   panel(page).evaluate((name) => {
     const box = name.getBoundingClientRect();
     return box.left >= 0 && box.right <= window.innerWidth;

@@ -32,7 +32,7 @@ test('home → history → a transaction → copy its reference → back', async
   await expect(page.getByText('Successful').first()).toBeVisible();
   await picture(page, 'history');
 
-  // One transaction in full; the home beneath keeps polling meanwhile.
+  // One transaction in full; the home beneath rests meanwhile.
   const polls: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/balance/1001')) polls.push(request.url());
@@ -46,11 +46,16 @@ test('home → history → a transaction → copy its reference → back', async
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEPOSIT.reference);
   await picture(page, 'details');
   await expect(page.getByText('Copied!')).toHaveCount(0, { timeout: 4000 });
-  await expect.poll(() => polls.length, { timeout: 12_000 }).toBeGreaterThanOrEqual(2);
 
   await button(page, 'Back').click();
   await expect(page).toHaveURL(/\/menu\/TransactionScreen$/);
   await expect(row).toBeVisible();
+  expect(polls).toEqual([]);
+
+  // Back on the home, it polls again.
+  await button(page, 'Home').click();
+  await expect(page.getByText('UGX 250,000')).toBeVisible();
+  await expect.poll(() => polls.length).toBeGreaterThanOrEqual(1);
 });
 
 test('the wallet page shows the card face, the actions and the latest five', async ({

@@ -1,6 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
@@ -76,11 +81,22 @@ export const drawerEntries: DrawerTable = {
   },
 };
 
+/* The panel sits off screen until the drawer first opens: the first home after
+   the PIN does not make it, and once made it stays. */
+function PanelOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [made, setMade] = useState(open);
+  if (open && !made) setMade(true);
+  return made || open ? <DrawerContent {...props} /> : null;
+}
+
+const drawerPanel = (props: DrawerContentComponentProps) => <PanelOnceOpened {...props} />;
+
 /** The side drawer: the first route of the main stack, the signed-in home first. */
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={drawerPanel}
       screenOptions={{
         drawerActiveTintColor: colors.black,
         drawerActiveBackgroundColor: 'rgba(252,165,0,0.48)',

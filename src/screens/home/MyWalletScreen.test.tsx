@@ -16,7 +16,7 @@ import {
   type AppStore,
 } from '../../store';
 import { installFakeDevice } from '../../testing/device';
-import { installFakeApi } from '../../testing/fakeApi';
+import { installFakeApi, reply } from '../../testing/fakeApi';
 import { answerSignedInHome } from '../../testing/signedIn';
 import {
   makeBanner,
@@ -298,7 +298,7 @@ function createRenderProbe() {
   };
 }
 
-describe('above the polling home', () => {
+describe('above the home', () => {
   beforeEach(() => {
     useFakeScreenTimers();
     forgetAnnouncedNotifications();
@@ -327,7 +327,7 @@ describe('above the polling home', () => {
     });
   }
 
-  it('the home beneath rests, so the wallet page is not drawn again; a new balance still reaches it', async () => {
+  it('polls the balance itself while the home beneath rests, and is not drawn again by unchanged replies', async () => {
     answerSession();
     const probe = createRenderProbe();
     function ProbedWallet(props: MainStackScreenProps<'MyWalletScreen'>) {
@@ -346,18 +346,18 @@ describe('above the polling home', () => {
       below: [{ name: 'DrawerNavigator' }],
       routes: { DrawerNavigator },
     });
-    // The list fills its window a moment after it is drawn; the first poll would be later.
+    // The list fills its window a moment after it is drawn; the first poll is later.
     await settle(2000);
     const before = api.paths().length;
     probe.reset();
 
     for (let poll = 0; poll < 10; poll += 1) await tick();
-    expect(api.paths().slice(before)).toEqual([]);
+    expect(api.paths().slice(before)).toEqual(Array(10).fill('balance/1001'));
     expect(probe.updates).toBe(0);
 
-    act(() => {
-      store.dispatch(updateUserBalance(260000));
-    });
+    // A changed balance does reach it.
+    api.otherwise('balance/1001', reply.json(260000));
+    await tick();
     expect(probe.updates).toBeGreaterThan(0);
     expect(screen.getByText('260,000.00')).toBeOnTheScreen();
   });

@@ -23,6 +23,7 @@ import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { isUserWhitelisted } from '../../utils/validators';
 import { InsetSeparator, NoTransactions, TransactionRow } from './TransactionRow';
+import { useBalancePoll } from './homeSession';
 import { shownText } from './transactionCategory';
 import { WalletVirtualCard } from './WalletVirtualCard';
 
@@ -91,8 +92,9 @@ const recentKey = (_record: TransactionRecord, index: number) => `recent-${index
 
 export type MyWalletScreenProps = { navigation: DrawerAwareNavigation };
 
-/** The wallet page: everything on it comes from the store; it sends no request. */
+/** The wallet page: everything on it comes from the store; while in view it polls the balance. */
 export function MyWalletScreen({ navigation }: MyWalletScreenProps) {
+  useBalancePoll();
   // Narrow reads: a refresh that changes none of these leaves the page as it is.
   const name = useAppSelector((state) => shownText(state.appSession.sessionUserData?.name));
   const walletId = useAppSelector((state) => shownText(state.appSession.sessionUserData?.walletId));

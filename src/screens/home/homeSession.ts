@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import type { ApiValue, HomeBanner, StoredUserRecord } from '../../api/records';
 import {
   fetchGymSubscriptions,
@@ -22,6 +23,7 @@ import {
   updateUserPopNotifications,
   updateUserTransactionHistory,
 } from '../../store';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 
 /* What the signed-in home keeps fresh for the whole session: the start-up
@@ -137,4 +139,19 @@ export function useHomeSession(
   }, [userToken]);
 
   return { banners, accountBusy, requestAccountBalance };
+}
+
+/**
+ * The balance every HOME_POLL_MS while the calling page is in view: a page
+ * above the home that shows it (the wallet page) keeps it fresh itself, as
+ * the home beneath rests. The user id is read at each tick.
+ */
+export function useBalancePoll(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const askBalance = useCallback(async () => {
+    const id = userIdOf(store.getState().user.userToken);
+    if (id !== null) await requestWalletBalance(id, dispatch, updateUserBalance);
+  }, [dispatch, store]);
+  usePoll(askBalance, { intervalMs: HOME_POLL_MS, pauseOnBlur: true, leading: false });
 }
