@@ -4,8 +4,9 @@
 // only what no part of the first load imports), so on a slow link the first
 // load is the runtime and `index` alone, and the shared script downloads
 // while `index` runs. The page gets a small loader in its place: each chunk
-// load also loads the shared script, once, side by side with the chunk (a
-// chunk only defines modules; they run once both are in).
+// load also loads the shared script, once. The chunk downloads side by side
+// with it (a preload) but runs only after it: a module of the chunk that ran
+// before the shared code was in would fail, and stay failed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,7 +16,30 @@ const RUNTIME = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
 
 // Metro's hook for loading a chunk; `index` sets it, the loader wraps what it sets.
 function loader(key, shared) {
-  return `<script>(function(g,k,s){var load;Object.defineProperty(g,k,{configurable:true,get:function(){return load},set:function(inner){load=function(path){return path===s?inner(path):Promise.all([inner(s),inner(path)]).then(function(){})}}})})(globalThis,${JSON.stringify(key)},${JSON.stringify(shared)});</script>`;
+  const code = `(function (g, k, s) {
+  var load, hinted = {};
+  function hint(path) {
+    if (hinted[path]) return;
+    hinted[path] = 1;
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  }
+  Object.defineProperty(g, k, {
+    configurable: true,
+    get: function () { return load; },
+    set: function (inner) {
+      load = function (path) {
+        if (path === s) return inner(s);
+        hint(path);
+        return inner(s).then(function () { return inner(path); });
+      };
+    },
+  });
+})(globalThis, ${JSON.stringify(key)}, ${JSON.stringify(shared)});`;
+  return `<script>${code.replace(/\n\s*/g, ' ')}</script>`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -25,7 +25,8 @@ import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { formatMoney } from '../../utils/format';
 import { retrieveItemLS, UTILITY_COUNTRY_KEY } from '../../utils/storage';
-import { HomeSlider } from './HomeSlider';
+import { useAfterFirstFrame } from './afterFirstFrame';
+import { HomeSlider, HomeSliderPlaceholder } from './HomeSlider';
 import { useHomeSession } from './homeSession';
 
 type TileRoute = Extract<
@@ -83,6 +84,40 @@ function useStoredUtilityCountry(): string | null {
   return stored;
 }
 
+/* The home draws again at each reply of its start-up requests and polls; the
+   parts that none of them changes are kept as drawn. */
+const Header = memo(HomeHeader);
+const Footer = memo(HomeFooter);
+const Tiles = memo(HomeTileRows<Tile>);
+const Slider = memo(HomeSlider);
+
+/** "Cash" (this page) and "Cards". */
+const Pills = memo(function Pills({ onCards }: { onCards: () => void }) {
+  return (
+    <View style={styles.pills}>
+      <Pressable
+        style={[styles.pill, styles.pillSelected]}
+        accessibilityRole="button"
+        accessibilityLabel="Cash"
+        accessibilityState={{ selected: true }}
+      >
+        <Icon type="material-community" name="currency-usd" size={18} color={colors.white} />
+        <Text style={[styles.pillText, styles.pillTextSelected]}>Cash</Text>
+      </Pressable>
+      <Pressable
+        style={styles.pill}
+        onPress={onCards}
+        accessibilityRole="button"
+        accessibilityLabel="Cards"
+        accessibilityState={{ selected: false }}
+      >
+        <Icon type="material-community" name="cards-outline" size={18} color={colors.black} />
+        <Text style={styles.pillText}>Cards</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 export type HomeScreenProps = {
   /** The drawer's home or its copy on the main stack; route params are not read. */
   navigation: DrawerAwareNavigation;
@@ -102,14 +137,36 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const { banners, accountBusy, requestAccountBalance } = useHomeSession(userToken, initialBanners);
   const storedCountry = useStoredUtilityCountry();
 
-  const open = (tile: Tile) => {
-    if (tile.opens !== 'utilities') {
-      navigation.navigate(tile.opens);
-      return;
-    }
-    const countryKnown = Boolean(utilityCountry) || storedCountry !== null;
-    navigation.navigate(countryKnown ? 'UtilityBillsScreen' : 'UtilityCountryScreen');
-  };
+  // The carousel sits below the fold: it comes once the first frame is up.
+  const sliderShown = useAfterFirstFrame();
+
+  const countryKnown = Boolean(utilityCountry) || storedCountry !== null;
+  const open = useCallback(
+    (tile: Tile) => {
+      if (tile.opens !== 'utilities') navigation.navigate(tile.opens);
+      else navigation.navigate(countryKnown ? 'UtilityBillsScreen' : 'UtilityCountryScreen');
+    },
+    [navigation, countryKnown],
+  );
+  const openMenuHere = useCallback(() => openMenu(navigation), [navigation]);
+  const openNotifications = useCallback(
+    () => navigation.navigate('NotificationsScreen'),
+    [navigation],
+  );
+  const openCards = useCallback(() => navigation.navigate('VirtualCardsScreen'), [navigation]);
+  const openTickets = useCallback(() => navigation.navigate('BookTicketScreen'), [navigation]);
+  const openHistory = useCallback(
+    () => navigateToScreen(navigation, 'TransactionScreen'),
+    [navigation],
+  );
+  const openWallet = useCallback(
+    () => navigateToScreen(navigation, 'MyWalletScreen'),
+    [navigation],
+  );
+  const openAccount = useCallback(
+    () => navigateToScreen(navigation, 'MyAccountScreen'),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -119,47 +176,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         imageStyle={styles.backgroundImage}
         resizeMode="cover"
       >
-        <HomeHeader
-          onMenuPress={() => openMenu(navigation)}
-          onBellPress={() => navigation.navigate('NotificationsScreen')}
-        />
+        <Header onMenuPress={openMenuHere} onBellPress={openNotifications} />
         {userToken ? (
           <ScrollView
             contentContainerStyle={styles.scroll}
             showsVerticalScrollIndicator={false}
             focusable
           >
-            <View style={styles.pills}>
-              <Pressable
-                style={[styles.pill, styles.pillSelected]}
-                accessibilityRole="button"
-                accessibilityLabel="Cash"
-                accessibilityState={{ selected: true }}
-              >
-                <Icon
-                  type="material-community"
-                  name="currency-usd"
-                  size={18}
-                  color={colors.white}
-                />
-                <Text style={[styles.pillText, styles.pillTextSelected]}>Cash</Text>
-              </Pressable>
-              <Pressable
-                style={styles.pill}
-                onPress={() => navigation.navigate('VirtualCardsScreen')}
-                accessibilityRole="button"
-                accessibilityLabel="Cards"
-                accessibilityState={{ selected: false }}
-              >
-                <Icon
-                  type="material-community"
-                  name="cards-outline"
-                  size={18}
-                  color={colors.black}
-                />
-                <Text style={styles.pillText}>Cards</Text>
-              </Pressable>
-            </View>
+            <Pills onCards={openCards} />
 
             <View style={styles.balance}>
               <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
@@ -178,9 +202,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
               </View>
             </View>
 
-            <HomeTileRows rows={TILE_ROWS} onOpen={open} />
+            <Tiles rows={TILE_ROWS} onOpen={open} />
 
-            <HomeSlider data={banners} />
+            {sliderShown ? <Slider data={banners} /> : <HomeSliderPlaceholder />}
           </ScrollView>
         ) : (
           <View style={styles.loading}>
@@ -189,12 +213,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           </View>
         )}
       </ImageBackground>
-      <HomeFooter
+      <Footer
         onPressHome={requestAccountBalance}
-        onPressTickets={() => navigation.navigate('BookTicketScreen')}
-        onPressHistory={() => navigateToScreen(navigation, 'TransactionScreen')}
-        onPressWallet={() => navigateToScreen(navigation, 'MyWalletScreen')}
-        onPressAccount={() => navigateToScreen(navigation, 'MyAccountScreen')}
+        onPressTickets={openTickets}
+        onPressHistory={openHistory}
+        onPressWallet={openWallet}
+        onPressAccount={openAccount}
       />
     </View>
   );

@@ -106,6 +106,11 @@ export type HomeSliderProps = {
   defaultData?: readonly BuiltInSlide[];
 };
 
+/** The slider's place, empty, while the page first comes up. */
+export function HomeSliderPlaceholder() {
+  return <View style={[styles.strip, { height: SLIDE_HEIGHT }]} />;
+}
+
 export function HomeSlider({ data = [], defaultData = DEFAULT_SLIDES }: HomeSliderProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth * 0.9;
