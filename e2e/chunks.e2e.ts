@@ -157,6 +157,19 @@ test.describe('behind the PIN lock', () => {
     expect(fetched.has(scriptHolding('/src/navigation/AuthStackNavigator.tsx'))).toBe(false);
   });
 
+  test('a shared script that comes in after the chunks still opens the lock', async ({ page }) => {
+    // The chunks that the start prefetches arrive first; none of their code may run before it.
+    await page.route('**/__common-*.js', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(lockPrompt(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'This page could not be loaded' })).toHaveCount(
+      0,
+    );
+  });
+
   test('the signed-in stack comes down while the lock waits for the PIN', async ({ page }) => {
     const main = scriptHolding('/src/navigation/StackNavigator.tsx');
     const fetched = scriptsFetched(page);
