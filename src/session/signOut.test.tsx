@@ -212,10 +212,12 @@ describe('signing out from the drawer', () => {
     if (failures) secure.failing.add('removeItem');
     const first = await coldStart();
     expect(first.view()).toBe('localAuth');
-    // Unlocking fills the local-auth record; the gate opens the main stack on the drawer.
+    // Unlocking fills the local-auth record; the gate opens the main stack on the drawer,
+    // whose panel comes at its first opening.
     act(() => {
       first.store.dispatch(updateLocalAuthToken(aminaRecord));
     });
+    fireEvent.press(await screen.findByLabelText('Open menu', { includeHiddenElements: true }));
     await screen.findByText('Logout', { includeHiddenElements: true });
 
     fireEvent.press(screen.getByLabelText('Logout', { includeHiddenElements: true }));
