@@ -182,6 +182,18 @@ async function build(name, projectDir, env) {
   };
 }
 
+// Behind the lock: the PIN, then the areas; what could not be measured stays null.
+async function signedInRound(tab) {
+  const round = { pinToBalanceMs: null, areas: {} };
+  try {
+    round.pinToBalanceMs = await pinToBalance(tab);
+    round.areas = await areaScreens(tab);
+  } catch (error) {
+    console.log(`  (the signed-in round stopped early: ${error.message.split('\n')[0]})`);
+  }
+  return round;
+}
+
 export async function measure() {
   const executablePath = findChromium();
   const started = Date.now();
@@ -221,12 +233,7 @@ export async function measure() {
             await coldLoad(browser, builds[which].url, {
               ...watch,
               storage: signedIn ? session : watch.storage,
-              then: signedIn
-                ? async (tab) => ({
-                    pinToBalanceMs: await pinToBalance(tab),
-                    areas: await areaScreens(tab),
-                  })
-                : undefined,
+              then: signedIn ? signedInRound : undefined,
             }),
           );
         }
@@ -246,21 +253,37 @@ export async function measure() {
           await tab.close();
         }
       };
-      idle = await signedInTab(async (tab) => {
-        await tab.page.getByRole('heading', { name: LOCK_HEADING }).waitFor();
-        await pinToBalance(tab);
-        return idleRequests(tab, sandbox.url, REQUEST_WINDOW_MS);
-      });
+      // A part that cannot be measured is reported as such; the others still count.
+      const orNull = async (what, work) => {
+        try {
+          return await work();
+        } catch (error) {
+          console.log(`  (${what} not measured: ${error.message.split('\n')[0]})`);
+          return null;
+        }
+      };
+      idle = await orNull('the idle home', () =>
+        signedInTab(async (tab) => {
+          await tab.page.getByRole('heading', { name: LOCK_HEADING }).waitFor();
+          await pinToBalance(tab);
+          return idleRequests(tab, sandbox.url, REQUEST_WINDOW_MS);
+        }),
+      );
       await resetSandbox(sandbox.url);
-      heap = { app: await signedInTab((tab) => heapOverTrips(tab, HEAP_TRIPS)) };
-      const helloTab = await openTab(browser, { throttled: false });
-      try {
-        await helloTab.page.goto(hello.url);
-        await helloTab.page.getByText('hello').waitFor();
-        heap.hello = (await heapAfterGc(helloTab)).usedBytes;
-      } finally {
-        await helloTab.close();
-      }
+      const appHeap = await orNull('the heap', () =>
+        signedInTab((tab) => heapOverTrips(tab, HEAP_TRIPS)),
+      );
+      const helloHeap = await orNull("hello's heap", async () => {
+        const helloTab = await openTab(browser, { throttled: false });
+        try {
+          await helloTab.page.goto(hello.url);
+          await helloTab.page.getByText('hello').waitFor();
+          return (await heapAfterGc(helloTab)).usedBytes;
+        } finally {
+          await helloTab.close();
+        }
+      });
+      heap = appHeap && helloHeap ? { app: appHeap, hello: helloHeap } : null;
     } finally {
       await browser.close();
     }
@@ -315,7 +338,7 @@ export async function measure() {
     signedIn: {
       pinToBalanceMs: spread(signedIn.map((round) => round.pinToBalanceMs)),
       areaFirstScreenMs: Object.fromEntries(
-        AREAS.map(({ area }) => [area, spread(signedIn.map((round) => round.areas[area]))]),
+        AREAS.map(({ area }) => [area, spread(signedIn.map((round) => round.areas[area] ?? null))]),
       ),
       idleHomeRequestsPerMinute: idle,
       heap,

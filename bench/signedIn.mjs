@@ -97,15 +97,30 @@ export async function pinToBalance(tab) {
   return mark && mark.at - mark.start;
 }
 
-/** From the idle home, each area's first screen after its tap (ms; null when it did not show). */
+/** Browser back, `steps` times, each once the address has changed (the app routes in the page). */
+async function goBack(page, steps) {
+  for (let step = 0; step < steps; step += 1) {
+    const before = page.url();
+    await page.evaluate(() => history.back());
+    await page.waitForFunction((before) => location.href !== before, before, {
+      timeout: 15_000,
+    });
+  }
+}
+
+/**
+ * From the idle home, each area's first screen after its tap (ms; null when
+ * it did not show). A way back to the home that fails leaves the areas after
+ * it unmeasured.
+ */
 export async function areaScreens(tab) {
-  const times = {};
+  const times = Object.fromEntries(AREAS.map(({ area }) => [area, null]));
   for (const { area, from, tap, shows, back } of AREAS) {
     await tab.idle();
     try {
       if (from) {
         await button(tab.page, from).click();
-        await button(tab.page, tap).waitFor({ timeout: 10_000 });
+        await button(tab.page, tap).waitFor({ timeout: 15_000 });
         await tab.idle();
       }
       await tab.watch(area, TEXT, shows, 'tap');
@@ -113,10 +128,14 @@ export async function areaScreens(tab) {
       const mark = await tab.mark(area, 15_000);
       times[area] = mark && mark.at - mark.start;
     } catch {
-      times[area] = null;
+      // Not measured; the way back below still runs.
     }
-    for (let step = 0; step < back; step += 1) await tab.page.goBack();
-    await balanceShown(tab.page).waitFor({ timeout: 15_000 });
+    try {
+      await goBack(tab.page, back);
+      await balanceShown(tab.page).waitFor({ timeout: 15_000 });
+    } catch {
+      break;
+    }
   }
   return times;
 }
@@ -201,7 +220,7 @@ async function roundTrip(page) {
   await shows('Select Method to add money');
   await button(page, 'Mobile Money').click();
   await shows('Enter Amount To Deposit');
-  for (let step = 0; step < 3; step += 1) await page.goBack();
+  await goBack(page, 3);
   await balanceShown(page).waitFor();
 }
 
