@@ -13,15 +13,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FieldNote, useFieldEdit } from '../FieldNote';
 import { Icon } from '../Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
-import { isValidInteger } from '../../utils/validators';
-
-/** An edit of an amount is taken when it leaves it empty or digits of a whole number above 0. */
-export function acceptsWholeAmount(text: string): boolean {
-  return text === '' || (/^\d+$/.test(text) && isValidInteger(text));
-}
+import { validateAmountSetter, type AmountLimits } from '../../utils/validators';
 
 /** The patterned background the paying screens sit on. */
 export function AmountScreenBackground({ children }: { children: ReactNode }) {
@@ -71,14 +67,23 @@ export function RecipientHeading({ name, detail }: { name: string; detail: React
   );
 }
 
-export type AmountFieldProps = {
+/** The reading of an amount field, for a screen that draws its own amount input. */
+export function useAmountEdit(
+  value: string,
+  onChangeAmount: (text: string) => void,
+  limits: AmountLimits = {},
+) {
+  return useFieldEdit(value, (text) => validateAmountSetter(text, onChangeAmount, limits));
+}
+
+export type AmountFieldProps = AmountLimits & {
   value: string;
-  onChangeText: (text: string) => void;
+  /** Gets each taken edit as digits; a refused edit is explained under the row instead. */
+  onChangeAmount: (text: string) => void;
   placeholder: string;
   accessibilityLabel?: string;
   /** The Ugandan flag before the currency. */
   flag?: boolean;
-  maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
   /** The keyboard comes up with the screen. */
@@ -88,14 +93,18 @@ export type AmountFieldProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-/** A card-like row: flag, "UGX" and the amount typed. */
+/**
+ * A card-like row: flag, "UGX" and the amount typed. The field has no length
+ * of its own: cutting a paste before its blanks and commas go would change it.
+ */
 export function AmountField({
   value,
-  onChangeText,
+  onChangeAmount,
   placeholder,
   accessibilityLabel = 'Amount',
   flag = true,
-  maxLength = 18,
+  maxDigits,
+  aboveZero,
   keyboardType = 'numeric',
   editable,
   autoFocus,
@@ -103,26 +112,29 @@ export function AmountField({
   currencyStyle,
   inputStyle,
 }: AmountFieldProps) {
+  const edit = useAmountEdit(value, onChangeAmount, { maxDigits, aboveZero });
   return (
-    <View style={[amountRowStyle, rowStyle]}>
-      {flag ? (
-        <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-      ) : null}
-      <Text style={[styles.currency, currencyStyle]}>UGX</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey4}
-        keyboardType={keyboardType}
-        inputMode="numeric"
-        maxLength={maxLength}
-        editable={editable}
-        autoFocus={autoFocus}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.input, inputStyle]}
-      />
-    </View>
+    <>
+      <View style={[amountRowStyle, rowStyle]}>
+        {flag ? (
+          <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+        ) : null}
+        <Text style={[styles.currency, currencyStyle]}>UGX</Text>
+        <TextInput
+          value={value}
+          onChangeText={edit.onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey4}
+          keyboardType={keyboardType}
+          inputMode="numeric"
+          editable={editable}
+          autoFocus={autoFocus}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.input, inputStyle]}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </>
   );
 }
 

@@ -28,8 +28,8 @@ export {
   OwnMobileNumberRow,
   PayButton,
   RecipientHeading,
-  acceptsWholeAmount,
   cardRowStyle,
+  useAmountEdit,
   type AmountFieldProps,
   type PayButtonProps,
 } from './AmountScreenParts';

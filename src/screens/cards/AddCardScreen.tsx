@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
+import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
 import {
   AmountScreenBackground,
@@ -13,6 +14,7 @@ import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { applyEdit, readDigitsEdit } from '../../utils/validators';
 import {
   CREATE_REQUEST_FAILED,
   canAddCard,
@@ -30,6 +32,7 @@ import { QVirtualCard } from './QVirtualCard';
 
 const TOAST_MS = 2000;
 const NAME_MAX_LENGTH = 25;
+const PIN_LENGTH = 4;
 
 /** A new virtual card: its name, kind (and a lifestyle card's network) and its own PIN. */
 export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScreen'>) {
@@ -40,6 +43,9 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
   const [kind, setKind] = useState<CardKind>('LOYALTY');
   const [network, setNetwork] = useState<CardNetwork>('QUIBBOMONEY');
   const [pin, setPin] = useState('');
+  const pinEdit = useFieldEdit(pin, (text) =>
+    applyEdit(readDigitsEdit(text, PIN_LENGTH, 'The card PIN'), setPin),
+  );
   const [kindSheetShown, setKindSheetShown] = useState(false);
   const [networkSheetShown, setNetworkSheetShown] = useState(false);
 
@@ -170,18 +176,18 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
           <View style={styles.row}>
             <TextInput
               value={pin}
-              onChangeText={setPin}
+              onChangeText={pinEdit.onChangeText}
               placeholder="Enter Security PIN"
               placeholderTextColor={colors.grey4}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={4}
               secureTextEntry
               autoComplete="off"
               accessibilityLabel="Card PIN"
               style={styles.input}
             />
           </View>
+          <FieldNote text={pinEdit.note} />
 
           <PayButton
             title="Add Card"

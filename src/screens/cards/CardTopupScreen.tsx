@@ -9,7 +9,6 @@ import {
   MoneyActionFlow,
   PayButton,
   OwnMobileNumberRow,
-  acceptsWholeAmount,
   useMoneyActionFlow,
   type RefreshCalls,
 } from '../../components/payment';
@@ -22,7 +21,7 @@ import { refreshCards } from './cardCreation';
 import { QVirtualCard } from './QVirtualCard';
 
 const TOAST_MS = 2000;
-const AMOUNT_MAX_LENGTH = 7;
+const AMOUNT_MAX_DIGITS = 7;
 export const MINIMUM_CARD_TOPUP = 1000;
 
 /** The checks of "Confirm Topup", in order; null when the confirmation may open. */
@@ -31,14 +30,6 @@ export function checkCardTopupAmount(amount: string): string | null {
   if (typed === '') return 'Enter amount to Proceed.';
   if (Number(typed) < MINIMUM_CARD_TOPUP) return `Minimum amount is ${MINIMUM_CARD_TOPUP} UGX.`;
   return null;
-}
-
-/**
- * An edit of the amount: empty, or the digits of a whole number above 0, seven
- * at most. A leading zero is dropped too: the confirmation shows the text as typed.
- */
-export function takesTopupEdit(text: string): boolean {
-  return text.length <= AMOUNT_MAX_LENGTH && !text.startsWith('0') && acceptsWholeAmount(text);
 }
 
 /** The card's id as a request path takes it; null when the stored card has none. */
@@ -141,14 +132,13 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
           <Text style={styles.label}>Please Enter the Topup Amount</Text>
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (takesTopupEdit(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="1000"
             accessibilityLabel="Topup Amount"
             flag={false}
             keyboardType="number-pad"
-            maxLength={AMOUNT_MAX_LENGTH}
+            maxDigits={AMOUNT_MAX_DIGITS}
             editable={!flow.busy}
             autoFocus
             currencyStyle={styles.currency}

@@ -55,20 +55,26 @@ function refreshReplies() {
 describe('DepositMobileScreen', () => {
   afterEach(() => settle());
 
-  it('shows the own number whole, read-only; the amount filter keeps digits without leading zeros', async () => {
+  it('shows the own number whole, read-only; the amount keeps digits without leading zeros and refuses what would change it', async () => {
     await open();
     expect(screen.getByText('Enter Amount To Deposit')).toBeOnTheScreen();
     expect(screen.getByLabelText('Your Mobile Money Number')).toHaveDisplayValue('+256772123456');
     expect(screen.getByLabelText('Your Mobile Money Number')).toHaveProp('editable', false);
-    expect(amountField()).toHaveProp('maxLength', 7);
     expect(amountField()).toHaveProp('placeholder', 'eg: 1000');
-    for (const [typed, kept] of [
-      ['00120', '120'],
-      ['1,500', '1500'],
-      ['abc', ''],
-    ]) {
+    // [typed, what the field holds, the line under it]
+    const edits: [string, string, string | null][] = [
+      ['00120', '120', null],
+      ['1,500', '1500', null],
+      ['2500.50', '1500', 'Enter the amount in whole shillings, without decimals.'],
+      ['abc', '1500', 'Enter the amount in digits only.'],
+      ['2,000,000', '2000000', null],
+      ['20000000', '2000000', 'The amount can have at most 7 digits.'],
+      ['', '', null],
+    ];
+    for (const [typed, kept, note] of edits) {
       typeAmount(typed);
       expect(amountField()).toHaveDisplayValue(kept);
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
     }
   });
 

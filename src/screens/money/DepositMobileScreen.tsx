@@ -17,7 +17,7 @@ import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { isUserWhitelisted, validateAmountSetter } from '../../utils/validators';
+import { isUserWhitelisted } from '../../utils/validators';
 import { depositFromMobile, recordText, refreshAfterDeposit } from './mobileMoney';
 
 const MINIMUM_DEPOSIT = 500;
@@ -110,11 +110,11 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
           <Text style={styles.prompt}>Enter Amount To Deposit</Text>
           <AmountField
             value={amount}
-            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            onChangeAmount={setAmount}
             placeholder="eg: 1000"
             flag={false}
             keyboardType="number-pad"
-            maxLength={7}
+            maxDigits={7}
             editable={!flow.busy}
             rowStyle={styles.rowGap}
             currencyStyle={styles.currency}

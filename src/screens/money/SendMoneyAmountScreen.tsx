@@ -7,7 +7,6 @@ import {
   MoneyActionFlow,
   PayButton,
   RecipientHeading,
-  acceptsWholeAmount,
   useMoneyActionFlow,
   type CheckVerdict,
 } from '../../components/payment';
@@ -38,9 +37,6 @@ export function checkWalletAmount(
   if (Number(typed) > readBalance(balance)) return 'short';
   return null;
 }
-
-/** An edit of the amount is taken when empty, or digits of a whole number above 0. */
-export const acceptsAmount = acceptsWholeAmount;
 
 /** How much to send to the looked-up wallet, and the road to send it. */
 export function SendMoneyAmountScreen({
@@ -98,9 +94,8 @@ export function SendMoneyAmountScreen({
           <RecipientHeading name={name} detail={`Wallet ID: ${wallet}`} />
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsAmount(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="E.g: 2000"
             rowStyle={styles.amountRow}
             inputStyle={styles.amount}

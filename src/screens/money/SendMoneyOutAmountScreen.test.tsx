@@ -66,16 +66,19 @@ describe('SendMoneyOutAmountScreen', () => {
     expect(screen.getByPlaceholderText('E.g: 2000')).toBeOnTheScreen();
   });
 
-  it.each<[string, string]>([
-    ['0050', '50'],
-    ['1,000', '1000'],
-    ['12ab3', '123'],
-    ['abc', ''],
-    ['000', '0'],
-  ])('the amount field turns %p into %p', async (typed, kept) => {
+  // [typed, what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['0050', '50', null],
+    ['1,000', '1000', null],
+    ['12ab3', '', 'Enter the amount in digits only.'],
+    ['1e21', '', 'Enter the amount in digits only.'],
+    ['2500.50', '', 'Enter the amount in whole shillings, without decimals.'],
+    ['000', '0', null],
+  ])('the amount field turns %p into %p, saying %p', async (typed, kept, note) => {
     await open();
     typeAmount(typed);
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   // [amount typed, balance, the toast, or null when the confirmation opens]

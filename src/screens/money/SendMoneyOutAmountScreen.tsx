@@ -15,7 +15,7 @@ import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
-import { isValidInteger, validateAmountSetter } from '../../utils/validators';
+import { isValidInteger } from '../../utils/validators';
 import { balanceText, readBalance } from '../../utils/format';
 import { sendInitiatedEnding, sendMoneyToNumber } from './sendMoney';
 
@@ -76,7 +76,7 @@ export function SendMoneyOutAmountScreen({
           <RecipientHeading name={receiverName} detail={receiverCountry} />
           <AmountField
             value={amount}
-            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            onChangeAmount={setAmount}
             placeholder="E.g: 2000"
             rowStyle={styles.amountRow}
             inputStyle={styles.amount}

@@ -60,18 +60,22 @@ describe('WithdrawMoneyScreen', () => {
     expect(amountField()).toHaveProp('placeholder', 'E.g: 2000');
   });
 
-  it('takes an amount edit only when it is empty or a whole number above zero', async () => {
+  it('takes an amount edit only when it is empty or a whole number above zero, and says why not', async () => {
     await open();
-    for (const [typed, kept] of [
-      ['0', ''],
-      ['25', '25'],
-      ['25a', '25'],
-      ['25.5', '25'],
-      ['-3', '25'],
-      ['', ''],
-    ]) {
+    // [typed, what the field holds, the line under it]
+    const edits: [string, string, string | null][] = [
+      ['0', '', 'The amount must be more than 0.'],
+      ['25', '25', null],
+      ['25a', '25', 'Enter the amount in digits only.'],
+      ['25.5', '25', 'Enter the amount in whole shillings, without decimals.'],
+      ['-3', '25', 'An amount cannot be negative.'],
+      ['', '', null],
+    ];
+    for (const [typed, kept, note] of edits) {
       typeAmount(typed);
       expect(amountField()).toHaveDisplayValue(kept);
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+      else expect(screen.queryByText(/^(The amount|Enter the amount|An amount)/)).toBeNull();
     }
   });
 

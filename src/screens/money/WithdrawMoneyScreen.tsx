@@ -6,7 +6,6 @@ import {
   AmountScreenBackground,
   MoneyActionFlow,
   PayButton,
-  acceptsWholeAmount,
   cardRowStyle,
   useMoneyActionFlow,
   type CheckVerdict,
@@ -30,9 +29,6 @@ export function checkWithdrawal(
   if (Number(amount) > readBalance(balance)) return 'You have insufficient money in your wallet.';
   return null;
 }
-
-/** An edit of the amount is taken only when it leaves it empty or a whole number above zero. */
-export const acceptsWithdrawAmount = acceptsWholeAmount;
 
 /** Moves money from the wallet to the user's own mobile-money number, which cannot be changed. */
 export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'WithdrawMoneyScreen'>) {
@@ -103,9 +99,8 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
 
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsWithdrawAmount(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="E.g: 2000"
             rowStyle={styles.rowGap}
           />

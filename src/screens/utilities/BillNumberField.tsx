@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { colors } from '../../constants/theme';
+import { applyEdit, readDigitsEdit } from '../../utils/validators';
 
 type Props = {
   value: string;
@@ -17,23 +19,47 @@ type Props = {
   accessibilityLabel: string;
   maxLength: number;
   autoFocus?: boolean;
+  /**
+   * The field takes digits only (blanks dropped, up to `maxLength` of them)
+   * and says why it refuses anything else; the name starts that sentence.
+   */
+  digitsNamed?: string;
   /** Bold and centred, as a meter or card number reads. */
   centred?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The number a bill is looked up by (meter, account, smart card), typed on a raised white card. */
-export function BillNumberField({ centred = false, style, ...field }: Props) {
+export function BillNumberField({
+  value,
+  onChangeText,
+  maxLength,
+  digitsNamed,
+  centred = false,
+  style,
+  ...field
+}: Props) {
+  const edit = useFieldEdit(value, (text) => {
+    if (digitsNamed === undefined) return applyEdit({ taken: true, text }, onChangeText);
+    return applyEdit(readDigitsEdit(text, maxLength, digitsNamed), onChangeText);
+  });
   return (
-    <View style={[billCardStyle, style]}>
-      <TextInput
-        {...field}
-        placeholderTextColor={colors.grey4}
-        keyboardType="numeric"
-        inputMode="numeric"
-        style={[styles.input, centred && styles.centred]}
-      />
-    </View>
+    <>
+      <View style={[billCardStyle, style]}>
+        <TextInput
+          {...field}
+          value={value}
+          onChangeText={edit.onChangeText}
+          // Digits are counted once the blanks are gone, so the field itself cuts nothing.
+          maxLength={digitsNamed === undefined ? maxLength : undefined}
+          placeholderTextColor={colors.grey4}
+          keyboardType="numeric"
+          inputMode="numeric"
+          style={[styles.input, centred && styles.centred]}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </>
   );
 }
 

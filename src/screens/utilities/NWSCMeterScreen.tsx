@@ -132,6 +132,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           onChangeText={setAccount}
           placeholder="E.g: 123456789"
           maxLength={35}
+          digitsNamed="The account number"
           accessibilityLabel="Account Number"
         />
         {guard.busy ? (

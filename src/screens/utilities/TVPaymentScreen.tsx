@@ -10,8 +10,8 @@ import {
   AccountRow,
   BILL_CONFIRMATION,
   billPaidEnding,
+  BillPhoneField,
   ProceedButton,
-  UgandaField,
   WalletBalanceLines,
 } from './BillStatusParts';
 import { checkBillNumber } from './billAccount';
@@ -78,14 +78,7 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
           <Text style={styles.packageAmount}>{amount} UGX</Text>
         </View>
         <Text style={styles.label}>{NUMBER_LABEL}</Text>
-        <UgandaField
-          prefix="+256"
-          value={number}
-          onChangeText={setNumber}
-          placeholder="75.........."
-          maxLength={10}
-          label={NUMBER_LABEL}
-        />
+        <BillPhoneField value={number} onChange={setNumber} label={NUMBER_LABEL} />
         <ProceedButton canProceed={number !== ''} onProceed={flow.start} fingerprint />
       </ScrollView>
       <MoneyActionFlow flow={flow} />

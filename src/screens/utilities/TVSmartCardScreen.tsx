@@ -28,7 +28,7 @@ export function TVSmartCardScreen({
   const getCustomerDetails = async () => {
     if (smartCard === '' || !guard.start()) return;
     const live = sessionCheck();
-    // Sent as typed: the service decides what a card number looks like.
+    // The field holds digits only; the service decides whether they name a card.
     const lookup = await lookUpTVCustomer(userId, tariff, smartCard);
     const mounted = guard.finish();
     guard.stop();
@@ -68,6 +68,7 @@ export function TVSmartCardScreen({
           onChangeText={setSmartCard}
           placeholder="E.g: 123456789"
           maxLength={20}
+          digitsNamed="The smart card number"
           accessibilityLabel="Smart Card Number"
           centred
           style={styles.card}

@@ -1,6 +1,7 @@
 import { apiPost, apiPostBare } from '../../api/client';
 import { isRecord, type ApiValue } from '../../api/records';
 import type { CheckVerdict } from '../../components/payment';
+import { internationalNumber } from '../../components/phoneText';
 import { isValidInteger, isValidPhoneNumber } from '../../utils/validators';
 
 /** The reply of an account check (`check-yaka`, `check-nwsc`): three fields at the top level. */
@@ -57,9 +58,9 @@ export async function lookUpAccount(
   return readAccountLookup(outcome.value, failedText);
 }
 
-/** "+256" and the typed number less one leading "0". */
+/** "+256" and the typed number less one leading "0", without blanks: what is checked and sent. */
 export function ugandaNumber(typed: string): string {
-  return `+256${typed.startsWith('0') ? typed.slice(1) : typed}`;
+  return internationalNumber('+256', typed);
 }
 
 /** The first letter of each word in capitals. */

@@ -14,7 +14,6 @@ import type {
   TVProvider,
   TVTariff,
 } from '../../navigation/types';
-import { normalizePhoneNumber } from '../../utils/validators';
 import { ugandaNumber } from './billAccount';
 
 /* The pay-TV road: provider, package, smart-card check, payment. Nothing of
@@ -147,9 +146,7 @@ export async function lookUpTVCustomer(
 }
 
 /** "+256" and the typed number less one leading "0": what is checked and sent. */
-export function subscriptionNumber(typed: string): string {
-  return normalizePhoneNumber(ugandaNumber(typed.trim()));
-}
+export const subscriptionNumber = ugandaNumber;
 
 export function payTV(check: TVCustomerCheck, user: ApiValue | undefined, msisdn: string) {
   return apiPost('pay-tv', {

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
+import { FieldNote } from '../../../components/FieldNote';
 import {
-  acceptsWholeAmount,
   MoneyActionFlow,
   replyMessage,
+  useAmountEdit,
   useMoneyActionFlow,
 } from '../../../components/payment';
 import { images } from '../../../constants/images';
@@ -42,6 +43,8 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
   const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
   const [walletId, setWalletId] = useState('');
   const [amount, setAmount] = useState('');
+  // Sent as a number: a zero request or more digits than a number holds never go.
+  const amountEdit = useAmountEdit(amount, setAmount, { aboveZero: true });
   const [reason, setReason] = useState('');
   const [found, setFound] = useState<WalletLookup | null>(null);
   const [scannerShown, setScannerShown] = useState(false);
@@ -172,17 +175,15 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
           <Text style={styles.label}>Amount (UGX)</Text>
           <TextInput
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsWholeAmount(text)) setAmount(text);
-            }}
+            onChangeText={amountEdit.onChangeText}
             placeholder="eg: 20000"
             placeholderTextColor={colors.grey4}
             keyboardType="numeric"
             inputMode="numeric"
-            maxLength={20}
             accessibilityLabel="Amount (UGX)"
             style={styles.field}
           />
+          <FieldNote text={amountEdit.note} />
 
           <Text style={[styles.label, styles.spaced]}>Reason</Text>
           <TextInput
