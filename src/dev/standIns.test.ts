@@ -34,12 +34,9 @@ describe('routes still on the stand-in screen', () => {
       'EventsScreen',
       'EventDetailsScreen',
       'EventPaymentScreen',
-      'EventTicketScreen',
       'GymBottomTabs',
       'GymBookingRecipientScreen',
-      'GymBookingDetailsScreen',
       'QBBottomTabs',
-      'QBTransactionDetailsScreen',
       'QBOTPScreen',
     ]);
   });

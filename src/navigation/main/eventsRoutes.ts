@@ -1,4 +1,5 @@
 import { mainStandIn } from '../../dev/standIns';
+import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
@@ -8,8 +9,16 @@ export const eventsRoutes = {
   EventsScreen: mainStandIn(true, 'Events'),
   EventDetailsScreen: mainStandIn(true, 'Event Details'),
   EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
-  EventTicketScreen: mainStandIn(true, 'Ticket Details'),
+  EventTicketScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Ticket Details',
+  },
   GymBottomTabs: mainStandIn(true, 'Kelo Fitness Center'),
   GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
-  GymBookingDetailsScreen: mainStandIn(true, 'Subscription Details'),
+  GymBookingDetailsScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Subscription Details',
+  },
 } satisfies AreaRoutes<MainStackParamList>;

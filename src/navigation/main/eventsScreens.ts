@@ -1,3 +1,2 @@
-// Tickets, events and the fitness centre. The chunk of src/screens/events/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/events/SomeScreen';`
-export {};
+// Tickets, events and the fitness centre: the chunk of src/screens/events/.
+export { UrlPageScreen } from '../../screens/events/UrlPageScreen';

@@ -1,4 +1,5 @@
 import { mainStandIn } from '../../dev/standIns';
+import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
@@ -11,6 +12,11 @@ export const tenantRoutes = {
   PayRentMethodScreen: mainStandIn(true, 'Rent Payment Method'),
   PayRentMobileScreen: mainStandIn(true, 'Rent Payment - Mobile Money'),
   QBBottomTabs: mainStandIn(false, 'Pay Electricity'),
-  QBTransactionDetailsScreen: mainStandIn(true, 'Receipt Details'),
+  // The receipt is a page of the service, shown by the events area's web page screen.
+  QBTransactionDetailsScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Receipt Details',
+  },
   QBOTPScreen: mainStandIn(false, 'Payment OTP'),
 } satisfies AreaRoutes<MainStackParamList>;
