@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { appLinks } from '../../constants/content';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -29,7 +30,15 @@ function open(user: Partial<ReturnType<typeof makeUser>> = {}) {
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM DEPOSIT' });
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+const shown = jest.spyOn(Toast, 'show');
+/** A toast of the screen, which lasts 1000 ms like all of them. */
+async function toast(message: string) {
+  const alert = await screen.findByRole('alert', { name: message });
+  expect(shown).toHaveBeenLastCalledWith(
+    expect.objectContaining({ text1: message, visibilityTime: 1000 }),
+  );
+  return alert;
+}
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Confirm Cash Deposit');
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import type { InitialState } from '@react-navigation/native';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { installFakeDevice } from '../../testing/device';
@@ -36,7 +37,15 @@ function open(balance?: number | string, params: object = JANE) {
 }
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+const shown = jest.spyOn(Toast, 'show');
+/** A toast of the screen, which lasts 1000 ms like all of them. */
+async function toast(message: string) {
+  const alert = await screen.findByRole('alert', { name: message });
+  expect(shown).toHaveBeenLastCalledWith(
+    expect.objectContaining({ text1: message, visibilityTime: 1000 }),
+  );
+  return alert;
+}
 const confirmation = () => screen.queryByRole('header', { name: 'Send Confirmation' });
 const result = () => screen.queryByRole('header', { name: 'Transaction Initiated Successfully!' });
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
@@ -25,7 +26,15 @@ function open({ phone = '+256772123456', balance = 250000 as number | string } =
 
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+const shown = jest.spyOn(Toast, 'show');
+/** A toast of the screen, which lasts 2000 ms like all of them. */
+async function toast(message: string) {
+  const alert = await screen.findByRole('alert', { name: message });
+  expect(shown).toHaveBeenLastCalledWith(
+    expect.objectContaining({ text1: message, visibilityTime: 2000 }),
+  );
+  return alert;
+}
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Withdraw Confirmation');
 const pinSheet = () => header('Enter Your PIN To Proceed');
