@@ -30,6 +30,8 @@ test('the picker shows flags as pictures, on its button and in its list', async 
   await expectDrawn(row.getByRole('img', { name: 'Flag of Kenya' }));
   await row.click();
   await expectDrawn(
-    page.getByRole('button', { name: 'Country: Kenya' }).getByRole('img', { name: 'Flag of Kenya' }),
+    page
+      .getByRole('button', { name: 'Country: Kenya' })
+      .getByRole('img', { name: 'Flag of Kenya' }),
   );
 });
