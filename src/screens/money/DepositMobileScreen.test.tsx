@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { appLinks } from '../../constants/content';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction, makeUser, userFields } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { DepositMobileScreen } from './DepositMobileScreen';
 
@@ -30,15 +29,8 @@ function open(user: Partial<ReturnType<typeof makeUser>> = {}) {
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM DEPOSIT' });
-const shown = jest.spyOn(Toast, 'show');
-/** A toast of the screen, which lasts 1000 ms like all of them. */
-async function toast(message: string) {
-  const alert = await screen.findByRole('alert', { name: message });
-  expect(shown).toHaveBeenLastCalledWith(
-    expect.objectContaining({ text1: message, visibilityTime: 1000 }),
-  );
-  return alert;
-}
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Confirm Cash Deposit');
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import type { InitialState } from '@react-navigation/native';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { installFakeDevice } from '../../testing/device';
@@ -12,7 +11,7 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { SendMoneyOutAmountScreen } from './SendMoneyOutAmountScreen';
 
@@ -37,15 +36,8 @@ function open(balance?: number | string, params: object = JANE) {
 }
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
-const shown = jest.spyOn(Toast, 'show');
-/** A toast of the screen, which lasts 1000 ms like all of them. */
-async function toast(message: string) {
-  const alert = await screen.findByRole('alert', { name: message });
-  expect(shown).toHaveBeenLastCalledWith(
-    expect.objectContaining({ text1: message, visibilityTime: 1000 }),
-  );
-  return alert;
-}
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const confirmation = () => screen.queryByRole('header', { name: 'Send Confirmation' });
 const result = () => screen.queryByRole('header', { name: 'Transaction Initiated Successfully!' });
 

@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { WithdrawMoneyScreen } from './WithdrawMoneyScreen';
 
@@ -26,15 +25,8 @@ function open({ phone = '+256772123456', balance = 250000 as number | string } =
 
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
-const shown = jest.spyOn(Toast, 'show');
-/** A toast of the screen, which lasts 2000 ms like all of them. */
-async function toast(message: string) {
-  const alert = await screen.findByRole('alert', { name: message });
-  expect(shown).toHaveBeenLastCalledWith(
-    expect.objectContaining({ text1: message, visibilityTime: 2000 }),
-  );
-  return alert;
-}
+// Every toast of the screen lasts 2000 ms.
+const toast = toastsLasting(2000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Withdraw Confirmation');
 const pinSheet = () => header('Enter Your PIN To Proceed');
