@@ -6,7 +6,7 @@ import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction, makeUser, userFields } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { DepositMobileScreen } from './DepositMobileScreen';
 
@@ -29,7 +29,8 @@ function open(user: Partial<ReturnType<typeof makeUser>> = {}) {
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM DEPOSIT' });
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Confirm Cash Deposit');
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>

@@ -11,7 +11,7 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { SendMoneyOutAmountScreen } from './SendMoneyOutAmountScreen';
 
@@ -36,7 +36,8 @@ function open(balance?: number | string, params: object = JANE) {
 }
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const confirmation = () => screen.queryByRole('header', { name: 'Send Confirmation' });
 const result = () => screen.queryByRole('header', { name: 'Transaction Initiated Successfully!' });
 

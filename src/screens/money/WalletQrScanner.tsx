@@ -1,7 +1,15 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
+import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import type { QrScannerFault } from '../../platform/qrScanner/types';
 import { loadCameraReader } from './loadCameraReader';
@@ -124,7 +132,13 @@ export function WalletQrScannerView({
         </View>
       </View>
 
-      <View style={styles.camera}>
+      <ImageBackground
+        source={images.keloBackground}
+        style={styles.camera}
+        // Sized to the page: on web the picture otherwise keeps its own size.
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
         {scanner.cameraOn ? (
           <Suspense fallback={<View style={styles.cameraFill} />}>
             <CameraReader
@@ -144,7 +158,7 @@ export function WalletQrScannerView({
             {FAULT_TEXTS[scanner.fault]}
           </Text>
         ) : null}
-      </View>
+      </ImageBackground>
 
       <View style={styles.panel}>
         <Pressable
@@ -213,7 +227,7 @@ export function WalletQrScannerView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.CardBackground },
   header: {
     height: parameters.headerHeightL,
     flexDirection: 'row',
@@ -223,7 +237,8 @@ const styles = StyleSheet.create({
   back: { height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 14 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   headerEnd: { width: 52, alignItems: 'center' },
-  camera: { flex: 3, backgroundColor: colors.black, justifyContent: 'center' },
+  camera: { flex: 3, justifyContent: 'center' },
+  backgroundImage: { width: '100%', height: '100%' },
   cameraFill: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   marker: {
     position: 'absolute',

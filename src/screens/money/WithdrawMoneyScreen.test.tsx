@@ -5,7 +5,7 @@ import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { WithdrawMoneyScreen } from './WithdrawMoneyScreen';
 
@@ -25,7 +25,8 @@ function open({ phone = '+256772123456', balance = 250000 as number | string } =
 
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 2000 ms.
+const toast = toastsLasting(2000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Withdraw Confirmation');
 const pinSheet = () => header('Enter Your PIN To Proceed');

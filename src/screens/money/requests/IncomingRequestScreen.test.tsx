@@ -250,9 +250,9 @@ describe('IncomingRequestScreen', () => {
 
     it.each<[string, FakeReply, string]>([
       [
-        'a refusal: its message',
+        'a refusal: the fixed text, whatever the message',
         reply.refusal('This request is no longer pending.'),
-        'This request is no longer pending.',
+        'Request Cancellation failed!',
       ],
       ['a refusal without a message', reply.refusal(), 'Request Cancellation failed!'],
       ['HTTP 500', reply.http(500), "Oops, There's been an error!"],
@@ -335,7 +335,7 @@ describe('IncomingRequestScreen toasts', () => {
     api.reply('del-req', reply.refusal('Request not found.'));
     await open();
     await pressRow('REJECT');
-    const shown = () => screen.queryByRole('alert', { name: 'Request not found.' });
+    const shown = () => screen.queryByRole('alert', { name: 'Request Cancellation failed!' });
     fireEvent.press(screen.getAllByRole('button', { name: 'REJECT' }).at(-1)!);
     // From the moment it shows.
     for (let step = 0; step < 100 && !shown(); step += 1) await settle(10);

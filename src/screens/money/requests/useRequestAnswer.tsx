@@ -28,12 +28,18 @@ export const SHORT_BALANCE = 'Sorry, You have insufficient balance to complete t
 export const ACCEPTED = 'Request Processed Successfully!';
 export const REJECTED = 'Request Rejected Successfully!';
 
-/** How a failed `del-req` reads, for a rejection and a cancellation alike. */
+/** How a failed `del-req` reads: a cancellation tells the reply's message when it has one. */
 export const REMOVAL_FAILURES = {
   refusal: { toast: (message: string) => message.trim() || REMOVAL_FAILED },
   failure: { toast: REQUEST_ERROR },
   // Nothing moves, so a missing answer is simply an error.
   noReply: 'as-failure',
+} satisfies Omit<MoneyActionFlowOptions['endings'], 'success'>;
+
+// A rejection's failures use fixed texts only, never the server's.
+const REJECTION_FAILURES = {
+  ...REMOVAL_FAILURES,
+  refusal: { toast: REMOVAL_FAILED },
 } satisfies Omit<MoneyActionFlowOptions['endings'], 'success'>;
 
 /** `del-req` waits for a reference that is not blank; the sheet stays open without one. */
@@ -134,7 +140,7 @@ export function useRequestAnswer(
     refresh: refreshIncoming,
     endings: {
       success: { toast: REJECTED, refreshNow: true, onEnded: onRejected },
-      ...REMOVAL_FAILURES,
+      ...REJECTION_FAILURES,
     },
   });
 
