@@ -1,0 +1,106 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { colors } from '../../constants/theme';
+import { eventPicture } from './EventCard';
+import { badgeColors, cardDateLine } from './eventLook';
+
+export type TicketCardProps = {
+  eventTitle: string;
+  eventDate: string;
+  eventImage?: string;
+  issuedDate: string;
+  /** As the service wrote it; no tag when empty. */
+  price?: string;
+  /** The booked ticket type, on a badge of its colours. */
+  category?: string;
+  onPressAction?: () => void;
+};
+
+/** One of the user's bookings; a press opens its ticket. */
+export const TicketCard = memo(function TicketCard({
+  eventTitle,
+  eventDate,
+  eventImage,
+  issuedDate,
+  price = '',
+  category = '',
+  onPressAction,
+}: TicketCardProps) {
+  const badge = badgeColors(category);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && onPressAction && styles.pressed]}
+      onPress={onPressAction}
+      disabled={!onPressAction}
+      accessibilityRole="button"
+    >
+      <View>
+        <Image source={eventPicture(eventImage)} style={styles.picture} resizeMode="cover" />
+        {price !== '' ? (
+          <View style={styles.priceTag}>
+            <Text style={styles.priceText}>UGX {price}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{eventTitle}</Text>
+        <View style={styles.dateRow}>
+          <View style={styles.dateColumn}>
+            <Text style={styles.caption}>DATE</Text>
+            <Text style={styles.date}>{cardDateLine(eventDate, 'english')}</Text>
+          </View>
+          {category !== '' ? (
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <Text style={[styles.badgeText, { color: badge.text }]}>{category}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.issuedRow}>
+          <Icon type="material-community" name="ticket-outline" size={18} color={colors.grey2} />
+          <Text style={styles.issued}>Issued: {issuedDate}</Text>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.viewRow}>
+          <Text style={styles.viewText}>View Ticket</Text>
+          <Icon type="material-community" name="chevron-right" size={22} color={colors.KeloOrange} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.CardBackground,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.grey5 },
+  priceTag: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 6,
+    backgroundColor: colors.KeloOrange,
+  },
+  priceText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  body: { padding: 14 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  dateColumn: { flex: 1 },
+  caption: { fontSize: 12, fontWeight: '600', color: colors.grey3 },
+  date: { marginTop: 2, fontSize: 15, fontWeight: 'bold', color: colors.black },
+  badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
+  badgeText: { fontSize: 13, fontWeight: 'bold' },
+  issuedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  issued: { marginLeft: 6, fontSize: 14, color: colors.grey2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey4, marginVertical: 12 },
+  viewRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
+});
