@@ -155,11 +155,11 @@ describe('useGuardedList', () => {
     expect(await toast(FAILURE_TEXTS.offline)).toBeOnTheScreen();
   });
 
-  it('the screen’s own words replace the plain ones; a good list goes to onLoaded', async () => {
+  it('a screen’s own toast words leave the plain line; a good list goes to onLoaded', async () => {
     const loaded = jest.fn();
-    api.reply('things', reply.http(503), reply.success({ data: ['a'] }));
-    await renderInApp(<Things failureText={() => 'Oops, no things!'} onLoaded={loaded} />);
-    expect(screen.getByText('Failed: Oops, no things!')).toBeOnTheScreen();
+    api.reply('things', reply.offline(), reply.success({ data: ['a'] }));
+    await renderInApp(<Things toastText={() => 'Oops, no things!'} onLoaded={loaded} />);
+    expect(screen.getByText(`Failed: ${FAILURE_TEXTS.offline}`)).toBeOnTheScreen();
     expect(await toast('Oops, no things!')).toBeOnTheScreen();
     expect(loaded).not.toHaveBeenCalled();
     await act(() => current().load());

@@ -12,7 +12,7 @@ import { useNotify } from './useNotify';
 export type ListState<L> =
   /** No reply yet: the first load (or a retry after a failed one) runs. */
   | { status: 'loading' }
-  /** No list came at all: a plain line and a way to try again. */
+  /** No list came at all: a plain line (why, in `text`) and a way to try again. */
   | { status: 'failed'; text: string }
   /** The last good list; a later failed load keeps it. */
   | { status: 'ready'; list: L };
@@ -24,8 +24,8 @@ export type GuardedListOptions<L> = {
   enabled?: boolean;
   /** The failure toast's duration and place. */
   toast?: { durationMs?: number; placement?: ToastPlacement };
-  /** The words of a failed load, where a screen has its own; else the reason's plain words. */
-  failureText?: (outcome: ApiFailure | Refusal) => string;
+  /** The failure toast's words where a screen has its own; else the reason's plain words. */
+  toastText?: (outcome: ApiFailure | Refusal) => string;
   /** A good list came while it is still wanted: keep it where the screen reads it (the store). */
   onLoaded?: (list: L) => void;
 };
@@ -51,7 +51,7 @@ export function useGuardedList<L>(
   request: () => Promise<ApiOutcome<L>>,
   options: GuardedListOptions<L> = {},
 ): GuardedList<L> {
-  const { loadOn = 'mount', enabled = true, toast = {}, failureText, onLoaded } = options;
+  const { loadOn = 'mount', enabled = true, toast = {}, toastText, onLoaded } = options;
   const { busy, send, isRunning } = useGuardedRequest();
   const notify = useNotify(toast.durationMs ?? DEFAULT_TOAST_DURATION, toast.placement);
   const [state, setState] = useState<ListState<L>>({ status: 'loading' });
@@ -59,9 +59,9 @@ export function useGuardedList<L>(
   const failedLast = useRef(false);
 
   // Loads started by effects and timers use this render's request and handlers.
-  const latest = useRef({ request, failureText, onLoaded, notify });
+  const latest = useRef({ request, toastText, onLoaded, notify });
   useLayoutEffect(() => {
-    latest.current = { request, failureText, onLoaded, notify };
+    latest.current = { request, toastText, onLoaded, notify };
   });
 
   const loadAs = useCallback(
@@ -73,11 +73,10 @@ export function useGuardedList<L>(
           latest.current.onLoaded?.(list);
         },
         onFailure: (text, outcome) => {
-          const words = latest.current.failureText?.(outcome) ?? text;
-          setState((shown) =>
-            shown.status === 'ready' ? shown : { status: 'failed', text: words },
-          );
-          if (asked || !failedLast.current) latest.current.notify(words);
+          setState((shown) => (shown.status === 'ready' ? shown : { status: 'failed', text }));
+          if (asked || !failedLast.current) {
+            latest.current.notify(latest.current.toastText?.(outcome) ?? text);
+          }
           failedLast.current = true;
         },
       });

@@ -97,7 +97,13 @@ describe('SendMoneyWalletScreen', () => {
     // A failed request keeps the look-up's own words; only a lost link has others.
     ['a server error', '700100200', '700100100', reply.http(500), 'Wallet ID is invalid!'],
     ['HTTP 404', '700100200', '700100100', reply.http(404), 'Wallet ID is invalid!'],
-    ['a reply that is not JSON', '700100200', '700100100', reply.notJson(), 'Wallet ID is invalid!'],
+    [
+      'a reply that is not JSON',
+      '700100200',
+      '700100100',
+      reply.notJson(),
+      'Wallet ID is invalid!',
+    ],
     [
       'no connection',
       '700100200',

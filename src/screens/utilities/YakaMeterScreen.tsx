@@ -36,7 +36,8 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
       return;
     }
     void guard.run(
-      () => lookUpAccount('check-yaka', { user: userId, account_number: meter }, METER_CHECK_FAILED),
+      () =>
+        lookUpAccount('check-yaka', { user: userId, account_number: meter }, METER_CHECK_FAILED),
       (lookup) => {
         if (!lookup.found) {
           notify(lookup.message);
