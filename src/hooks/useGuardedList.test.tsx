@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -33,7 +33,9 @@ let shown: GuardedList<string[]> | null = null;
 /** A list screen in miniature: each state as a line of text. */
 function Things(options: GuardedListOptions<string[]>) {
   const list = useGuardedList(loadThings, options);
-  shown = list;
+  useEffect(() => {
+    shown = list;
+  });
   const { state } = list;
   if (state.status === 'loading') return <Text>Loading things</Text>;
   if (state.status === 'failed') {

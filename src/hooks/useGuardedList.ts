@@ -84,18 +84,14 @@ export function useGuardedList<L>(
     [send],
   );
 
-  const load = useCallback(() => {
-    setPulled(false);
-    return loadAs(false);
-  }, [loadAs]);
+  const load = useCallback(() => loadAs(false), [loadAs]);
   const refresh = useCallback(() => {
     if (isRunning()) return;
     setPulled(true);
-    void loadAs(true);
+    void loadAs(true).finally(() => setPulled(false));
   }, [isRunning, loadAs]);
   const retry = useCallback(() => {
     if (isRunning()) return;
-    setPulled(false);
     setState({ status: 'loading' });
     void loadAs(true);
   }, [isRunning, loadAs]);
