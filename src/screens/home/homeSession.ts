@@ -10,7 +10,7 @@ import {
   updateAppData,
 } from '../../api/sharedFetch';
 import { usePoll } from '../../hooks/usePoll';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import {
   updateGymSubscriptions,
   updateHomeBanners,
@@ -95,7 +95,7 @@ export function useHomeSession(
 ): HomeSession {
   const dispatch = useAppDispatch();
   const [banners, setBanners] = useState(initialBanners);
-  const { busy: accountBusy, start, stop } = useRequestGuard();
+  const { busy: accountBusy, run } = useGuardedRequest();
   const polls = useHomePollLease();
 
   // Ticks read the user id of the moment; the timers are not started again for a new one.
@@ -110,18 +110,23 @@ export function useHomeSession(
     [],
   );
 
+  // The fetch writes the store itself, for its own session only: nothing is left to hand on.
   const requestAccountBalance = useCallback(() => {
     const id = userId.current;
-    if (id === null || !start()) return;
-    void updateAppData({
-      userId: id,
-      dispatch,
-      sessionUserDataUpdater: updateSessionUserData,
-      userBalanceUpdater: updateUserBalance,
-      userAvatarUpdater: updateUserAvatar,
-      sessionUserAvatarUpdater: updateSessionUserAvatar,
-    }).finally(stop);
-  }, [start, stop, dispatch]);
+    if (id === null) return;
+    void run(
+      () =>
+        updateAppData({
+          userId: id,
+          dispatch,
+          sessionUserDataUpdater: updateSessionUserData,
+          userBalanceUpdater: updateUserBalance,
+          userAvatarUpdater: updateUserAvatar,
+          sessionUserAvatarUpdater: updateSessionUserAvatar,
+        }),
+      () => {},
+    );
+  }, [run, dispatch]);
 
   // Each kind polls on its own: a reply that never comes holds up only its own kind.
   const askPop = useCallback(async () => {
