@@ -131,7 +131,7 @@ describe('useGuardedRequest', () => {
     expect(second.heard).toEqual([['refusal', 'No such wallet']]);
   });
 
-  it('run hands any reply on, and a request that throws ends the busy state with no handler', async () => {
+  it('run and ask hand any reply on, and a request that throws ends the busy state with no handler', async () => {
     const { result } = renderHook(() => useGuardedRequest());
     const heard: string[] = [];
     await act(() =>
@@ -141,6 +141,7 @@ describe('useGuardedRequest', () => {
       ),
     );
     expect(heard).toEqual(['found']);
+    expect(await act(() => result.current.ask(async () => 'asked'))).toBe('asked');
     const thrown = await act(() =>
       result.current.run(
         () => Promise.reject(new Error('a fault of ours')),

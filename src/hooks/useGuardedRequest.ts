@@ -26,10 +26,16 @@ export type GuardedRequest = {
   /** True from the call to the reply, before `busy` is drawn (a second tap in the same frame). */
   isRunning: () => boolean;
   /**
-   * Runs `request` unless one already runs, and gives `onReply` its reply while
-   * it is still wanted. True when `onReply` was called.
+   * Runs `request` unless one already runs: its reply while it is still
+   * wanted, else null (not sent, or no longer wanted), so the reply cannot be
+   * read without the test.
    */
-  run: <R>(request: () => Promise<R>, onReply: (reply: R) => void) => Promise<boolean>;
+  ask: <R extends NonNullable<unknown>>(request: () => Promise<R>) => Promise<R | null>;
+  /** `ask`, handing the reply to `onReply`; true when `onReply` was called. */
+  run: <R extends NonNullable<unknown>>(
+    request: () => Promise<R>,
+    onReply: (reply: R) => void,
+  ) => Promise<boolean>;
   /** `run` for a request with an outcome: one handler per kind of outcome. */
   send: <T>(request: () => Promise<ApiOutcome<T>>, on: OutcomeHandlers<T>) => Promise<boolean>;
 };
@@ -62,9 +68,9 @@ export function useGuardedRequest(): GuardedRequest {
 
   const isRunning = useCallback(() => running.current, []);
 
-  const run = useCallback(
-    async <R>(request: () => Promise<R>, onReply: (reply: R) => void): Promise<boolean> => {
-      if (running.current) return false;
+  const ask = useCallback(
+    async <R extends NonNullable<unknown>>(request: () => Promise<R>): Promise<R | null> => {
+      if (running.current) return null;
       running.current = true;
       setBusy(true);
       const live = sessionCheck();
@@ -74,16 +80,27 @@ export function useGuardedRequest(): GuardedRequest {
       } catch (error) {
         // The client turns every network fault into an outcome: a throw is a fault of ours.
         log.error('a guarded request threw', error);
-        return false;
+        return null;
       } finally {
         running.current = false;
         if (mounted.current) setBusy(false);
       }
-      if (!mounted.current || !live()) return false;
+      return mounted.current && live() ? reply : null;
+    },
+    [],
+  );
+
+  const run = useCallback(
+    async <R extends NonNullable<unknown>>(
+      request: () => Promise<R>,
+      onReply: (reply: R) => void,
+    ) => {
+      const reply = await ask(request);
+      if (reply === null) return false;
       onReply(reply);
       return true;
     },
-    [],
+    [ask],
   );
 
   const send = useCallback(
@@ -92,5 +109,5 @@ export function useGuardedRequest(): GuardedRequest {
     [run],
   );
 
-  return { busy, isRunning, run, send };
+  return { busy, isRunning, ask, run, send };
 }

@@ -95,7 +95,7 @@ export function useHomeSession(
 ): HomeSession {
   const dispatch = useAppDispatch();
   const [banners, setBanners] = useState(initialBanners);
-  const { busy: accountBusy, run } = useGuardedRequest();
+  const { busy: accountBusy, ask } = useGuardedRequest();
   const polls = useHomePollLease();
 
   // Ticks read the user id of the moment; the timers are not started again for a new one.
@@ -110,23 +110,21 @@ export function useHomeSession(
     [],
   );
 
-  // The fetch writes the store itself, for its own session only: nothing is left to hand on.
   const requestAccountBalance = useCallback(() => {
     const id = userId.current;
     if (id === null) return;
-    void run(
-      () =>
-        updateAppData({
-          userId: id,
-          dispatch,
-          sessionUserDataUpdater: updateSessionUserData,
-          userBalanceUpdater: updateUserBalance,
-          userAvatarUpdater: updateUserAvatar,
-          sessionUserAvatarUpdater: updateSessionUserAvatar,
-        }),
-      () => {},
+    // The fetch writes the store itself, for its own session only: the guard is for one at a time.
+    void ask(() =>
+      updateAppData({
+        userId: id,
+        dispatch,
+        sessionUserDataUpdater: updateSessionUserData,
+        userBalanceUpdater: updateUserBalance,
+        userAvatarUpdater: updateUserAvatar,
+        sessionUserAvatarUpdater: updateSessionUserAvatar,
+      }).then(() => true),
     );
-  }, [run, dispatch]);
+  }, [ask, dispatch]);
 
   // Each kind polls on its own: a reply that never comes holds up only its own kind.
   const askPop = useCallback(async () => {
