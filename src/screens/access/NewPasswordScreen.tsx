@@ -4,7 +4,7 @@ import { apiPost } from '../../api/client';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
@@ -24,7 +24,7 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const leaving = useRef(false);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
@@ -44,10 +44,10 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
       notify('Password reset failed.');
       return;
     }
-    guard.start();
-    const outcome = await apiPost('reset-pwd', { user: userId, password, confirm: confirmation });
-    if (!guard.finish()) return;
-    guard.stop();
+    const outcome = await guard.ask(() =>
+      apiPost('reset-pwd', { user: userId, password, confirm: confirmation }),
+    );
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       notify('Password reset successfully!');
       setSheetVisible(true);

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiPost } from '../../api/client';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { keepSessionPIN, sameUserId, sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import { keepSessionPIN, sameUserId } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
@@ -26,7 +26,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
   const [pin, setPin] = useState('');
   const [repeated, setRepeated] = useState('');
   const [doneSheet, setDoneSheet] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
@@ -36,17 +36,15 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
       notify(problem);
       return;
     }
-    if (!guard.start()) return;
     const sent = encodeBase64(pin);
-    const live = sessionCheck();
-    const outcome = await apiPost('reset-pin', {
-      user: sessionUserId,
-      pin: sent,
-      confirm: encodeBase64(repeated),
-    });
-    if (!guard.finish()) return;
-    guard.stop();
-    if (!live()) return;
+    const outcome = await guard.ask(() =>
+      apiPost('reset-pin', {
+        user: sessionUserId,
+        pin: sent,
+        confirm: encodeBase64(repeated),
+      }),
+    );
+    if (!outcome) return;
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
       return;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import {
   isValidEmailAddress,
@@ -26,22 +26,19 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
   const phoneRow = useCountryPhone();
   const [selectedTab, setSelectedTab] = useState(0);
   const [emailText, setEmailText] = useState('');
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
   /** Posts `forgot-pwd`; true when a code is on its way. */
   const askForCode = async (request: PasswordResetRequest, failureText: string) => {
-    if (!guard.start()) return false;
-    const outcome = await requestPasswordReset(request);
-    if (!guard.finish()) return false;
+    const outcome = await guard.ask(() => requestPasswordReset(request));
+    if (!outcome) return false;
     if (outcome.kind === 'success') {
       notify('Password reset accepted, OTP Sent!');
       navigation.navigate('PasswordResetOTPScreen', request);
-      guard.stop();
       return true;
     }
-    guard.stop();
     if (outcome.kind === 'refusal' && outcome.message) notify(outcome.message);
     else notify(failureText);
     return false;

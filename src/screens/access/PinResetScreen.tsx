@@ -16,7 +16,7 @@ import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
@@ -38,7 +38,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
   const phone = useAppSelector((state) => asText(state.appSession.sessionUserData?.phone));
   const email = useAppSelector((state) => asText(state.appSession.sessionUserData?.email));
   const [tab, setTab] = useState(0);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -72,11 +72,10 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
       notify('Provide a valid email address!');
       return;
     }
-    guard.start();
     const body =
       channel === 'phone' ? { email: '', phone, code: '' } : { email, phone: '', code: '' };
-    const outcome = await apiPost('forgot-pin', body);
-    if (!guard.finish()) return;
+    const outcome = await guard.ask(() => apiPost('forgot-pin', body));
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       notify('PIN reset accepted, OTP Sent!');
       navigation.navigate('PinResetOTPScreen');
@@ -85,7 +84,6 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
         channel === 'phone' ? 'Oops? Something went wrong!' : 'Oops? Something Went Wrong!';
       notify((outcome.kind === 'refusal' && outcome.message) || failed);
     }
-    guard.stop();
   };
 
   const panel = (channel: Channel, index: number) => {

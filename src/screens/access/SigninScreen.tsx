@@ -6,7 +6,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
@@ -48,7 +48,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
   const [emailText, setEmailText] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
@@ -61,12 +61,10 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     phone: string;
     code: string;
   }): Promise<boolean> => {
-    guard.start();
-    const outcome = await apiPost('app-login', body);
+    const outcome = await guard.ask(() => apiPost('app-login', body));
     // Left before the answer: the sign-in goes no further.
-    if (!guard.finish()) return false;
+    if (!outcome) return false;
     if (outcome.kind === 'success') return true;
-    guard.stop();
     if (outcome.kind === 'refusal') notify(outcome.message || 'Oops! an error has occurred!');
     else if (outcome.reason.type === 'http') notify('Oops! an error has occurred!');
     // Offline, timed out or unreadable: why, in plain words.
@@ -91,7 +89,6 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     if (!(await login(loginBodyFor(details)))) return;
     keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
-    guard.stop();
     phoneRow.setLocalNumber('');
     setPassword('');
   };
@@ -112,7 +109,6 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     if (!(await login(loginBodyFor(details)))) return;
     keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
-    guard.stop();
     setEmailText('');
     setPassword('');
   };

@@ -15,9 +15,8 @@ import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { DataNetwork, MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { notifyWithToast, useToast } from '../../utils/toast';
 import { fetchDataCatalogue } from './dataBundles';
@@ -79,28 +78,26 @@ const titleOf = (row: NetworkRowProps) => row.title;
 export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScreen'>) {
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const toast = useToast();
-  const { busy: loading, start, finish, stop, isRunning } = useRequestGuard();
+  const { busy: loading, run, isRunning } = useGuardedRequest();
   const [noticeShown, setNoticeShown] = useState(false);
 
   const checkDataBundles = useCallback(
-    async (network: DataNetwork) => {
-      if (!start()) return;
-      const live = sessionCheck();
-      const outcome = await fetchDataCatalogue(network, userId);
-      const mounted = finish();
-      stop();
-      if (!live() || !mounted) return;
-      if (!outcome.ok) {
-        notifyWithToast(toast, outcome.message, 'top', TOAST_MS);
-        return;
-      }
-      navigation.navigate('DataTariffsScreen', {
-        data_tariffs: outcome.categories,
-        dataMenuTabs: outcome.tabs,
-        network,
-      });
-    },
-    [finish, navigation, start, stop, toast, userId],
+    (network: DataNetwork) =>
+      run(
+        () => fetchDataCatalogue(network, userId),
+        (outcome) => {
+          if (!outcome.ok) {
+            notifyWithToast(toast, outcome.message, 'top', TOAST_MS);
+            return;
+          }
+          navigation.navigate('DataTariffsScreen', {
+            data_tariffs: outcome.categories,
+            dataMenuTabs: outcome.tabs,
+            network,
+          });
+        },
+      ),
+    [navigation, run, toast, userId],
   );
 
   const onRowPress = useCallback(

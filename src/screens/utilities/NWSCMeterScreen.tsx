@@ -14,9 +14,8 @@ import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps, WaterAreas } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { lookUpAccount, titleCase } from './billAccount';
 import { billCardStyle, BillCheckBusyLine, BillNumberField } from './BillNumberField';
@@ -62,7 +61,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
     (state) => state.user.userToken?.userId ?? state.appSession.sessionUserId ?? undefined,
   );
   const notify = useNotify(TOAST_MS);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [sheetShown, setSheetShown] = useState(false);
   const [area, setArea] = useState(DEFAULT_AREA);
   const [account, setAccount] = useState('');
@@ -72,32 +71,32 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
     setSheetShown(false);
   }, []);
 
-  const checkWaterBillStatus = async () => {
+  const checkWaterBillStatus = () => {
     if (guard.isRunning()) return;
     if (account.trim() === '' || account.length < 4) {
       notify('Enter Valid Account Number.');
       return;
     }
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const lookup = await lookUpAccount(
-      'check-nwsc',
-      { user: userId, area, account_number: account },
-      ACCOUNT_CHECK_FAILED,
+    void guard.run(
+      () =>
+        lookUpAccount(
+          'check-nwsc',
+          { user: userId, area, account_number: account },
+          ACCOUNT_CHECK_FAILED,
+        ),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('NWSCStatusScreen', {
+          customerName: String(lookup.account.customer_name),
+          accountNumber: lookup.account.account_number,
+          outstandingBalance: lookup.account.outstanding_balance,
+          area,
+        });
+      },
     );
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('NWSCStatusScreen', {
-      customerName: String(lookup.account.customer_name),
-      accountNumber: lookup.account.account_number,
-      outstandingBalance: lookup.account.outstanding_balance,
-      area,
-    });
   };
 
   const noAreas = names.length === 0;

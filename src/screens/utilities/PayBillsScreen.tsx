@@ -6,7 +6,7 @@ import { HomeFooterShared } from '../../components/HomeFooterShared';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { fetchTVProviders, fetchWaterAreas } from './billers';
@@ -47,24 +47,23 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
   const sessionId = useAppSelector((state) => state.appSession.sessionUserId);
   const userId = hasId(tokenId) ? tokenId : hasId(sessionId) ? sessionId : null;
   const notify = useNotify(1000);
-  const guard = useRequestGuard();
-  const [loading, setLoading] = useState<Loading>(null);
+  const guard = useGuardedRequest();
+  const [asked, setAsked] = useState<Exclude<Loading, null>>('areas');
+  const loading: Loading = guard.busy ? asked : null;
 
-  async function fetchThen<T>(
+  function fetchThen<T>(
     which: Exclude<Loading, null>,
     request: (user: ApiValue) => Promise<ApiOutcome<T>>,
     texts: FetchTexts,
     open: (data: T) => void,
   ) {
-    if (!guard.start()) return;
-    setLoading(which);
-    // "PAY TV" stays open without a user id; the service then answers for nobody.
-    const outcome = await request(userId ?? '');
-    if (!guard.finish()) return;
-    if (outcome.kind === 'success') open(outcome.reply);
-    else notify(failureToast(outcome, texts));
-    setLoading(null);
-    guard.stop();
+    if (guard.isRunning()) return;
+    setAsked(which);
+    void guard.send(
+      // "PAY TV" stays open without a user id; the service then answers for nobody.
+      () => request(userId ?? ''),
+      { onSuccess: open, onFailure: (_text, outcome) => notify(failureToast(outcome, texts)) },
+    );
   }
 
   const getNWSCAreas = () =>

@@ -3,9 +3,8 @@ import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native'
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps, TVProvider } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { TVBusyLine, TVRow } from './TVParts';
@@ -22,18 +21,16 @@ export function TVProvidersScreen({
   const providers = Array.isArray(given) ? given : NO_PROVIDERS;
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
 
-  const getTariffs = async (shortCode: string) => {
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const loaded = await fetchTVTariffs(userId, shortCode);
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (loaded.ok) navigation.navigate('TVTariffsScreen', { tv_tariffs: loaded.tariffs });
-    else notify(loaded.message);
-  };
+  const getTariffs = (shortCode: string) =>
+    guard.run(
+      () => fetchTVTariffs(userId, shortCode),
+      (loaded) => {
+        if (loaded.ok) navigation.navigate('TVTariffsScreen', { tv_tariffs: loaded.tariffs });
+        else notify(loaded.message);
+      },
+    );
 
   // One callback for every row, so a row redraws only when its own props change.
   const latest = useRef({ providers, getTariffs });

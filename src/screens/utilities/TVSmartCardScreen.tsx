@@ -4,9 +4,8 @@ import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { BillNumberField } from './BillNumberField';
@@ -22,25 +21,25 @@ export function TVSmartCardScreen({
   const provider = tvProviderLook(tariff.provider_code);
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [smartCard, setSmartCard] = useState('');
 
-  const getCustomerDetails = async () => {
-    if (smartCard === '' || !guard.start()) return;
-    const live = sessionCheck();
-    // The field holds digits only; the service decides whether they name a card.
-    const lookup = await lookUpTVCustomer(userId, tariff, smartCard);
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('TVPaymentScreen', {
-      data: lookup.check,
-      extra: { packageName: packageName(tariff) },
-    });
+  const getCustomerDetails = () => {
+    if (smartCard === '') return;
+    void guard.run(
+      // The field holds digits only; the service decides whether they name a card.
+      () => lookUpTVCustomer(userId, tariff, smartCard),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('TVPaymentScreen', {
+          data: lookup.check,
+          extra: { packageName: packageName(tariff) },
+        });
+      },
+    );
   };
 
   const inert = smartCard === '' || guard.busy;

@@ -4,9 +4,8 @@ import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { lookUpAccount } from './billAccount';
@@ -26,35 +25,31 @@ export function meterNumberProblem(meter: string): string | null {
 export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterScreen'>) {
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [meter, setMeter] = useState('');
 
-  const checkYakaStatus = async () => {
+  const checkYakaStatus = () => {
     if (guard.isRunning()) return;
     const problem = meterNumberProblem(meter);
     if (problem) {
       notify(problem);
       return;
     }
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const lookup = await lookUpAccount(
-      'check-yaka',
-      { user: userId, account_number: meter },
-      METER_CHECK_FAILED,
+    void guard.run(
+      () =>
+        lookUpAccount('check-yaka', { user: userId, account_number: meter }, METER_CHECK_FAILED),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('YakaStatusScreen', {
+          yakaAccountName: String(lookup.account.customer_name),
+          yakaAccountNumber: lookup.account.account_number,
+          yakaBalance: lookup.account.outstanding_balance,
+        });
+      },
     );
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('YakaStatusScreen', {
-      yakaAccountName: String(lookup.account.customer_name),
-      yakaAccountNumber: lookup.account.account_number,
-      yakaBalance: lookup.account.outstanding_balance,
-    });
   };
 
   return (

@@ -12,6 +12,7 @@ import { MoneyActionFlow, useMoneyActionFlow } from '../../../components/payment
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readRequestList, refreshOutgoing, removeRequest } from './moneyRequest';
+import { useRequestListLoad } from './requestLists';
 import { CardLine, Highlight, RequestButton, RequestCard, RequestListPage } from './RequestParts';
 import { checkReference, REMOVAL_FAILURES } from './useRequestAnswer';
 
@@ -54,6 +55,7 @@ export function OutgoingRequestScreen({
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const stored = useAppSelector((state) => state.appSession.outgoingRequests);
   const rows = useMemo(() => readRequestList(stored), [stored]);
+  const load = useRequestListLoad('outgoing');
   const dispatch = useAppDispatch();
   // Kept from the press: a refresh that drops the row leaves an open sheet as it is.
   const [chosen, setChosen] = useState<MoneyRequest | null>(null);
@@ -113,6 +115,7 @@ export function OutgoingRequestScreen({
       <RequestListPage
         heading="Outgoing Requests"
         rows={rows}
+        load={load}
         renderRow={renderRow}
         emptyText="You have no outgoing requests!"
         onMakeRequest={() => navigation.navigate('RequestMoneyScreen')}

@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 import type { MoneyRequest } from '../../../api/records';
 import { Icon } from '../../../components/Icon';
+import { ListFailure, ListLoading } from '../../../components/ListStates';
 import { images } from '../../../constants/images';
 import { colors, parameters } from '../../../constants/theme';
+import type { RequestListLoad } from './requestLists';
 
 /* The pieces the request lists and the details screen share: the page, a
    request's card, its picture, its buttons and the empty view. */
@@ -113,21 +115,27 @@ const keyOf = (request: MoneyRequest, index: number) => `${request.reference}-${
 
 /**
  * A request list over the page background: the heading and the rows while
- * the store holds a list (an empty one too), the empty view while it holds none.
+ * the store holds a list (an empty one too), the empty view while it holds
+ * none because a reply said so. Until a reply came, the loading state; when
+ * none came, the failure line.
  */
 export function RequestListPage({
   heading,
   rows,
+  load,
   renderRow,
   emptyText,
   onMakeRequest,
 }: {
   heading: string;
   rows: MoneyRequest[] | null;
+  load: RequestListLoad;
   renderRow: ListRenderItem<MoneyRequest>;
   emptyText: string;
   onMakeRequest: () => void;
 }) {
+  // Rows kept from an earlier load stay while the next one runs or after it failed.
+  const waiting = rows === null && load.state.status !== 'ready';
   return (
     <ImageBackground
       source={images.keloBackground}
@@ -136,7 +144,15 @@ export function RequestListPage({
       resizeMode="cover"
     >
       <View style={styles.veil}>
-        {rows ? (
+        {waiting && load.state.status === 'failed' ? (
+          <ListFailure
+            title="Your requests could not be loaded."
+            text={load.state.text}
+            onRetry={load.retry}
+          />
+        ) : waiting ? (
+          <ListLoading label="Loading requests..." />
+        ) : rows ? (
           <FlatList
             data={rows}
             keyExtractor={keyOf}
