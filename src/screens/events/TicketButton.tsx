@@ -35,7 +35,11 @@ export const TicketButton = memo(function TicketButton({
         onPress={onPressAction}
         accessibilityRole="button"
         accessibilityLabel={`${capitalizeWords(category)}, ${priceLine}`}
-        style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colour },
+          pressed && styles.pressed,
+        ]}
       >
         <View style={styles.strips}>
           <View style={styles.strip}>

@@ -63,7 +63,12 @@ export const TicketCard = memo(function TicketCard({
         <View style={styles.rule} />
         <View style={styles.viewRow}>
           <Text style={styles.viewText}>View Ticket</Text>
-          <Icon type="material-community" name="chevron-right" size={22} color={colors.KeloOrange} />
+          <Icon
+            type="material-community"
+            name="chevron-right"
+            size={22}
+            color={colors.KeloOrange}
+          />
         </View>
       </View>
     </Pressable>

@@ -10,7 +10,7 @@ const api = installFakeApi();
 
 const TICKET = 'http://127.0.0.1:8790/pages/tickets/TK4101';
 
-function open<N extends UrlPageRoute>(route: N, params: MainStackParamList[N]) {
+function open(route: UrlPageRoute, params: MainStackParamList[UrlPageRoute]) {
   return renderScreen(UrlPageScreen, {
     stack: 'main',
     route,
@@ -32,7 +32,7 @@ describe('UrlPageScreen', () => {
   ])(
     '%s loads its address once, with the spinner until the load ends',
     async (route, params, title) => {
-      await open(route, params as never);
+      await open(route, params);
       expect(device.webPage.loaded).toEqual([TICKET]);
       expect(screen.getByLabelText(title)).toBeOnTheScreen();
       expect(spinner()).toBeOnTheScreen();
