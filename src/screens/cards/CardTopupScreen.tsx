@@ -6,13 +6,11 @@ import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch'
 import {
   AmountField,
   AmountScreenBackground,
-  MoneyActionFlow,
   PayButton,
   OwnMobileNumberRow,
   acceptsWholeAmount,
-  useMoneyActionFlow,
-  type RefreshCalls,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type RefreshCalls } from '../../payment';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';

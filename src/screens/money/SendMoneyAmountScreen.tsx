@@ -4,13 +4,11 @@ import {
   AmountField,
   AmountScreenBackground,
   BackBalanceHeader,
-  MoneyActionFlow,
   PayButton,
   RecipientHeading,
   acceptsWholeAmount,
-  useMoneyActionFlow,
-  type CheckVerdict,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { WalletTopupModal } from '../../components/WalletTopupModal';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';

@@ -4,13 +4,11 @@ import { HeaderWithBalance } from '../../components/HeaderWithBalance';
 import {
   AmountField,
   AmountScreenBackground,
-  MoneyActionFlow,
   PayButton,
   acceptsWholeAmount,
   cardRowStyle,
-  useMoneyActionFlow,
-  type CheckVerdict,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';

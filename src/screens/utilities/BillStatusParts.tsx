@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { returnToHome, type DrawerAwareNavigation } from '../../navigation/drawerAware';

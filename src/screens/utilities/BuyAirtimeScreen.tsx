@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { AmountScreenBackground } from '../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import { apiPost, apiPostBare } from '../../api/client';
 import { isRecord, type ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { isValidInteger, isValidPhoneNumber } from '../../utils/validators';
 
 /** The reply of an account check (`check-yaka`, `check-nwsc`): three fields at the top level. */

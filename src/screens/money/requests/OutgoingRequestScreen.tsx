@@ -8,7 +8,7 @@ import React, {
   useState,
 } from 'react';
 import type { MoneyRequest } from '../../../api/records';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../../payment';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readRequestList, refreshOutgoing, removeRequest } from './moneyRequest';

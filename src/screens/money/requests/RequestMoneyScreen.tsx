@@ -11,12 +11,8 @@ import {
 } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
-import {
-  acceptsWholeAmount,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../../components/payment';
+import { acceptsWholeAmount } from '../../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../../payment';
 import { images } from '../../../constants/images';
 import { colors, parameters } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';

@@ -5,7 +5,7 @@ import {
   type FlowEnding,
   type MoneyActionFlowHandle,
   type MoneyActionFlowOptions,
-} from '../../../components/payment';
+} from '../../../payment';
 import type { ApiOutcome } from '../../../api/client';
 import type { MoneyRequest } from '../../../api/records';
 import { navigateToScreen } from '../../../navigation/drawerAware';

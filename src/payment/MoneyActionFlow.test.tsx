@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost, type FailureReason } from '../../api/client';
-import type { MainStackScreenProps } from '../../navigation/types';
-import { returnToHome } from '../../navigation/drawerAware';
-import { signin, updateSessionUserPIN, updateUserBalance } from '../../store';
-import { installFakeDevice } from '../../testing/device';
-import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeTransaction, PIN_1234 } from '../../testing/factories';
-import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
-import { setLogSilent } from '../../utils/log';
+import { apiPost, type FailureReason } from '../api/client';
+import type { MainStackScreenProps } from '../navigation/types';
+import { returnToHome } from '../navigation/drawerAware';
+import { signin, updateSessionUserPIN, updateUserBalance } from '../store';
+import { installFakeDevice } from '../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
+import { makeStoredUser, makeTransaction, PIN_1234 } from '../testing/factories';
+import { renderScreen, settle } from '../testing/renderScreen';
+import { press, typePin } from '../testing/screenActions';
+import { setLogSilent } from '../utils/log';
 import {
   MoneyActionFlow,
   replyMessage,

@@ -1,26 +1,26 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Platform, type ColorValue } from 'react-native';
-import type { ApiOutcome, FailureReason } from '../../api/client';
-import { failureText } from '../../api/failureText';
-import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { showNotificationWithBIGTEXT } from '../../utils/notifications';
+import type { ApiOutcome, FailureReason } from '../api/client';
+import { failureText } from '../api/failureText';
+import type { RootState } from '../store';
+import { useAppDispatch } from '../store/hooks';
+import { showNotificationWithBIGTEXT } from '../utils/notifications';
 import {
   DEFAULT_TOAST_PLACEMENT,
   notifyWithToast,
   useToast,
   type ToastPlacement,
-} from '../../utils/toast';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import type { IconProps } from '../Icon';
-import { ResultSheet, type ResultSheetForm } from '../ResultSheet';
-import { VerifyPinMod } from '../VerifyPinMod';
+} from '../utils/toast';
+import { useRequestGuard } from '../hooks/useRequestGuard';
+import type { IconProps } from '../components/Icon';
+import { ResultSheet, type ResultSheetForm } from '../components/ResultSheet';
+import { VerifyPinMod } from '../components/VerifyPinMod';
 import {
   PaymentConfirmSheet,
   type ConfirmBackdrop,
   type ConfirmContent,
-} from './PaymentConfirmSheet';
+} from '../components/payment/PaymentConfirmSheet';
 import { refreshWallet, type RefreshCalls } from './refresh';
 
 /* The road of a signed-in payment: the form's checks, a confirmation, the PIN,
