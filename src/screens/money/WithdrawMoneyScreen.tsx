@@ -55,7 +55,7 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
       busyText: 'Withdrawal Processing...',
       backdrop: 'whenIdle',
       underPin: 'stays',
-      skippedOnIOS: true,
+      onIOS: 'pinOnly',
     },
     request: () => withdrawToMobile(userId, `${UGANDA_CODE}${number}`, amount),
     toast: { durationMs: 2000 },
