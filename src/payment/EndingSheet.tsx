@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import type { ColorValue } from 'react-native';
 import type { IconProps } from '../components/Icon';
 import { showOverlay } from '../components/OverlayHost';
@@ -81,15 +81,10 @@ type LateEndingProps = {
 function LateEnding({ sheet, text, userId, live, remove }: LateEndingProps) {
   const current = useAppSelector((state) => state.user.userToken?.userId);
   const sameSession = current === userId && live();
-  const [shown, setShown] = useState(false);
-  // Drawn hidden first, so that the sheet slides in as a screen's own would.
-  useEffect(() => setShown(true), []);
   useEffect(() => {
     if (!sameSession) remove();
   }, [sameSession, remove]);
-  return (
-    <EndingResultSheet sheet={sheet} text={text} isVisible={shown && sameSession} onButton={remove} />
-  );
+  return <EndingResultSheet sheet={sheet} text={text} isVisible={sameSession} onButton={remove} />;
 }
 
 /** Shows an ending at the app's level, for the user whose payment it was. */

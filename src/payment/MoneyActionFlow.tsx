@@ -190,7 +190,9 @@ function textOf(text: EndingText | undefined, message: string): string {
   return typeof text === 'function' ? text(message) : text;
 }
 
-function isPending(verdict: CheckVerdict | Promise<CheckVerdict>): verdict is Promise<CheckVerdict> {
+function isPending(
+  verdict: CheckVerdict | Promise<CheckVerdict>,
+): verdict is Promise<CheckVerdict> {
   return typeof (verdict as Promise<CheckVerdict> | null)?.then === 'function';
 }
 
@@ -251,8 +253,11 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
 
   const endWith = useCallback(
     (chosen: FlowEnding, kind: EndKind, message: string, mounted: boolean, live: () => boolean) => {
-      const { refresh = refreshWallet, unconfirmedRefresh = refreshWallet, endings } =
-        latest.current;
+      const {
+        refresh = refreshWallet,
+        unconfirmedRefresh = refreshWallet,
+        endings,
+      } = latest.current;
       const screenFailure = typeof endings.failure === 'object' ? endings.failure.toast : undefined;
       const fallback = typeof screenFailure === 'string' ? screenFailure : TRANSACTION_FAILED;
       confirmTaken.current = false;
