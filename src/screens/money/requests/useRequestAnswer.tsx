@@ -91,9 +91,9 @@ export function useRequestAnswer(
       title: 'Approve Request',
       summary: [
         'By Approving this request, ',
-        { highlight: `UGX ${amount} ` },
+        { strong: `UGX ${amount} ` },
         'from your Wallet will be sent to ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}). Are you sure you about this ?`,
       ],
       confirmTitle: 'YES, PROCEED!',
@@ -120,7 +120,7 @@ export function useRequestAnswer(
       title: 'Confirm Rejection',
       summary: [
         'Are you sure you want to reject this request from ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}) ?`,
       ],
       confirmTitle: 'REJECT',
