@@ -425,6 +425,7 @@ describe('the road of a payment', () => {
       expect(summaryShown()).toBe(false);
       expect(pinShown()).toBe(false);
       expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Checking on the form')).toBeNull();
     });
   });
 

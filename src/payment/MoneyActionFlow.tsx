@@ -403,10 +403,10 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       })
       .then((settled) => {
         checkRunning.current = false;
-        // A look-up that outlived its screen or its session opens nothing.
-        if (!guard.isMounted() || !live()) return;
+        if (!guard.isMounted()) return;
         setChecking(false);
-        if (!stoppedBy(settled)) open();
+        // A look-up that outlived its session opens nothing and says nothing.
+        if (live() && !stoppedBy(settled)) open();
       });
   });
 
