@@ -113,6 +113,9 @@ test('card options: top-up and freeze, and the options that are coming soon', as
   await button(page, 'Card Options').click();
   await page.getByRole('button', { name: 'Topup Card', exact: true }).click();
   await expect(page).toHaveTitle('Topup Card');
+  // The closed options sheet leaves the amount field its focus.
+  await expect(page.getByRole('dialog', { name: 'Card Options' })).toHaveCount(0);
+  await expect(page.getByLabel('Topup Amount')).toBeFocused();
   await page.goBack();
   await expect(page).toHaveTitle('Card Details');
   await expect(page.getByRole('dialog', { name: 'Card Options' })).toHaveCount(0);

@@ -2,13 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
 import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  PayButton,
-  cardRowStyle,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { AmountScreenBackground, PayButton, cardRowStyle } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -56,6 +56,15 @@ export function CardDetailsScreen({
     ),
     [openTransaction],
   );
+
+  // The top-up opens once the options have closed: on web the closing sheet
+  // hands the focus back as it goes, which would take it from the amount field.
+  const topupNext = useRef(false);
+  const openTopupOnceClosed = () => {
+    if (!topupNext.current) return;
+    topupNext.current = false;
+    navigation.navigate('CardTopupScreen', { cardData: card });
+  };
 
   const showOptions = () => setSheet('options');
   const hide = () => setSheet(null);
@@ -117,9 +126,10 @@ export function CardDetailsScreen({
           if (!shown) hide();
         }}
         onTopupPress={() => {
+          topupNext.current = true;
           hide();
-          navigation.navigate('CardTopupScreen', { cardData: card });
         }}
+        onClosed={openTopupOnceClosed}
         onFreezePress={() => setSheet('freeze')}
         onChangePinPress={comingSoon}
         onMaxAmountPress={comingSoon}

@@ -6,12 +6,15 @@ import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch'
 import {
   AmountField,
   AmountScreenBackground,
-  MoneyActionFlow,
   PayButton,
   OwnMobileNumberRow,
+} from '../../components/payment';
+import {
+  MoneyActionFlow,
+  refreshWallet,
   useMoneyActionFlow,
   type RefreshCalls,
-} from '../../components/payment';
+} from '../../payment';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -60,6 +63,12 @@ export const refreshAfterCardTopup: RefreshCalls = (userId, dispatch) => {
   refreshCards(userId, dispatch);
 };
 
+/** A top-up without an answer may still have gone through: the card's balance is asked for too. */
+export const refreshUnconfirmedTopup: RefreshCalls = (userId, dispatch) => {
+  refreshWallet(userId, dispatch);
+  refreshCards(userId, dispatch);
+};
+
 /** Tops a virtual card up from the user's own mobile-money number. */
 export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'CardTopupScreen'>) {
   const card = route.params?.cardData;
@@ -89,6 +98,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
     request: () => topUpCard(cardId as ApiValue, userId, phone, amount),
     toast: { durationMs: TOAST_MS },
     refresh: refreshAfterCardTopup,
+    unconfirmedRefresh: refreshUnconfirmedTopup,
     endings: {
       success: {
         notification: {

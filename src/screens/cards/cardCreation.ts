@@ -2,7 +2,7 @@ import { apiPost, readReply, type ApiOutcome, type FailureReason } from '../../a
 import { failureText } from '../../api/failureText';
 import type { ApiValue, VirtualCard } from '../../api/records';
 import { fetchUserCards } from '../../api/sharedFetch';
-import type { FlowEnding, RefreshCalls } from '../../components/payment';
+import type { FlowEnding, RefreshCalls } from '../../payment';
 import { updateUserCards } from '../../store';
 import { isValidName } from '../../utils/validators';
 

@@ -4,13 +4,15 @@ import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import {
   AmountField,
   AmountScreenBackground,
-  MoneyActionFlow,
   OwnMobileNumberRow,
   PayButton,
+} from '../../components/payment';
+import {
+  MoneyActionFlow,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
-} from '../../components/payment';
+} from '../../payment';
 import { appLinks } from '../../constants/content';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';

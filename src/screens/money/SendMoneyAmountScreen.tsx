@@ -4,12 +4,10 @@ import {
   AmountField,
   AmountScreenBackground,
   BackBalanceHeader,
-  MoneyActionFlow,
   PayButton,
   RecipientHeading,
-  useMoneyActionFlow,
-  type CheckVerdict,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { WalletTopupModal } from '../../components/WalletTopupModal';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';

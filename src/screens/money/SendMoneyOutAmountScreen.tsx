@@ -4,12 +4,10 @@ import {
   AmountField,
   AmountScreenBackground,
   BackBalanceHeader,
-  MoneyActionFlow,
   PayButton,
   RecipientHeading,
-  useMoneyActionFlow,
-  type CheckVerdict,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';

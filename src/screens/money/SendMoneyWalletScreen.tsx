@@ -92,7 +92,11 @@ export function SendMoneyWalletScreen({
 
           {busy ? (
             <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.KeloOrange} />
+              <ActivityIndicator
+                size="small"
+                color={colors.KeloOrange}
+                accessibilityLabel="Verifying Wallet..."
+              />
               <Text style={styles.busyText}>Verifying Wallet...</Text>
             </View>
           ) : null}

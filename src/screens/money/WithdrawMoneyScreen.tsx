@@ -4,12 +4,10 @@ import { HeaderWithBalance } from '../../components/HeaderWithBalance';
 import {
   AmountField,
   AmountScreenBackground,
-  MoneyActionFlow,
   PayButton,
   cardRowStyle,
-  useMoneyActionFlow,
-  type CheckVerdict,
 } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
@@ -53,7 +51,7 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
       busyText: 'Withdrawal Processing...',
       backdrop: 'whenIdle',
       underPin: 'stays',
-      skippedOnIOS: true,
+      onIOS: 'pinOnly',
     },
     request: () => withdrawToMobile(userId, `${UGANDA_CODE}${number}`, amount),
     toast: { durationMs: 2000 },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
 import { readPhoneEdit } from '../../components/phoneText';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { returnToHome, type DrawerAwareNavigation } from '../../navigation/drawerAware';

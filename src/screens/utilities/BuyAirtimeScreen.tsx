@@ -2,13 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FieldNote } from '../../components/FieldNote';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useAmountEdit,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { AmountScreenBackground, useAmountEdit } from '../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';

@@ -1,11 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { AmountScreenBackground } from '../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';

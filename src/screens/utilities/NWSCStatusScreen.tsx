@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';

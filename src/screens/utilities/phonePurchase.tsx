@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PayButton, type FlowEnding, type MoneyActionFlowOptions } from '../../components/payment';
+import { PayButton } from '../../components/payment';
+import { type FlowEnding, type MoneyActionFlowOptions } from '../../payment';
 import {
   fullPhoneNumber,
   RecipientPhoneRow,

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import type { InitialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FAILURE_TEXTS, failureText } from '../../../api/failureText';
 import type { MoneyRequest } from '../../../api/records';
 import { images } from '../../../constants/images';
@@ -128,6 +128,23 @@ describe('IncomingRequestScreen', () => {
     expect(currentRoute()?.name).toBe('RequestDetailsScreen');
     expect(currentRoute()?.params).toEqual({ requestData: BRIAN });
   });
+
+  // [the row's button, the pieces its sheet sets off]
+  it.each<[string, string[]]>([
+    ['ACCEPT', ['UGX 5000 ', 'Brian Okello ']],
+    ['REJECT', ['Brian Okello ']],
+  ])(
+    '%s: the sheet sets off the amount and the name in extra-bold light orange',
+    async (button, pieces) => {
+      await open();
+      await pressRow(button);
+      const confirmation = within(screen.getByTestId('payment-confirm'));
+      for (const piece of pieces) {
+        const text = confirmation.getByText(piece, { normalizer: (shown) => shown });
+        expect(text).toHaveStyle({ fontWeight: '800', color: '#FC924B' });
+      }
+    },
+  );
 
   describe('accepting', () => {
     it('confirms, asks the PIN, then sends the reference and the amount as they came', async () => {

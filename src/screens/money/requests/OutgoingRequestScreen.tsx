@@ -1,14 +1,6 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { MoneyRequest } from '../../../api/records';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../../payment';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readRequestList, refreshOutgoing, removeRequest } from './moneyRequest';
@@ -96,15 +88,15 @@ export function OutgoingRequestScreen({
     },
   });
 
-  // Rows are memoized: their handler keeps its identity from render to render.
-  const start = useRef(flow.start);
-  useLayoutEffect(() => {
-    start.current = flow.start;
-  });
-  const onCancel = useCallback((request: MoneyRequest) => {
-    setChosen(request);
-    start.current();
-  }, []);
+  // Rows are memoized: the road's trigger keeps its identity, and so does this handler.
+  const { start } = flow;
+  const onCancel = useCallback(
+    (request: MoneyRequest) => {
+      setChosen(request);
+      start();
+    },
+    [start],
+  );
   const renderRow = useCallback(
     ({ item }: { item: MoneyRequest }) => <OutgoingRequestRow request={item} onCancel={onCancel} />,
     [onCancel],

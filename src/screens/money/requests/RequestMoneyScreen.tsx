@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -12,19 +12,14 @@ import {
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { FieldNote } from '../../../components/FieldNote';
-import {
-  MoneyActionFlow,
-  replyMessage,
-  useAmountEdit,
-  useMoneyActionFlow,
-} from '../../../components/payment';
+import { useAmountEdit } from '../../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../../payment';
 import { images } from '../../../constants/images';
 import { colors, parameters } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
-import { useWalletLookup } from '../useWalletLookup';
-import type { WalletLookup } from '../walletLookup';
+import { lookUpWallet, type WalletLookup } from '../walletLookup';
 import { ScanWalletLink, WalletIdField } from '../WalletIdField';
 import { WalletIDScanner } from '../WalletIDScanner';
 import {
@@ -57,8 +52,15 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
   };
 
   const flow = useMoneyActionFlow({
-    // The form was checked and the wallet looked up before the confirmation opens.
-    check: () => null,
+    // The form's checks, then the wallet looked up: the confirmation names its holder.
+    check: async () => {
+      const verdict = checkRequestForm(form, ownWallet);
+      if (verdict) return verdict;
+      const looked = await lookUpWallet(walletId);
+      if ('toast' in looked) return looked.toast;
+      setFound(looked.found);
+      return null;
+    },
     confirmation: {
       picture: found?.avatar ? { uri: found.avatar } : images.keloSendIcon,
       pictureRound: Boolean(found?.avatar),
@@ -114,27 +116,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
     },
   });
 
-  // The lookup answers later: it opens the confirmation of the form as it is then.
-  const startFlow = useRef(flow.start);
-  useLayoutEffect(() => {
-    startFlow.current = flow.start;
-  });
-  const onFound = useCallback((lookup: WalletLookup) => {
-    setFound(lookup);
-    startFlow.current();
-  }, []);
-  const { busy, lookUp, notify } = useWalletLookup(onFound, 'top');
-
-  const onRequest = () => {
-    if (busy || flow.busy) return;
-    const verdict = checkRequestForm(form, ownWallet);
-    if (verdict) {
-      notify(verdict);
-      return;
-    }
-    lookUp(walletId);
-  };
-
+  const busy = flow.checking;
   const ready = canSendRequest(form);
 
   return (
@@ -214,7 +196,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
               !ready && styles.disabled,
               pressed && styles.pressed,
             ]}
-            onPress={onRequest}
+            onPress={flow.start}
             disabled={!ready}
             accessibilityRole="button"
             accessibilityLabel="Request Money"

@@ -6,7 +6,7 @@ import {
   fetchTransactions,
   requestWalletBalance,
 } from '../../../api/sharedFetch';
-import type { RefreshCalls } from '../../../components/payment';
+import type { RefreshCalls } from '../../../payment';
 import {
   updateIncomingRequests,
   updateOutgoingRequests,
