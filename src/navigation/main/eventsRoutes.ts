@@ -5,7 +5,11 @@ import type { MainStackParamList } from '../types';
 
 /** Tickets, events and the fitness centre. */
 export const eventsRoutes = {
-  BookTicketScreen: mainStandIn(true, 'Kelo Tickets'),
+  BookTicketScreen: {
+    component: eventsChunk.lazy('BookTicketScreen'),
+    headerShown: true,
+    title: 'Kelo Tickets',
+  },
   EventsScreen: mainStandIn(true, 'Events'),
   EventDetailsScreen: mainStandIn(true, 'Event Details'),
   EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
