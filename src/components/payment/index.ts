@@ -23,13 +23,10 @@ export {
 export { refreshWallet, type RefreshCalls } from './refresh';
 export {
   AmountField,
-  AmountScreenBackground,
   BackBalanceHeader,
   OwnMobileNumberRow,
-  PayButton,
   RecipientHeading,
   acceptsWholeAmount,
   cardRowStyle,
   type AmountFieldProps,
-  type PayButtonProps,
 } from './AmountScreenParts';

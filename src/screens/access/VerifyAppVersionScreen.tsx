@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { STORE_PAGE_URL } from '../../api/config';
 import { checkStoreVersion } from '../../api/storeVersion';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
 import { openURLOrAlert } from '../../utils/openUrl';
 
 /** Holds an outdated build: the only way on is the store page. No header, no way back. */
@@ -25,12 +25,7 @@ export function VerifyAppVersionScreen() {
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.message}>
         <Icon type="material-icons" name="update" size={96} color={colors.black} />
         <Text style={styles.headline} accessibilityRole="header">
@@ -48,14 +43,12 @@ export function VerifyAppVersionScreen() {
           <Text style={parameters.sorvikButtonXLTitle}>Update</Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  // Stretched over the whole page; left to itself the web draws it at its own size.
-  background: { width: '100%', height: '100%' },
   message: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   headline: {
     marginTop: 16,

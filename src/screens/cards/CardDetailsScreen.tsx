@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { BottomSheet } from '../../components/BottomSheet';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -73,12 +73,7 @@ export function CardDetailsScreen({
         rightIconPressed={showOptions}
         rightIconLabel="Card Options"
       />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        imageStyle={styles.picture}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <QVirtualCard
           cardName={card.card_name}
           cardBalance={card.card_balance}
@@ -109,7 +104,7 @@ export function CardDetailsScreen({
             ListEmptyComponent={NoCardTransactions}
           />
         )}
-      </ImageBackground>
+      </PageBackground>
 
       <QCardOptionsModal
         isModVisible={sheet === 'options'}
@@ -178,8 +173,6 @@ export function CardDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The page picture covers the whole page, whatever its own size.
-  picture: { width: '100%', height: '100%' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,

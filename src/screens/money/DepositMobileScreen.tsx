@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
 import {
   AmountField,
-  AmountScreenBackground,
   MoneyActionFlow,
   OwnMobileNumberRow,
-  PayButton,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
@@ -105,7 +105,7 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>Enter Amount To Deposit</Text>
           <AmountField
@@ -134,16 +134,16 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
             </View>
           ) : null}
 
-          <PayButton
+          <Button
             title="CONFIRM DEPOSIT"
             onPress={flow.start}
             disabled={!canConfirm}
-            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
+            busy={flow.busy}
+            spinner={false}
             style={styles.confirm}
-            disabledStyle={styles.disabled}
           />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <GenericFeatureModal
         isModVisible={noticeShown}
@@ -176,6 +176,5 @@ const styles = StyleSheet.create({
   currency: { marginLeft: 0 },
   busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
-  confirm: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  confirm: { marginTop: 32, borderRadius: 10 },
 });

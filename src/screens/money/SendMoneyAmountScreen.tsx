@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
 import {
   AmountField,
-  AmountScreenBackground,
   BackBalanceHeader,
   MoneyActionFlow,
-  PayButton,
   RecipientHeading,
   acceptsWholeAmount,
   useMoneyActionFlow,
@@ -88,7 +88,7 @@ export function SendMoneyAmountScreen({
   return (
     <View style={styles.page}>
       <BackBalanceHeader balance={balance} onBack={() => navigation.goBack()} />
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image
             source={avatar ? { uri: avatar } : images.avatarSmile}
@@ -105,9 +105,9 @@ export function SendMoneyAmountScreen({
             rowStyle={styles.amountRow}
             inputStyle={styles.amount}
           />
-          <PayButton title="Send Money" onPress={flow.start} style={styles.send} />
+          <Button title="Send Money" onPress={flow.start} style={styles.send} />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
       <WalletTopupModal
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 36 },
   amountRow: { marginTop: 14 },
   amount: { fontSize: 20 },
-  send: { marginTop: 32 },
+  send: { marginTop: 32, borderRadius: 10 },
 });

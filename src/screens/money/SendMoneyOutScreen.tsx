@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import {
   fullPhoneNumber,
   getCountryName,
@@ -8,7 +9,6 @@ import {
   useRecipientCountry,
 } from '../../components/RecipientPhoneRow';
 import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { getPhoneNumberOperator } from '../../utils/format';
@@ -53,13 +53,7 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           SEND MONEY
@@ -110,12 +104,11 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
           <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20, paddingTop: 32 },
   title: {

@@ -1,17 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useWalletLookup } from './useWalletLookup';
 import { INVALID_ENTRY, type WalletLookup } from './walletLookup';
@@ -43,13 +35,7 @@ export function SendMoneyWalletScreen({
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Text style={styles.bandTitle} accessibilityRole="header">
@@ -124,12 +110,11 @@ export function SendMoneyWalletScreen({
         buttonTitle="OKAY"
         isBackdropClosable
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   scroll: { paddingBottom: 32 },
   band: { backgroundColor: colors.black, paddingVertical: 22, paddingHorizontal: 20 },

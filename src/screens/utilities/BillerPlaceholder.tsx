@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 
@@ -34,13 +35,7 @@ export function BillerPlaceholder({
   const enabled = !needsEntry || entry !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         {logo ? (
           <Image
@@ -89,12 +84,11 @@ export function BillerPlaceholder({
         onClose={() => setSheetShown(false)}
         description={BILLS_COMING_SOON}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { flex: 1, padding: 20, paddingTop: 32, alignItems: 'center' },
   logo: { width: 90, height: 90, marginBottom: 12 },

@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../components/payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -67,7 +63,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <AmountScreenBackground>
+      <PageBackground>
         <View style={styles.band}>
           <Text style={styles.bandText}>
             Provide the recipient&apos;s phone number and amount to proceed with airtime.
@@ -94,7 +90,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
           />
         </ScrollView>
         <PurchaseContinueButton onPress={flow.start} disabled={!canContinue} />
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -134,13 +134,7 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <FlatList
           data={NETWORKS}
           keyExtractor={titleOf}
@@ -149,7 +143,7 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
           ListHeaderComponent={loadingLine}
           contentContainerStyle={styles.body}
         />
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
 
       <ComingSoonSheet
@@ -165,8 +159,6 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
   loadingText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },

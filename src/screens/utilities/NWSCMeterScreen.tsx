@@ -1,16 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -104,12 +96,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
   const canCheck = account !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={images.keloNwsc} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>NWSC</Text>
@@ -175,13 +162,12 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           renderItem={({ item }) => <AreaRow area={item} chosen={item === area} onPick={pick} />}
         />
       </BottomSheet>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   logo: { width: 110, height: 90, alignSelf: 'center', marginTop: 8 },
   title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.black },

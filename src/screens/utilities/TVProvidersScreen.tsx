@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../constants/images';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -46,13 +46,7 @@ export function TVProvidersScreen({
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <FlatList
         contentContainerStyle={styles.body}
         data={providers}
@@ -80,13 +74,12 @@ export function TVProvidersScreen({
           );
         }}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   prompt: {
     marginBottom: 16,

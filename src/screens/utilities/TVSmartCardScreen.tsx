@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -46,12 +46,7 @@ export function TVSmartCardScreen({
   const inert = smartCard === '' || guard.busy;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image
           source={provider.logo}
@@ -92,13 +87,12 @@ export function TVSmartCardScreen({
         <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
         <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
       </Pressable>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   logo: { width: 140, height: 100, alignSelf: 'center', marginTop: 8 },
   provider: {

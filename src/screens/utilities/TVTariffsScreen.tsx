@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
 import type { MainStackScreenProps, TVTariff } from '../../navigation/types';
 import { TVRow } from './TVParts';
@@ -43,12 +43,7 @@ export function TVTariffsScreen({ navigation, route }: MainStackScreenProps<'TVT
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.band}>
         <Text style={styles.bandText} accessibilityRole="header">
           Select Packages
@@ -78,13 +73,12 @@ export function TVTariffsScreen({ navigation, route }: MainStackScreenProps<'TVT
           }}
         />
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   band: { paddingVertical: 14, paddingHorizontal: 20, backgroundColor: colors.black },
   bandText: { fontSize: 17, fontWeight: 'bold', color: colors.white },
   body: { padding: 20 },

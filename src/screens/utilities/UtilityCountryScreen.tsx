@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountryPicker, type Country } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -44,13 +44,7 @@ export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'Utili
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         <View style={styles.card}>
           <CountryPicker countryCode={chosenCode} onSelect={onSelect} withCallingCodes={false} />
@@ -76,12 +70,11 @@ export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'Utili
           <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
         </Pressable>
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20, paddingTop: 40 },
   card: {

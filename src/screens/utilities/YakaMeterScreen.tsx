@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -58,12 +59,7 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         <Image source={images.keloYaka} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Enter Account Number</Text>
@@ -97,13 +93,12 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
         <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
         <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
       </Pressable>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { flex: 1, padding: 20, alignItems: 'stretch' },
   logo: { width: 140, height: 100, alignSelf: 'center', marginVertical: 16 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.grey2, marginBottom: 10 },

@@ -1,7 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
+import { PageBackground } from '../../../components/PageBackground';
 import {
   acceptsWholeAmount,
   MoneyActionFlow,
@@ -147,12 +147,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
         <Text style={styles.bandText}>From friends, colleagues, clients and relatives.</Text>
       </View>
 
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.page}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground style={styles.page}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Request money from</Text>
           <WalletIdField
@@ -222,7 +217,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
             <Text style={parameters.sorvikButtonXLTitle}>Request Money </Text>
           </Pressable>
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
       <BottomSheet
@@ -246,7 +241,6 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   band: { backgroundColor: colors.black, paddingBottom: 20, paddingHorizontal: 4 },
   bandTitle: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   bandText: { marginTop: 6, fontSize: 14, color: colors.white, textAlign: 'center' },
