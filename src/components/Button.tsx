@@ -21,8 +21,10 @@ export type ButtonProps = {
   busy?: boolean;
   /** False where a busy line or sheet beside the button shows the wait: the title stays. */
   spinner?: boolean;
-  /** Drawn after the title, in a row (a chevron, a fingerprint). */
+  /** Drawn in a row with the title (a chevron, a fingerprint). */
   icon?: ReactNode;
+  /** Where the icon sits: after the title (the default) or before it. */
+  iconAt?: 'end' | 'start';
   /** What a screen reader says, when not the title as shown ("Next " says "Next"). */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -53,6 +55,7 @@ export function Button({
   busy = false,
   spinner = true,
   icon,
+  iconAt = 'end',
   label = title,
   style,
   titleStyle,
@@ -80,8 +83,9 @@ export function Button({
         <ActivityIndicator color={look.spinner} />
       ) : (
         <>
+          {iconAt === 'start' ? icon : null}
           <Text style={[look.title, titleStyle]}>{title}</Text>
-          {icon}
+          {iconAt === 'end' ? icon : null}
         </>
       )}
     </Pressable>

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { STORE_PAGE_URL } from '../../api/config';
 import { checkStoreVersion } from '../../api/storeVersion';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { PageBackground } from '../../components/PageBackground';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { openURLOrAlert } from '../../utils/openUrl';
 
 /** Holds an outdated build: the only way on is the store page. No header, no way back. */
@@ -34,14 +35,7 @@ export function VerifyAppVersionScreen() {
         <Text style={styles.text}>Update the app to use all the new features.</Text>
       </View>
       <View style={styles.action}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Update"
-          onPress={() => void openURLOrAlert(updateUrl)}
-          style={({ pressed }) => [parameters.sorvikButtonXL, pressed && styles.pressed]}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Update</Text>
-        </Pressable>
+        <Button title="Update" onPress={() => void openURLOrAlert(updateUrl)} />
       </View>
     </PageBackground>
   );
@@ -59,5 +53,4 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 8, color: colors.black, fontSize: 15, textAlign: 'center' },
   action: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  pressed: { opacity: 0.8 },
 });

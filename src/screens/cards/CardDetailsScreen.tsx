@@ -9,11 +9,12 @@ import {
   View,
 } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { Icon } from '../../components/Icon';
 import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import type { ShownCardTransaction } from './cardRecords';
 import { CardDetailsHeader } from './CardDetailsHeader';
@@ -144,18 +145,7 @@ export function CardDetailsScreen({
             Freezing your card will make it unable to perform any transaction. Are you sure you want
             to do this?
           </Text>
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.freezeButton,
-              pressed && styles.pressed,
-            ]}
-            onPress={comingSoon}
-            accessibilityRole="button"
-            accessibilityLabel="Freeze Now"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Freeze Now</Text>
-          </Pressable>
+          <Button title="Freeze Now" onPress={comingSoon} style={styles.freezeButton} />
         </View>
       </BottomSheet>
 
@@ -205,5 +195,4 @@ const styles = StyleSheet.create({
   freezeTitle: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.black },
   freezeText: { marginTop: 8, fontSize: 13, color: colors.grey2, textAlign: 'center' },
   freezeButton: { alignSelf: 'stretch', marginTop: 24 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { Button } from '../../components/Button';
+import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import { PageBackground } from '../../components/PageBackground';
 import {
   AmountField,
@@ -128,10 +129,12 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
           />
 
           {flow.busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.KeloOrange} />
-              <Text style={styles.busyText}>Initiating Deposit...</Text>
-            </View>
+            <BusyLine
+              text="Initiating Deposit..."
+              look="plain"
+              style={styles.busy}
+              textStyle={styles.busyText}
+            />
           ) : null}
 
           <Button
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
   },
   rowGap: { marginTop: 10 },
   currency: { marginLeft: 0 },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
+  busy: { marginTop: 20, justifyContent: 'flex-start', gap: 10 },
+  busyText: { fontSize: 15 },
   confirm: { marginTop: 32, borderRadius: 10 },
 });

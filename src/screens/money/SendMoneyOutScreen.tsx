@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { Icon } from '../../components/Icon';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { NextButton } from '../../components/NextButton';
 import { PageBackground } from '../../components/PageBackground';
 import {
   fullPhoneNumber,
@@ -8,7 +8,7 @@ import {
   RecipientPhoneRow,
   useRecipientCountry,
 } from '../../components/RecipientPhoneRow';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { getPhoneNumberOperator } from '../../utils/format';
@@ -87,22 +87,12 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
           numberLabel="Recipient's number"
         />
 
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.next,
-            !supported && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+        <NextButton
           onPress={sendMoneyReceiverHandler}
           disabled={!supported}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          accessibilityState={{ disabled: !supported }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-          <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
-        </Pressable>
+          style={styles.next}
+          disabledStyle={styles.disabled}
+        />
       </ScrollView>
     </PageBackground>
   );
@@ -142,5 +132,4 @@ const styles = StyleSheet.create({
   warning: { marginTop: 6, marginLeft: 4, fontSize: 12, color: colors.KeloOrange },
   next: { flexDirection: 'row', marginTop: 32, borderRadius: 10 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,8 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { colors, parameters } from '../../constants/theme';
 import type { QrScannerFault } from '../../platform/qrScanner/types';
@@ -189,24 +191,15 @@ export function WalletQrScannerView({
           </>
         )}
         {valid && busy ? (
-          <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={colors.KeloOrange} />
-            <Text style={styles.busyText}>Verifying Wallet...</Text>
-          </View>
+          <BusyLine text="Verifying Wallet..." look="plain" style={styles.busy} />
         ) : null}
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.button,
-            pressed && styles.pressed,
-          ]}
+        <Button
+          title={valid ? acceptTitle : 'SCAN AGAIN'}
           onPress={valid ? onAccept : scanner.rearm}
-          accessibilityRole="button"
-          accessibilityLabel={valid ? acceptTitle : 'SCAN AGAIN'}
-          accessibilityState={{ busy: valid && busy }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>{valid ? acceptTitle : 'SCAN AGAIN'}</Text>
-        </Pressable>
+          busy={valid && busy}
+          spinner={false}
+          style={styles.button}
+        />
       </BottomSheet>
     </View>
   );
@@ -262,8 +255,6 @@ const styles = StyleSheet.create({
   walletId: { marginTop: 6, fontSize: 30, fontWeight: 'bold', color: colors.KeloOrange },
   invalid: { fontSize: 20, fontWeight: 'bold', color: colors.KeloOrange },
   invalidText: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 24, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
 });

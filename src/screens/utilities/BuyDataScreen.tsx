@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
 import { PageBackground } from '../../components/PageBackground';
@@ -120,14 +120,13 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
   const loadingLine = useMemo(
     () =>
       loading ? (
-        <View style={styles.loading} accessibilityLiveRegion="polite">
-          <ActivityIndicator
-            size="small"
-            color={colors.KeloOrange}
-            accessibilityLabel="Loading the data bundles"
-          />
-          <Text style={styles.loadingText}>Loading Data Bundles...</Text>
-        </View>
+        <BusyLine
+          text="Loading Data Bundles..."
+          label="Loading the data bundles"
+          look="bold"
+          style={styles.loading}
+          textStyle={styles.loadingText}
+        />
       ) : null,
     [loading],
   );
@@ -160,8 +159,8 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20 },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  loadingText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
+  loading: { marginTop: 0, marginBottom: 14, justifyContent: 'flex-start' },
+  loadingText: { fontSize: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

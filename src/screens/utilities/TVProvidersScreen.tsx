@@ -1,5 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -8,7 +9,7 @@ import type { MainStackScreenProps, TVProvider } from '../../navigation/types';
 import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { TVBusyLine, TVRow } from './TVParts';
+import { TV_BUSY, TVRow } from './TVParts';
 import { fetchTVTariffs, providerName, tvProviderLook } from './tv';
 
 const NO_PROVIDERS: TVProvider[] = [];
@@ -56,7 +57,7 @@ export function TVProvidersScreen({
           <View>
             <Text style={styles.prompt}>Select a TV Provider to proceed.</Text>
             {guard.busy ? (
-              <TVBusyLine label="Loading the packages">Loading TV Tariffs...</TVBusyLine>
+              <BusyLine text="Loading TV Tariffs..." label="Loading the packages" {...TV_BUSY} />
             ) : null}
           </View>
         }

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Icon } from '../../components/Icon';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { NextButton } from '../../components/NextButton';
 import { PageBackground } from '../../components/PageBackground';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -10,7 +11,7 @@ import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { BillNumberField } from './BillNumberField';
-import { TVBusyLine } from './TVParts';
+import { TV_BUSY } from './TVParts';
 import { lookUpTVCustomer, packageName, tvProviderLook } from './tv';
 
 /** The smart card of the chosen package, checked by the service before the payment. */
@@ -68,25 +69,22 @@ export function TVSmartCardScreen({
           style={styles.card}
         />
         {guard.busy ? (
-          <TVBusyLine label="Checking the smart card">Checking customer details...</TVBusyLine>
+          <BusyLine
+            text="Checking customer details..."
+            label="Checking the smart card"
+            {...TV_BUSY}
+          />
         ) : null}
       </ScrollView>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          inert && styles.inert,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => void getCustomerDetails()}
         disabled={inert}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ disabled: inert, busy: guard.busy }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
-      </Pressable>
+        busy={guard.busy}
+        spinner={false}
+        chevronSize={26}
+        style={styles.next}
+        disabledStyle={styles.inert}
+      />
     </PageBackground>
   );
 }
@@ -113,5 +111,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inert: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
 });

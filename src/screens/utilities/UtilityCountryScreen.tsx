@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CountryPicker, type Country } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
+import { NextButton } from '../../components/NextButton';
 import { PageBackground } from '../../components/PageBackground';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { updateUtilityCountry, type RootState } from '../../store';
@@ -53,22 +54,12 @@ export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'Utili
             {picked?.name ?? 'Uganda'}
           </Text>
         </View>
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.next,
-            !nextEnabled && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+        <NextButton
           onPress={next}
           disabled={!nextEnabled}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          accessibilityState={{ disabled: !nextEnabled }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-          <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
-        </Pressable>
+          style={styles.next}
+          disabledStyle={styles.disabled}
+        />
       </View>
     </PageBackground>
   );
@@ -93,5 +84,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 24, fontWeight: 'bold', color: colors.black },
   next: { flexDirection: 'row', marginTop: 32, borderRadius: 10 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

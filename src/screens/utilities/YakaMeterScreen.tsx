@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../components/Icon';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { NextButton } from '../../components/NextButton';
 import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -11,7 +12,7 @@ import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { lookUpAccount } from './billAccount';
-import { BillCheckBusyLine, BillNumberField } from './BillNumberField';
+import { BILL_CHECK_BUSY, BillNumberField } from './BillNumberField';
 
 export const METER_CHECK_FAILED = 'Meter Verification Failed. Try Again';
 
@@ -73,26 +74,22 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
           centred
         />
         {guard.busy ? (
-          <BillCheckBusyLine label="Checking the meter">
-            Light Meter Verification...
-          </BillCheckBusyLine>
+          <BusyLine
+            text="Light Meter Verification..."
+            label="Checking the meter"
+            {...BILL_CHECK_BUSY}
+          />
         ) : null}
       </View>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          guard.busy && styles.inert,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => void checkYakaStatus()}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ busy: guard.busy }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
-      </Pressable>
+        disabled={guard.busy}
+        busy={guard.busy}
+        spinner={false}
+        chevronSize={26}
+        style={styles.next}
+        disabledStyle={styles.inert}
+      />
     </PageBackground>
   );
 }
@@ -111,5 +108,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inert: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,14 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { BusyLine } from '../../../components/BusyLine';
+import { Button } from '../../../components/Button';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { PageBackground } from '../../../components/PageBackground';
 import {
@@ -18,7 +12,7 @@ import {
   useMoneyActionFlow,
 } from '../../../components/payment';
 import { images } from '../../../constants/images';
-import { colors, parameters } from '../../../constants/theme';
+import { colors } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
@@ -191,31 +185,23 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
           />
 
           {busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator
-                size="small"
-                color={colors.KeloOrange}
-                accessibilityLabel="Looking the wallet up"
-              />
-              <Text style={styles.busyText}>Preparing request...</Text>
-            </View>
+            <BusyLine
+              text="Preparing request..."
+              label="Looking the wallet up"
+              look="plain"
+              style={styles.busy}
+            />
           ) : null}
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.send,
-              !ready && styles.disabled,
-              pressed && styles.pressed,
-            ]}
+          <Button
+            title="Request Money "
+            label="Request Money"
             onPress={onRequest}
             disabled={!ready}
-            accessibilityRole="button"
-            accessibilityLabel="Request Money"
-            accessibilityState={{ disabled: !ready, busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Request Money </Text>
-          </Pressable>
+            busy={busy}
+            spinner={false}
+            style={styles.send}
+          />
         </ScrollView>
       </PageBackground>
 
@@ -262,11 +248,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   scan: { alignSelf: 'flex-end' },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 18 },
   send: { marginTop: 28, borderRadius: 10 },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
   scannerSheet: {
     marginTop: 24,
     padding: 0,
