@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 
 export type SportGlyph = 'event-note' | 'sports-soccer' | 'sports-volleyball' | 'sports-basketball';
@@ -29,13 +29,7 @@ export type TicketsMenuProps = {
 export function TicketsMenu({ heading, rows, top, footer }: TicketsMenuProps) {
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         {top}
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading}>{heading}</Text>
@@ -53,7 +47,7 @@ export function TicketsMenu({ heading, rows, top, footer }: TicketsMenuProps) {
             </Pressable>
           ))}
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
       {footer}
     </View>
   );
@@ -61,8 +55,6 @@ export function TicketsMenu({ heading, rows, top, footer }: TicketsMenuProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20, paddingTop: 28 },
   heading: {
     marginBottom: 24,
