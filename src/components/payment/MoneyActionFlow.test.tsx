@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost, type FailureReason } from '../../api/client';
+import type { FailureReason } from '../../api/client';
+import { postAnyPath as apiPost } from '../../testing/anyPath';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { signin, updateSessionUserPIN, updateUserBalance } from '../../store';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from '../../platform/statusBar';
-import { fetchHomeBanners } from '../../api/sharedFetch';
+import { fetchHomeBanners } from '../../session/sharedFetch';
 import { colors, parameters } from '../../constants/theme';
 import { slides, type IntroSlide } from '../../constants/content';
 import { updateHomeBanners, updateIntroSlider } from '../../store';

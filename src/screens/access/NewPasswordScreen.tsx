@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -45,7 +45,11 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
       return;
     }
     guard.start();
-    const outcome = await apiPost('reset-pwd', { user: userId, password, confirm: confirmation });
+    const outcome = await callEndpoint('reset-pwd', {
+      user: userId,
+      password,
+      confirm: confirmation,
+    });
     if (!guard.finish()) return;
     guard.stop();
     if (outcome.kind === 'success') {

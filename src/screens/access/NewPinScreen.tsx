@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { keepSessionPIN, sameUserId, sessionCheck } from '../../session';
@@ -39,7 +39,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     if (!guard.start()) return;
     const sent = encodeBase64(pin);
     const live = sessionCheck();
-    const outcome = await apiPost('reset-pin', {
+    const outcome = await callEndpoint('reset-pin', {
       user: sessionUserId,
       pin: sent,
       confirm: encodeBase64(repeated),

@@ -1,12 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiPost, readReply } from '../../api/client';
-import {
-  parseSessionUserData,
-  withoutBalance,
-  type LoginData,
-  type StoredUserRecord,
-} from '../../api/records';
+import { callEndpoint } from '../../api/endpoints';
+import { withoutBalance, type LoginData, type StoredUserRecord } from '../../api/records';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { OtpCodeEntry, type CodeVerdict } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
@@ -67,10 +62,10 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
     // One verification at a time, however the code arrived.
     if (!verification.start()) return;
     // A reply that is not a whole user record is a failure: nothing of it is kept.
-    const outcome = readReply(
-      await apiPost('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
-      parseSessionUserData,
-    );
+    const outcome = await callEndpoint('otp-verify', {
+      otp: code,
+      ...codeTarget(phoneLoginData, emailLoginData),
+    });
     // Left before the answer: nothing of the session is kept.
     if (!verification.finish()) return;
 
@@ -126,7 +121,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       return false;
     }
     setIsResending(true);
-    const outcome = await apiPost('app-login', body);
+    const outcome = await callEndpoint('app-login', body);
     if (verification.isMounted()) setIsResending(false);
     if (outcome.kind === 'success') {
       notify('The OTP has been sent!');

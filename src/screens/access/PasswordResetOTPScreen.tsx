@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { OTP_COUNTDOWN_SECONDS } from '../../components/OtpCodeEntry';
@@ -56,7 +56,7 @@ export function PasswordResetOTPScreen({
       return;
     }
     verification.start();
-    const outcome = await apiPost('reset-code', { code });
+    const outcome = await callEndpoint('reset-code', { code });
     if (!verification.finish()) return;
     verification.stop();
     if (outcome.kind === 'success') {

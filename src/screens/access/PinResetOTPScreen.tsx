@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
@@ -37,7 +37,7 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
     if (guard.isRunning() || code.length !== CODE_LENGTH || judgedCode.isJudged(code)) return;
     guard.start();
     const live = sessionCheck();
-    const outcome = await apiPost('reset-code', { code });
+    const outcome = await callEndpoint('reset-code', { code });
     if (!guard.finish()) return;
     guard.stop();
     if (!live()) return;

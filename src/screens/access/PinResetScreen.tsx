@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
@@ -75,7 +75,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
     guard.start();
     const body =
       channel === 'phone' ? { email: '', phone, code: '' } : { email, phone: '', code: '' };
-    const outcome = await apiPost('forgot-pin', body);
+    const outcome = await callEndpoint('forgot-pin', body);
     if (!guard.finish()) return;
     if (outcome.kind === 'success') {
       notify('PIN reset accepted, OTP Sent!');

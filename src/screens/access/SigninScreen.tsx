@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { TabPager, type PagerTab } from '../../components/TabPager';
@@ -62,7 +62,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     code: string;
   }): Promise<boolean> => {
     guard.start();
-    const outcome = await apiPost('app-login', body);
+    const outcome = await callEndpoint('app-login', body);
     // Left before the answer: the sign-in goes no further.
     if (!guard.finish()) return false;
     if (outcome.kind === 'success') return true;

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { fetchNotifications, fetchUserCards } from '../../api/sharedFetch';
+import { fetchNotifications, fetchUserCards } from '../../session/sharedFetch';
 import { HomeFooter } from '../../components/HomeFooter';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';

@@ -1,7 +1,8 @@
-import { apiPost, type ApiOutcome, type FailureReason } from '../../api/client';
+import type { ApiOutcome, FailureReason } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import type { ApiValue } from '../../api/records';
-import { fetchUserCards } from '../../api/sharedFetch';
+import { fetchUserCards } from '../../session/sharedFetch';
 import type { FlowEnding, RefreshCalls } from '../../components/payment';
 import { updateUserCards } from '../../store';
 import { isValidName } from '../../utils/validators';
@@ -53,7 +54,7 @@ export type NewCard = {
  * sent as typed and kept nowhere else; the network goes for every kind.
  */
 export function createCard(user: ApiValue | undefined, card: NewCard): Promise<ApiOutcome> {
-  return apiPost('card/create', {
+  return callEndpoint('card/create', {
     user,
     card_name: card.name,
     card_pin: card.pin,

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
-import { isRecord, type TransactionRecord } from '../../api/records';
+import { callEndpoint } from '../../api/endpoints';
+import type { TransactionRecord } from '../../api/records';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
 import { colors } from '../../constants/theme';
@@ -14,7 +14,6 @@ import {
 import { updateUserTransactionHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { sessionCheck } from '../../session';
-import { log } from '../../utils/log';
 import {
   HistorySeparator,
   NoTransactions,
@@ -60,21 +59,14 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
     try {
       const hasUser = userId !== undefined && userId !== '';
       const live = sessionCheck();
-      const outcome = await (hasUser ? apiPost('app-trans', { user: userId }) : null);
+      const outcome = await (hasUser ? callEndpoint('app-trans', { user: userId }) : null);
       // A reply for a session that has ended fills nothing in.
       if (!live()) return;
+      // A history with a transaction that cannot be read is a failure.
       if (outcome?.kind === 'success') {
-        const { data } = outcome.reply;
-        // A list of anything but records is not a history.
-        if (Array.isArray(data) && data.every(isRecord)) {
-          dispatch(updateUserTransactionHistory(data as TransactionRecord[]));
-        } else {
-          log.warn('app-trans: the reply has no list of transactions');
-          if (mounted.current) notify(FETCH_ERROR_TEXT);
-        }
-      } else if (outcome?.kind === 'failure') {
-        log.warn(`app-trans failed (${outcome.error})`);
-        if (mounted.current) notify(FETCH_ERROR_TEXT);
+        dispatch(updateUserTransactionHistory(outcome.reply));
+      } else if (outcome?.kind === 'failure' && mounted.current) {
+        notify(FETCH_ERROR_TEXT);
       }
     } finally {
       running.current = false;

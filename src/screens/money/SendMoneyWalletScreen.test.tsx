@@ -97,7 +97,7 @@ describe('SendMoneyWalletScreen', () => {
       '700100200',
       '700100100',
       reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
+      'The service could not handle the request. Please try again later.',
     ],
     [
       'no connection',

@@ -10,11 +10,8 @@ import {
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import type {
-  DataBundle,
-  DataBundleCategories,
-  MainStackScreenProps,
-} from '../../navigation/types';
+import type { DataBundle, DataBundleCategories } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { notifyWithToast, DEFAULT_TOAST_PLACEMENT, useToast } from '../../utils/toast';
 import { DataHeader, DataPackageButton } from './DataParts';
 import { openingTab } from './dataBundles';

@@ -3,7 +3,8 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
-import type { MainStackScreenProps, TVTariff } from '../../navigation/types';
+import type { TVTariff } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { TVRow } from './TVParts';
 import { packageName, payableTariff, tvProviderLook } from './tv';
 

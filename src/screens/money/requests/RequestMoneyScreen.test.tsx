@@ -139,7 +139,7 @@ describe('RequestMoneyScreen', () => {
     [
       'HTTP 500',
       reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
+      'The service could not handle the request. Please try again later.',
     ],
   ])('a lookup that meets %s: its toast, the form kept', async (_what, answer, message) => {
     api.reply('verify-wallet', answer);
