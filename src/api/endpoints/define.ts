@@ -98,7 +98,7 @@ export type CallArgs<E, Path extends string> =
     : [body: BodyOf<E>, options: CallOptions & { params: PathParams<Path> }];
 
 /** A value put into a path as exactly one segment. */
-export function pathSegment(value: ApiValue): string {
+function pathSegment(value: ApiValue): string {
   return encodeURIComponent(String(value));
 }
 
