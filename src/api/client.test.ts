@@ -251,13 +251,17 @@ describe('the success test', () => {
     expect(await read).toMatchObject(outcome);
   });
 
-  it('logs a failure under the path the table names, with its status', async () => {
+  it.each<[string, FakeReply, string | null]>([
+    ['a server error, with its status', reply.http(500), '[ruvuvir] balance/:user: HTTP 500'],
+    ['a reply that cannot be read', reply.notJson(), '[ruvuvir] balance/:user: reply is not JSON'],
+    ['no connection: not at all', reply.offline(), null],
+  ])('logs %s under the path the table names', async (_what, answer, line) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     setLogSilent(false);
     try {
-      api.reply('balance/1001', reply.http(500));
+      api.reply('balance/1001', answer);
       await call('balance/:user', { user: '1001' }, { params: { user: '1001' } });
-      expect(warn).toHaveBeenCalledWith('[ruvuvir] balance/:user: HTTP 500');
+      expect(warn.mock.calls).toEqual(line === null ? [] : [[line]]);
     } finally {
       setLogSilent(true);
       warn.mockRestore();

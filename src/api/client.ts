@@ -252,6 +252,8 @@ function readReply<T>(
     : failure({ type: 'unreadable' }, read.problem);
 }
 
+const answered = (reason: FailureReason) => reason.type === 'http' || reason.type === 'unreadable';
+
 /** Calls an endpoint of `Table` by its path; see `endpointCaller`. */
 export type EndpointCall<Table extends EndpointTable> = <Path extends keyof Table & string>(
   path: Path,
@@ -264,7 +266,8 @@ export type EndpointCall<Table extends EndpointTable> = <Path extends keyof Tabl
  * endpoint's shape and reads a success with the endpoint's reader. HTTP 200
  * (any 2xx where the endpoint says so) is needed; no connection, another
  * status, a body that is not JSON or one its reader cannot take is a failure
- * with its reason, logged under the path (the person's words carry no detail).
+ * with its reason. An HTTP status or a reply that cannot be read is logged
+ * under the path; the person's words carry no such detail.
  */
 export function endpointCaller<Table extends EndpointTable>(table: Table): EndpointCall<Table> {
   return async (path, ...args) => {
@@ -280,7 +283,10 @@ export function endpointCaller<Table extends EndpointTable>(table: Table): Endpo
     );
     const answer = endpoint.shape === 'envelope' ? classify(raw) : classifyBare(raw);
     const outcome = readReply(answer, endpoint.read) as ApiOutcome<ReplyOf<Table[typeof path]>>;
-    if (outcome.kind === 'failure') log.warn(`${path}: ${outcome.error}`);
+    // What the service answered is for the log; no connection or no answer in time says enough.
+    if (outcome.kind === 'failure' && answered(outcome.reason)) {
+      log.warn(`${path}: ${outcome.error}`);
+    }
     return outcome;
   };
 }

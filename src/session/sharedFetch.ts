@@ -26,7 +26,7 @@ import { storeItemLS } from '../utils/storage';
    the caller asks (a store action, a setter, or its return value), catches
    every failure itself and only logs it, without any value of the reply.
    A reply whose payload has the wrong shape counts as a failed request (its
-   endpoint's reader says so, and the client logs it). A reply that lands
+   endpoint's reader says so). A reply that lands
    after its session ended (sign-out, another sign-in) is dropped before it
    reaches the store or the device. */
 
@@ -36,9 +36,9 @@ type Setter<T> = (value: T) => void;
 
 const NOTIFICATION_TITLE = 'Ruvuvir Updates';
 
-// Failures are logged by the client, with their path and reason.
-function logRefusal(name: string, outcome: ApiOutcome<unknown>): void {
+function logOutcome(name: string, outcome: ApiOutcome<unknown>): void {
   if (outcome.kind === 'refusal') log.warn(`${name}: the request was refused`);
+  if (outcome.kind === 'failure') log.warn(`${name}: the request failed (${outcome.error})`);
 }
 
 function logBadReply(name: string, field: string): void {
@@ -105,7 +105,7 @@ async function fetchList<T>(
       dispatch(action(outcome.reply));
       return outcome.reply;
     }
-    logRefusal(name, outcome);
+    logOutcome(name, outcome);
     if (clear && outcome.kind === 'refusal') dispatch(clear(null));
     return null;
   } catch (error) {
@@ -158,7 +158,7 @@ export async function fetchPopNotifications(
     const outcome = await callEndpoint('sms-pop', { user: userId });
     if (!live()) return;
     if (outcome.kind !== 'success') {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       if (outcome.kind === 'refusal') dispatch(action(null));
       return;
     }
@@ -223,7 +223,7 @@ export async function requestWalletBalance(
     );
     if (!live()) return;
     if (outcome.kind !== 'success') {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       return;
     }
     const balance = outcome.reply;
@@ -267,7 +267,7 @@ export async function updateAppData({
     const outcome = await callEndpoint('app-home', { user: userId });
     if (!live()) return;
     if (outcome.kind !== 'success') {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       return;
     }
     if (!dispatch) return;
@@ -320,7 +320,7 @@ export async function fetchHomeBanners({
     const outcome = await callEndpoint('banners');
     if (!live()) return;
     if (outcome.kind !== 'success') {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       return;
     }
     const banners = outcome.reply;
@@ -358,7 +358,7 @@ export async function fetchUserCards({
     const live = sessionCheck();
     const outcome = await callEndpoint('cards/list', { user: userId });
     if (outcome.kind !== 'success' || !live()) {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       loadingSetter?.(false);
       return;
     }
@@ -396,7 +396,7 @@ export async function fetchCardTransactions({
       params: { cardid: cardId },
     });
     if (outcome.kind !== 'success') {
-      logRefusal(name, outcome);
+      logOutcome(name, outcome);
       if (outcome.kind === 'refusal') dataSetter?.([]);
       loadingSetter?.(false);
       return;
@@ -428,7 +428,7 @@ export async function fetchQBReceipts({
     loadingSetter?.(true);
     const live = sessionCheck();
     const outcome = await callEndpoint('shop/myreceipts', { user: userId });
-    logRefusal(name, outcome);
+    logOutcome(name, outcome);
     if (outcome.kind === 'success' && live()) dispatch(updateHandler(outcome.reply));
     loadingSetter?.(false);
   } catch (error) {
@@ -448,7 +448,7 @@ export async function fetchGymCategories(userId: ApiValue): Promise<GymCategory[
   try {
     const outcome = await callEndpoint('gym-categories', { user: userId });
     if (outcome.kind === 'success') return outcome.reply;
-    logRefusal(name, outcome);
+    logOutcome(name, outcome);
     return null;
   } catch (error) {
     logThrown(name, error);
@@ -466,6 +466,7 @@ export async function getTransactionStatus(txid: ApiValue): Promise<string> {
     const outcome = await callEndpoint('trx-status', { txid });
     if (outcome.kind === 'success') return 'success';
     if (outcome.kind === 'refusal') return outcome.status;
+    logOutcome(name, outcome);
     return '';
   } catch (error) {
     logThrown(name, error);
