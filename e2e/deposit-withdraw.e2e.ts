@@ -37,6 +37,13 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   await expect(homeBalance(page, '250,000')).toBeVisible();
 
   await toDepositForm(page);
+  // A pasted amount with a decimal part is refused whole, never read as 250050.
+  const amount = page.getByLabel('Amount', { exact: true });
+  await amount.fill('2500.50');
+  await expect(amount).toHaveValue('');
+  await expect(
+    page.getByText('Enter the amount in whole shillings, without decimals.'),
+  ).toBeVisible();
   await depositWithPin(page, '10000');
   await expect(page.getByRole('heading', { name: 'Deposit initiated successfully' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toHaveCount(0);

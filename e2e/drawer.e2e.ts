@@ -92,7 +92,8 @@ test('the drawer shows each entry, and "Logout" ends the session for good', asyn
   // "LOG OUT" shows the guest stack at its first route.
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'LOG OUT' }).click();
-  await expect(page).toHaveTitle('HomeStarterScreen');
+  await expect(page.getByRole('heading', { name: 'Welcome To Ruvuvir' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
   await expect(page).toHaveURL(/\/$/);
   await expect(panel(page)).toHaveCount(0);
   const device = await page.evaluate(() => ({
@@ -103,9 +104,10 @@ test('the drawer shows each entry, and "Logout" ends the session for good', asyn
   }));
   expect(device).toEqual({ token: null, pin: null, id: null, intro: 'true' });
 
-  // A cold start afterwards stays signed out: the page title names the guest stack's
-  // first route (the intro and the lock would not), and the lock never shows.
+  // A cold start afterwards stays signed out: the guest stack's first route shows (not
+  // the intro nor the lock), and the lock never shows.
   await page.reload();
-  await expect(page).toHaveTitle('HomeStarterScreen');
+  await expect(page.getByRole('heading', { name: 'Welcome To Ruvuvir' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
   await expect(lockPrompt(page)).toHaveCount(0);
 });

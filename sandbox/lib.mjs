@@ -219,3 +219,39 @@ export function timestamp(date) {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
 }
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe to put inside HTML. */
+export function escapeHtml(value) {
+  return String(value ?? '').replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+/**
+ * HTTP 200 with a small HTML page of the service (a ticket, a receipt): a
+ * title, rows of a label and a value, and an optional closing note.
+ */
+export function htmlPage({ title, rows = [], note = '' }) {
+  const lines = rows
+    .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
+    .join('');
+  const body =
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title><style>` +
+    'body{font-family:sans-serif;margin:0;padding:24px;background:#f2f2f2;color:#111}' +
+    'h1{font-size:22px;margin:0 0 16px}table{width:100%;border-collapse:collapse;background:#fff}' +
+    'th,td{text-align:left;padding:10px;border-bottom:1px solid #e0e0e0}th{color:#555;width:40%}' +
+    'p{margin-top:16px;color:#fc6011;font-weight:bold}' +
+    `</style></head><body><h1>${escapeHtml(title)}</h1><table>${lines}</table>` +
+    (note ? `<p>${escapeHtml(note)}</p>` : '') +
+    '</body></html>';
+  return reply(200, body, 'text/html; charset=utf-8');
+}
+
+/** A person's name as the app checks it: 2 to 30 letters, blanks, apostrophes or hyphens. */
+export function personName(value) {
+  if (typeof value !== 'string') return null;
+  const name = value.trim();
+  return /^[A-Za-z' -]{2,30}$/.test(name) ? name : null;
+}

@@ -23,7 +23,7 @@ import { createState, profile as defaultProfile, routeModules } from './state.mj
 const here = dirname(fileURLToPath(import.meta.url));
 const MEDIA_DIR = join(here, 'media');
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
-const FAIL_MODES = ['http500', 'http204', 'notjson', 'refusal', 'hang'];
+const FAIL_MODES = ['http500', 'http204', 'notjson', 'refusal', 'hang', 'slow'];
 const MEDIA_TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -131,15 +131,19 @@ function decodeSegments(path) {
   }
 }
 
-/** The route table of all modules; a pattern served twice stops the start. */
-function buildRoutes(modules) {
+/**
+ * The route table of all modules (their `routes`, or their `pages` when
+ * `kind` is 'page'); a pattern served twice stops the start.
+ */
+function buildRoutes(modules, kind = 'route') {
   const routes = [];
   const owner = new Map();
   for (const mod of modules) {
-    for (const [pattern, handler] of Object.entries(mod.routes)) {
+    const table = (kind === 'page' ? mod.pages : mod.routes) ?? {};
+    for (const [pattern, handler] of Object.entries(table)) {
       if (owner.has(pattern)) {
         throw new Error(
-          `sandbox route '${pattern}' is served by both ${owner.get(pattern)} and ${mod.file}`,
+          `sandbox ${kind} '${pattern}' is served by both ${owner.get(pattern)} and ${mod.file}`,
         );
       }
       owner.set(pattern, mod.file);
@@ -186,10 +190,13 @@ export async function startSandbox(options = {}) {
     log = (line) => console.log(line),
     modules = routeModules,
     profile = defaultProfile,
+    // How a `slow` reply waits; a test may hand in one it drives.
+    delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   } = options;
   const version = profile.BASE_VERSION;
   const token = profile.KELO_AUTH_TOKEN;
   const routes = buildRoutes(modules);
+  const pageRoutes = buildRoutes(modules, 'page');
   const hanging = new Set();
   let state = createState(modules);
   let origin = '';
@@ -229,14 +236,17 @@ export async function startSandbox(options = {}) {
     },
     'fail-next': {
       POST: ({ body }) => {
-        const { path, mode, message, status } = body;
+        const { path, mode, message, status, delayMs } = body;
         if (typeof path !== 'string' || normalizeRulePath(path, version) === '')
           return httpError(400, 'path is required');
         if (!FAIL_MODES.includes(mode))
           return httpError(400, `mode must be one of ${FAIL_MODES.join(', ')}`);
+        if (mode === 'slow' && !(Number.isSafeInteger(delayMs) && delayMs >= 0))
+          return httpError(400, 'slow needs delayMs, a whole number of milliseconds');
         state.failRules.push({
           path: normalizeRulePath(path, version),
           mode,
+          delayMs,
           message: typeof message === 'string' ? message : 'The request could not be completed.',
           status: typeof status === 'string' && status !== 'success' ? status : 'failed',
         });
@@ -316,6 +326,20 @@ export async function startSandbox(options = {}) {
     }
   }
 
+  // The web pages whose addresses API replies hand out (ticket pages, receipts, photos).
+  async function handlePage(req, url) {
+    if (req.method !== 'GET') return httpError(405);
+    const matched = matchRoute(pageRoutes, decodeSegments(url.pathname.slice('/pages/'.length)));
+    if (!matched) return httpError(404);
+    const { route, params } = matched;
+    return runHandler(`page '${route.pattern}' (${route.file})`, route.handler, {
+      params,
+      query: Object.fromEntries(url.searchParams),
+      state,
+      origin,
+    });
+  }
+
   // Returns the reply, or null when the request is held open on purpose.
   async function handleApi(req, res, url) {
     if (req.method !== 'POST') return httpError(405);
@@ -331,8 +355,8 @@ export async function startSandbox(options = {}) {
       (rule) =>
         rule.path === rawPath || rule.path === concrete || rule.path === matched?.route.pattern,
     );
-    if (ruleIndex >= 0) {
-      const [rule] = state.failRules.splice(ruleIndex, 1);
+    const rule = ruleIndex >= 0 ? state.failRules.splice(ruleIndex, 1)[0] : null;
+    if (rule && rule.mode !== 'slow') {
       if (rule.mode === 'hang') {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));
@@ -346,7 +370,7 @@ export async function startSandbox(options = {}) {
 
     if (!matched) return httpError(404, `No endpoint ${concrete}`);
     const { route, params } = matched;
-    return runHandler(`route '${route.pattern}' (${route.file})`, route.handler, {
+    const reply = await runHandler(`route '${route.pattern}' (${route.file})`, route.handler, {
       body,
       files,
       params,
@@ -354,6 +378,9 @@ export async function startSandbox(options = {}) {
       sendCode,
       origin,
     });
+    // Slow: the request takes effect at once, its answer comes late (a slow way back).
+    if (rule) await delay(rule.delayMs);
+    return reply;
   }
 
   async function handle(req, res) {
@@ -367,6 +394,7 @@ export async function startSandbox(options = {}) {
     try {
       if (url.pathname.startsWith('/__sandbox/')) reply = await handleControl(req, url);
       else if (url.pathname.startsWith('/media/')) reply = await handleMedia(req, url);
+      else if (url.pathname.startsWith('/pages/')) reply = await handlePage(req, url);
       else if (url.pathname.startsWith(`/${version}/`)) reply = await handleApi(req, res, url);
       else reply = httpError(404);
     } catch (error) {

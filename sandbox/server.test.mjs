@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { ok, refuse, takeCode } from './lib.mjs';
+import { htmlPage, ok, refuse, takeCode } from './lib.mjs';
 import { startSandbox } from './server.mjs';
 import { createState, loadRouteModules, profile, routeModules } from './state.mjs';
 
@@ -33,11 +33,22 @@ const testModule = {
       ok({ body, photo: { filename: files.photo?.filename, size: files.photo?.size } }),
   },
   control: { 'users-count': ({ state }) => ok({ count: state.users.length }) },
+  pages: {
+    'hello/:name': ({ params }) => htmlPage({ title: 'Hello', rows: [['Name', params.name]] }),
+    'broken-page': () => {
+      throw new Error('page bug');
+    },
+  },
 };
 
-async function start(modules) {
+async function start(modules, options = {}) {
   const lines = [];
-  const sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line), modules });
+  const sandbox = await startSandbox({
+    port: 0,
+    log: (line) => lines.push(line),
+    modules,
+    ...options,
+  });
   return { sandbox, lines };
 }
 
@@ -166,6 +177,36 @@ describe('sandbox server', () => {
     });
   });
 
+  describe('pages', () => {
+    it('serves the pages of route modules by GET, their text made safe', async () => {
+      const response = await call(sandbox, '/pages/hello/%3Cb%3EAmina', {
+        auth: null,
+        method: 'GET',
+      });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type'), /^text\/html/);
+      assert.match(await response.text(), /<td>&lt;b&gt;Amina<\/td>/);
+    });
+
+    for (const [name, path, method, status] of [
+      ['an unknown page', '/pages/nothing', 'GET', 404],
+      ['a page asked by POST', '/pages/hello/x', 'POST', 405],
+      ['a page whose handler throws', '/pages/broken-page', 'GET', 500],
+    ]) {
+      it(`answers ${status} to ${name}`, async () => {
+        assert.equal((await call(sandbox, path, { auth: null, method })).status, status);
+      });
+    }
+
+    it('refuses to start when two modules serve one page', async () => {
+      const twin = { file: 'twin.mjs', routes: {}, pages: { 'hello/:name': () => ok() } };
+      await assert.rejects(
+        startSandbox({ port: 0, log: () => {}, modules: [testModule, twin] }),
+        /page 'hello\/:name'.*twin\.mjs/,
+      );
+    });
+  });
+
   describe('CORS for the browser app', () => {
     it('answers the preflight', async () => {
       const response = await fetch(`${sandbox.apiUrl}/echo/1`, { method: 'OPTIONS' });
@@ -253,6 +294,53 @@ describe('sandbox server', () => {
       const held = call(sandbox, '/v1/echo/2', { signal: AbortSignal.timeout(300) });
       await assert.rejects(held, { name: 'TimeoutError' });
       assert.equal((await call(sandbox, '/v1/echo/2')).status, 200);
+    });
+
+    it('slow: the request takes effect at once, its normal answer comes after the delay, once', async () => {
+      // The delay is the test's to end: it resolves what a slow answer waits on.
+      let waited;
+      const waiting = new Promise((resolve) => (waited = resolve));
+      const driven = await start([testModule], {
+        delay: (ms) => new Promise((resolve) => waited({ ms, resolve })),
+      });
+      try {
+        await call(driven.sandbox, '/__sandbox/fail-next', {
+          auth: null,
+          body: { path: 'send-login-code', mode: 'slow', delayMs: 4000 },
+        });
+        let answered = false;
+        const reply = call(driven.sandbox, '/v1/send-login-code', {
+          body: { to: '+256772123456' },
+        }).then((response) => {
+          answered = true;
+          return response;
+        });
+        const { ms, resolve } = await waiting;
+        assert.equal(ms, 4000);
+        // Done already (the code is sent), but not answered yet.
+        assert.ok(driven.lines.some((line) => line.startsWith('[sandbox] code for +256772123456')));
+        await new Promise((turn) => setImmediate(turn));
+        assert.equal(answered, false);
+        resolve();
+        assert.deepEqual(await json(await reply), { status: 'success', sent: true });
+        // The next request of the path is answered at once.
+        const next = await call(driven.sandbox, '/v1/send-login-code', {
+          body: { to: '+256772123456' },
+        });
+        assert.equal((await json(next)).status, 'success');
+      } finally {
+        await driven.sandbox.close();
+      }
+    });
+
+    it('refuses slow without a delay in whole milliseconds', async () => {
+      for (const delayMs of [undefined, -1, 1.5, '300']) {
+        const set = await call(sandbox, '/__sandbox/fail-next', {
+          auth: null,
+          body: { path: 'echo/1', mode: 'slow', delayMs },
+        });
+        assert.equal(set.status, 400, `delayMs ${delayMs}`);
+      }
     });
 
     it('refuses an unknown mode or a missing path', async () => {
@@ -506,5 +594,11 @@ describe('route modules', () => {
   it('with a wrong shape stop the start with the file named', async () => {
     writeFileSync(join(folder, 'c.mjs'), "export default { routes: { 'x': 'not a function' } };");
     await assert.rejects(loadRouteModules(folder), /sandbox\/routes\/c\.mjs: route 'x'/);
+    rmSync(join(folder, 'c.mjs'));
+    writeFileSync(
+      join(folder, 'd.mjs'),
+      "export default { routes: {}, pages: { '/y': () => {} } };",
+    );
+    await assert.rejects(loadRouteModules(folder), /sandbox\/routes\/d\.mjs: page '\/y'/);
   });
 });

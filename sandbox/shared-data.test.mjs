@@ -173,6 +173,23 @@ describe('trx-status', () => {
     assert.equal(await check('TX-10'), 'pending');
   });
 
+  it('ends a payment at once with trx-settle; an ended payment no longer changes', async () => {
+    assert.equal(await check('TX-1'), 'pending');
+    assert.equal((await control('trx-settle', { txid: 'TX-1' })).body.settled, 1);
+    assert.equal(await check('TX-1'), 'success');
+    await control('trx-fail', { txid: 'TX-1' });
+    assert.equal(await check('TX-1'), 'success');
+    assert.equal((await control('trx-settle', { txid: 'TX-1' })).body.settled, 0);
+  });
+
+  it('ends every pending payment with trx-settle, failed when it says so', async () => {
+    await check('TX-1');
+    await check('TX-2');
+    assert.equal((await control('trx-settle', { outcome: 'failed' })).body.settled, 2);
+    assert.deepEqual([await check('TX-1'), await check('TX-2')], ['failed', 'failed']);
+    assert.equal((await control('trx-settle', { outcome: 'declined' })).status, 400);
+  });
+
   it('refuses a missing txid and the control route wants one', async () => {
     assert.equal((await api('trx-status', {})).status, 'failed');
     assert.equal((await control('trx-fail', {})).status, 400);

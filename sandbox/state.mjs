@@ -84,16 +84,23 @@ function isPlainObject(value) {
 function checkModule(file, mod) {
   const where = `sandbox/routes/${file}`;
   if (!isPlainObject(mod))
-    throw new Error(`${where}: the default export must be { routes, seed?, control? }`);
+    throw new Error(`${where}: the default export must be { routes, seed?, control?, pages? }`);
   if (!isPlainObject(mod.routes))
     throw new Error(`${where}: \`routes\` must be an object of handlers`);
-  for (const [pattern, handler] of Object.entries(mod.routes)) {
-    if (typeof handler !== 'function')
-      throw new Error(`${where}: route '${pattern}' has no handler function`);
-    if (pattern.startsWith('/') || pattern.endsWith('/') || pattern.includes('//')) {
-      throw new Error(
-        `${where}: route '${pattern}' must be a path without leading or trailing "/"`,
-      );
+  if (mod.pages !== undefined && !isPlainObject(mod.pages))
+    throw new Error(`${where}: \`pages\` must be an object of handlers`);
+  for (const [kind, table] of [
+    ['route', mod.routes],
+    ['page', mod.pages ?? {}],
+  ]) {
+    for (const [pattern, handler] of Object.entries(table)) {
+      if (typeof handler !== 'function')
+        throw new Error(`${where}: ${kind} '${pattern}' has no handler function`);
+      if (pattern.startsWith('/') || pattern.endsWith('/') || pattern.includes('//')) {
+        throw new Error(
+          `${where}: ${kind} '${pattern}' must be a path without leading or trailing "/"`,
+        );
+      }
     }
   }
   if (mod.seed !== undefined && typeof mod.seed !== 'function')
@@ -106,7 +113,13 @@ function checkModule(file, mod) {
         throw new Error(`${where}: control route '${name}' has no handler function`);
     }
   }
-  return { file, routes: mod.routes, seed: mod.seed, control: mod.control ?? {} };
+  return {
+    file,
+    routes: mod.routes,
+    seed: mod.seed,
+    control: mod.control ?? {},
+    pages: mod.pages ?? {},
+  };
 }
 
 /** Loads every route module of a folder, in name order (test files aside). */

@@ -7,9 +7,10 @@ import { profile } from './state.mjs';
 
 /**
  * Starts a sandbox for the tests of the calling file. Before each test its
- * state is fresh and `lines` (what it printed) is empty.
+ * state is fresh and `lines` (what it printed) is empty. With `holdCharges`,
+ * mobile-money charges never end by the clock, only through `payer`.
  */
-export function sandboxPerFile() {
+export function sandboxPerFile({ holdCharges = false } = {}) {
   const lines = [];
   let sandbox;
 
@@ -20,6 +21,7 @@ export function sandboxPerFile() {
   beforeEach(async () => {
     lines.length = 0;
     await control('reset');
+    if (holdCharges) await control('deposit-delay', { ms: 3_600_000 });
   });
 
   /** An API request with the app's key; no body when `body` is undefined. */
@@ -55,5 +57,37 @@ export function sandboxPerFile() {
     return response.status === 200 ? (await response.json()).code : null;
   }
 
-  return { lines, post, api, control, lastCode, state: () => sandbox.state };
+  /** A multipart API request with the app's key (the photo upload); its JSON reply. */
+  async function upload(path, form) {
+    const response = await fetch(`${sandbox.apiUrl}/${path}`, {
+      method: 'POST',
+      headers: { Authorization: profile.KELO_AUTH_TOKEN },
+      body: form,
+    });
+    assert.equal(response.status, 200);
+    return response.json();
+  }
+
+  /** A GET of one of the sandbox's own addresses (a page, a picture): `path` or a whole URL. */
+  function page(path) {
+    return fetch(path.startsWith('http') ? path : `${sandbox.url}${path}`);
+  }
+
+  /** The payer's answer on the phone to a pending mobile-money charge. */
+  const payer = {
+    approve: (txid) => control('trx-settle', { txid }),
+    decline: (txid) => control('trx-settle', { txid, outcome: 'failed' }),
+  };
+
+  return {
+    lines,
+    post,
+    api,
+    upload,
+    control,
+    lastCode,
+    page,
+    payer,
+    state: () => sandbox.state,
+  };
 }

@@ -1,5 +1,6 @@
-// In-app notifications and the pop-up messages that the home polls.
-import { ok } from '../lib.mjs';
+// In-app notifications (listed, and deleted one at a time) and the pop-up
+// messages that the home polls.
+import { ok, refuse, requireFields } from '../lib.mjs';
 import { requestingUser } from './wallet.mjs';
 
 export default {
@@ -51,6 +52,17 @@ export default {
       const { user, refusal } = requestingUser(state, body);
       if (refusal) return refusal;
       return ok({ data: state.notifications[user.id] ?? [] });
+    },
+    notdel: ({ body, state }) => {
+      const { user, refusal } = requestingUser(state, body);
+      if (refusal) return refusal;
+      const missing = requireFields(body, ['notid']);
+      if (missing) return missing;
+      const list = state.notifications[user.id] ?? [];
+      const index = list.findIndex((entry) => String(entry.id) === String(body.notid).trim());
+      if (index < 0) return refuse('Notification not found.');
+      list.splice(index, 1);
+      return ok({ message: 'Notification deleted.' });
     },
     // One message comes as a record, several as a list.
     'sms-pop': ({ body, state }) => {

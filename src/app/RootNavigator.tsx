@@ -10,9 +10,11 @@ import type { NavigatorView } from '../navigation/gateView';
 import { gateNavigators, preloadAfter } from '../navigation/lazyChunks';
 import { linkingFor } from '../navigation/linking';
 
-// A route whose header has no title still names the browser tab.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => options?.title || route?.name || '',
+const APP_NAME = 'Ruvuvir';
+
+/** The browser tab's title: the screen's own, else the app's name (never a route's code name). */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title?.trim() || APP_NAME,
 };
 
 /** The root gate: restores the session at mount and shows exactly one thing. */

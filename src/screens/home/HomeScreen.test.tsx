@@ -257,6 +257,7 @@ describe('where the home leads', () => {
     ['Shops', 'QBBottomTabs'],
     ['Cards', 'VirtualCardsScreen'],
     [/^Notifications/, 'NotificationsScreen'],
+    ['Tickets', 'BookTicketScreen'],
   ])('%s opens %s without params', async (name, route) => {
     const { currentRoute } = await renderHome();
     press(name);
@@ -283,6 +284,18 @@ describe('where the home leads', () => {
     press('Utilities');
     await settle();
     expect(currentRoute()?.name).toBe(route);
+  });
+
+  // The footer's drawer pages, from the drawer's home: the drawer switches to the page.
+  it.each([
+    ['History', 'TransactionScreen'],
+    ['Wallet', 'MyWalletScreen'],
+    ['Account', 'MyAccountScreen'],
+  ])("the footer's %s shows the drawer's %s", async (name, page) => {
+    const { navigation } = await renderNavigator(DrawerNavigator, { store: signedInStore() });
+    press(name);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(page);
   });
 
   it("the main stack's copy of the home goes back to the drawer from its menu", async () => {

@@ -2,7 +2,7 @@ import type { ApiOutcome } from '../../api/client';
 import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue, SessionUserData } from '../../api/records';
 import { fetchPopNotifications, updateAppData } from '../../session/sharedFetch';
-import { refreshWallet, type RefreshCalls } from '../../components/payment';
+import { refreshWallet, type RefreshCalls } from '../../payment';
 import {
   updateSessionUserAvatar,
   updateSessionUserData,

@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '../../api/client';
 import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 
 /** `send-money` to a mobile-money number, the amount as typed (no fee added). */
 export function sendMoneyToNumber(

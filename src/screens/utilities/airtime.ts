@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '../../api/client';
 import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
 import { isValidPhoneNumber } from '../../utils/validators';
 

@@ -1,6 +1,7 @@
 import { callEndpoint, type EndpointBody } from '../../api/endpoints';
 import type { BillAccountCheck } from '../../api/endpoints/utilities';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
+import { internationalNumber } from '../../components/phoneText';
 import { isValidInteger, isValidPhoneNumber } from '../../utils/validators';
 
 export type { BillAccountCheck };
@@ -28,9 +29,9 @@ export async function lookUpAccount<Path extends CheckPath>(
   return { found: false, message: failedText };
 }
 
-/** "+256" and the typed number less one leading "0". */
+/** "+256" and the typed number less one leading "0", without blanks: what is checked and sent. */
 export function ugandaNumber(typed: string): string {
-  return `+256${typed.startsWith('0') ? typed.slice(1) : typed}`;
+  return internationalNumber('+256', typed);
 }
 
 /** The first letter of each word in capitals. */

@@ -7,7 +7,7 @@ import type {
   DataNetwork,
 } from '../../api/endpoints/utilities';
 import type { ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
 import { titleCase } from './billAccount';
 

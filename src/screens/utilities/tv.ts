@@ -9,7 +9,6 @@ import type {
 } from '../../api/endpoints/utilities';
 import type { ApiValue } from '../../api/records';
 import { images } from '../../constants/images';
-import { normalizePhoneNumber } from '../../utils/validators';
 import { ugandaNumber } from './billAccount';
 
 /* The pay-TV road: provider, package, smart-card check, payment. Nothing of
@@ -65,9 +64,8 @@ function answered(reason: FailureReason): boolean {
 export type TariffsFetch = { ok: true; tariffs: TVTariff[] } | { ok: false; message: string };
 
 /**
- * A provider's packages: a list, maybe empty. A provider without packages
- * answers a refusal envelope, which is the empty list; a list with a package
- * that cannot be read is a failure.
+ * A provider's packages. Only a list is packages, an empty one included; any
+ * other reply (a refusal envelope) fails as a reply the app could not use.
  */
 export async function fetchTVTariffs(
   user: ApiValue | undefined,
@@ -75,9 +73,9 @@ export async function fetchTVTariffs(
 ): Promise<TariffsFetch> {
   const outcome = await callEndpoint('tv-tariffs', { user, short_code: shortCode });
   if (outcome.kind === 'success') return { ok: true, tariffs: outcome.reply };
-  if (outcome.kind === 'refusal') return { ok: true, tariffs: [] };
-  const message = answered(outcome.reason) ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED;
-  return { ok: false, message };
+  // Answered without a list (an envelope) is a failed load, never "no packages".
+  const anAnswer = outcome.kind === 'refusal' || answered(outcome.reason);
+  return { ok: false, message: anAnswer ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED };
 }
 
 export type CustomerLookup =
@@ -104,9 +102,7 @@ export async function lookUpTVCustomer(
 }
 
 /** "+256" and the typed number less one leading "0": what is checked and sent. */
-export function subscriptionNumber(typed: string): string {
-  return normalizePhoneNumber(ugandaNumber(typed.trim()));
-}
+export const subscriptionNumber = ugandaNumber;
 
 export function payTV(check: TVCustomerCheck, user: ApiValue | undefined, msisdn: string) {
   return callEndpoint('pay-tv', {

@@ -8,7 +8,7 @@ import {
   fetchTransactions,
   requestWalletBalance,
 } from '../../../session/sharedFetch';
-import type { RefreshCalls } from '../../../components/payment';
+import type { RefreshCalls } from '../../../payment';
 import {
   updateIncomingRequests,
   updateOutgoingRequests,
@@ -92,6 +92,28 @@ export function removeRequest(user: ApiValue | undefined, reference: string): Pr
 }
 
 // ---------------------------------------------------------------------------
+// The lists as the shell loads them, each request read by the endpoint's reader.
+
+/** A box's reply: its requests, or null for a refusal (the empty view). */
+function requestBox(outcome: ApiOutcome<MoneyRequest[]>): ApiOutcome<MoneyRequest[] | null> {
+  return outcome.kind === 'refusal' ? { kind: 'success', reply: null } : outcome;
+}
+
+/** `inbox-req`: the requests made of the user. */
+export async function loadIncomingRequests(
+  user: ApiValue | undefined,
+): Promise<ApiOutcome<MoneyRequest[] | null>> {
+  return requestBox(await callEndpoint('inbox-req', { user }));
+}
+
+/** `outbox-req`: the requests the user made. */
+export async function loadOutgoingRequests(
+  user: ApiValue | undefined,
+): Promise<ApiOutcome<MoneyRequest[] | null>> {
+  return requestBox(await callEndpoint('outbox-req', { user }));
+}
+
+// ---------------------------------------------------------------------------
 // Refreshes; none is awaited.
 
 export const refreshIncoming: RefreshCalls = (userId, dispatch) => {
@@ -101,17 +123,6 @@ export const refreshIncoming: RefreshCalls = (userId, dispatch) => {
 export const refreshOutgoing: RefreshCalls = (userId, dispatch) => {
   void fetchOutgoingRequests(userId, dispatch, updateOutgoingRequests);
 };
-
-/** Both lists, incoming first; resolves when both have landed (the poll waits for it). */
-export function refreshBothLists(
-  userId: ApiValue,
-  dispatch: Parameters<RefreshCalls>[1],
-): Promise<unknown> {
-  return Promise.all([
-    fetchIncomingRequests(userId, dispatch, updateIncomingRequests),
-    fetchOutgoingRequests(userId, dispatch, updateOutgoingRequests),
-  ]);
-}
 
 /** After an acceptance: the incoming list, the balance and the history, in that order. */
 export const refreshAfterAcceptance: RefreshCalls = (userId, dispatch) => {
