@@ -23,9 +23,11 @@ test('events: an event and its ticket types, the office-only sheet, then a booki
   await cranes.click();
 
   await expect(page).toHaveTitle('Event Details');
-  await expect(page.getByRole('heading', { name: 'Uganda Cranes vs Harambee Stars' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Uganda Cranes vs Harambee Stars' }),
+  ).toBeVisible();
   await expect(page.getByText('Mandela National Stadium, Namboole')).toBeVisible();
-  await expect(button(page, 'Ordinary, UGX 20,000')).toBeVisible();
+  await expect(button(page, 'ORDINARY, UGX 20,000')).toBeVisible();
   await expect(button(page, 'VIP, UGX 50,000')).toBeVisible();
   await picture(page, 'event-details');
   await button(page, 'EXECUTIVE BOXES').click();

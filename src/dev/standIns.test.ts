@@ -30,8 +30,6 @@ describe('routes still on the stand-in screen', () => {
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
-      'EventsScreen',
-      'EventDetailsScreen',
       'EventPaymentScreen',
       'GymBottomTabs',
       'GymBookingRecipientScreen',

@@ -10,8 +10,16 @@ export const eventsRoutes = {
     headerShown: true,
     title: 'Kelo Tickets',
   },
-  EventsScreen: mainStandIn(true, 'Events'),
-  EventDetailsScreen: mainStandIn(true, 'Event Details'),
+  EventsScreen: {
+    component: eventsChunk.lazy('EventsScreen'),
+    headerShown: true,
+    title: 'Events',
+  },
+  EventDetailsScreen: {
+    component: eventsChunk.lazy('EventDetailsScreen'),
+    headerShown: true,
+    title: 'Event Details',
+  },
   EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
   EventTicketScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),

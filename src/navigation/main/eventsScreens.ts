@@ -1,3 +1,5 @@
 // Tickets, events and the fitness centre: the chunk of src/screens/events/.
 export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
+export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
+export { EventsScreen } from '../../screens/events/EventsScreen';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';

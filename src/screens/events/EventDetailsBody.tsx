@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   unavailable: { marginTop: 10, fontSize: 16, color: colors.grey2, textAlign: 'center' },
   page: { paddingBottom: 32, backgroundColor: colors.CardBackground, flexGrow: 1 },
   banner: { height: 200, backgroundColor: colors.black, alignItems: 'center', overflow: 'hidden' },
-  bannerPicture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   watermark: { width: 80, height: 80, marginTop: 50 },
   band: { backgroundColor: colors.black, paddingHorizontal: 16, paddingVertical: 12 },
   bandText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
