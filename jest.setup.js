@@ -68,6 +68,10 @@ jest.mock('expo-constants', () => {
     startAnimating(id, node, config, inAct(onEnd));
 }
 
+// No test waits on the clock; the limit only catches one that hangs. A run
+// beside the browser tests on a shared machine takes many times its usual time.
+jest.setTimeout(60_000);
+
 // A test's screens go as soon as it ends, before the test library's own
 // clean-up waits a turn: a list's next batch or a timer still due then lands
 // in no screen, rather than after the test and outside act.
