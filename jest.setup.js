@@ -68,6 +68,17 @@ jest.mock('expo-constants', () => {
     startAnimating(id, node, config, inAct(onEnd));
 }
 
+// A request a test left waiting keeps its deadline timer past the test's end:
+// such timers must not keep the worker from exiting once every test is done.
+for (const name of ['setTimeout', 'setInterval']) {
+  const start = globalThis[name];
+  globalThis[name] = (...args) => {
+    const timer = start(...args);
+    timer?.unref?.();
+    return timer;
+  };
+}
+
 // No test waits on the clock; the limit only catches one that hangs. A run
 // beside the browser tests on a shared machine takes many times its usual time.
 jest.setTimeout(60_000);
