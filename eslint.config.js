@@ -25,8 +25,8 @@ const SCREEN_AREAS = [
 /* The layer order, bottom first: each layer imports only the layers before it.
    Two things cross it on purpose: the adapters log (src/utils/log.ts imports
    nothing), and the kit, the road and the screens take from navigation its
-   types, drawerAware and the tab shell maker, which import nothing above the kit.
-   Only the entry imports src/app (its own zone below). */
+   types, drawerAware and the tab shell maker, which import no screen or
+   navigator. Only the entry imports src/app (its own zone below). */
 const LAYERS = [
   'platform',
   'constants',
