@@ -181,11 +181,7 @@ const cases: Case[] = [
   ['order:utils', 'src/utils/format.ts', "import { Icon } from '@/src/components/Icon';"],
   [null, 'src/utils/storage.ts', "import { secureStore } from '@/src/platform/secureStore';"],
   [null, 'src/utils/format.ts', "import { images } from '@/src/constants/images';"],
-  [
-    'order:api',
-    'src/api/sharedFetch.ts',
-    "import { sessionCheck } from '@/src/session/sessionCheck';",
-  ],
+  ['order:api', 'src/api/records.ts', "import { sessionCheck } from '@/src/session/sessionCheck';"],
   ['order:api', 'src/api/records.ts', "import { store } from '@/src/store/store';"],
   // (a screen's part, not a screen: the start-up rule below keeps screens out of api too)
   ['order:api', 'src/api/records.ts', "import { FormPage } from '@/src/screens/access/formParts';"],
@@ -246,7 +242,7 @@ const cases: Case[] = [
   [
     'kitOffline',
     'src/components/HeaderWithBalance.tsx',
-    "import { requestWalletBalance } from '@/src/api/sharedFetch';",
+    "import { callEndpoint } from '@/src/api/endpoints';",
   ],
   [
     'kitOffline',
