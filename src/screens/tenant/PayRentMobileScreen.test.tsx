@@ -70,6 +70,7 @@ describe('PayRentMobileScreen', () => {
     ['', { toast: 'Enter a valid Phone Number.' }],
     ['   ', { toast: 'Enter a valid Phone Number.' }],
     ['0772 123 456', { sent: '+256772123456' }],
+    ['+256 772 123 456', { sent: '+256772123456' }],
     ['0701987654', { sent: '+256701987654' }],
     ['772123456', { sent: '+256772123456' }],
     ['0712345678', { toast: 'Enter a valid MTN or Airtel phone number' }],
@@ -153,6 +154,7 @@ describe('PayRentMobileScreen', () => {
     ],
     ['a refusal without a message', reply.json({ status: 'failed' }), RENT_PAYMENT_FAILED, false],
     ['HTTP 500', reply.http(500), RENT_PAYMENT_FAILED, false],
+    ['HTTP 204', reply.http(204), RENT_PAYMENT_FAILED, false],
     ['no connection', reply.offline(), UNCONFIRMED_PAYMENT, true],
     ['a reply that is not JSON', reply.notJson(), UNCONFIRMED_PAYMENT, true],
   ])(
