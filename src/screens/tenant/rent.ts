@@ -1,4 +1,5 @@
-import { apiPost, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint, type EndpointBody } from '../../api/endpoints';
 import type { ApiValue, StoredUserRecord } from '../../api/records';
 import { getPhoneNumberOperator } from '../../utils/format';
 
@@ -86,14 +87,9 @@ export function checkRentPayment(payment: {
   return null;
 }
 
-export type RentPayment = {
-  msisdn: string;
-  amount: number;
-  user: ApiValue | undefined;
-  months: string;
-};
+export type RentPayment = EndpointBody<'pay-rent'>;
 
 /** `pay-rent`: a charge on the paying number, which the payer approves on the phone. */
 export function payRent(payment: RentPayment): Promise<ApiOutcome> {
-  return apiPost('pay-rent', payment);
+  return callEndpoint('pay-rent', payment);
 }
