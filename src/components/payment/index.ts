@@ -7,13 +7,10 @@ export {
 } from './PaymentConfirmSheet';
 export {
   AmountField,
-  AmountScreenBackground,
   BackBalanceHeader,
   OwnMobileNumberRow,
-  PayButton,
   RecipientHeading,
   cardRowStyle,
   useAmountEdit,
   type AmountFieldProps,
-  type PayButtonProps,
 } from './AmountScreenParts';

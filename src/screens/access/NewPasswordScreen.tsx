@@ -9,14 +9,10 @@ import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { isValidPassword } from '../../utils/validators';
-import {
-  BackArrow,
-  BusyLine,
-  FormButton,
-  FormPage,
-  formStyles,
-  PasswordFieldRow,
-} from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage, PasswordFieldRow } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 /** The last step of a password reset: the new password, twice, for the account the code named. */
 export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPasswordScreen'>) {
@@ -92,10 +88,12 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
         {passwordField('Enter New Password', password, setPassword)}
         {passwordField('Verify New Password', confirmation, setConfirmation)}
         {busy ? <BusyLine text="Resetting Password..." /> : null}
-        <FormButton
+        <Button
           title="RESET PASSWORD"
           onPress={() => void onResetPress()}
           disabled={busy}
+          busy={busy}
+          spinner={false}
           style={formStyles.button}
         />
       </View>

@@ -30,7 +30,8 @@ import { updateUserBalance } from '../../store/balanceSlice';
 import { clearWrongPins } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { newSessionGeneration } from '../../session';
-import { FormPage, formStyles, LogoArea } from './formParts';
+import { FormPage } from '../../components/form';
+import { formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;

@@ -11,7 +11,10 @@ import { useNotify } from '../../hooks/useNotify';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { updateSessionUserId, useAppDispatch } from '../../store';
-import { BackArrow, BusyLine, FormButton, FormPage, formStyles, LogoArea } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, formStyles, LogoArea } from './formParts';
 import { requestPasswordReset } from './passwordReset';
 
 const TOAST_MS = 1000;
@@ -111,11 +114,12 @@ export function PasswordResetOTPScreen({
           parentViewStyle={styles.boxes}
         />
         {verifying ? <BusyLine text="Verifying OTP..." style={styles.busyLine} /> : null}
-        <FormButton
+        <Button
           title="VERIFY OTP"
           onPress={() => void onVerifyPress()}
           disabled={verifyDisabled}
           busy={verifying}
+          spinner={false}
           style={styles.button}
         />
         <View style={styles.footer}>

@@ -13,7 +13,10 @@ import {
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
 import { requestPasswordReset, type PasswordResetRequest } from './passwordReset';
-import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { EmailFieldRow, FormPage } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 const TOAST_MS = 1000;
 const RESET_TABS: PagerTab<'phone' | 'email'>[] = [
@@ -110,10 +113,12 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
 
 function ResetButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <FormButton
+    <Button
       title="RESET PASSWORD"
       onPress={onPress}
       disabled={busy}
+      busy={busy}
+      spinner={false}
       style={formStyles.button}
     />
   );

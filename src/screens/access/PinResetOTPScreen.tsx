@@ -12,7 +12,10 @@ import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserId } from '../../store/appSessionSlice';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { BackArrow, BusyLine, FormButton, FormPage, LogoArea } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, LogoArea } from './formParts';
 
 const CODE_LENGTH = 5;
 
@@ -76,12 +79,13 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
           onChangeValue={onChangeValue}
           accessibilityLabel="Code box"
         />
-        {busy ? <BusyLine text="Verifying OTP..." look="pin" /> : null}
-        <FormButton
+        {busy ? <BusyLine text="Verifying OTP..." look="bold" /> : null}
+        <Button
           title="VERIFY OTP"
           onPress={() => void verify()}
           disabled={disabled}
           busy={busy}
+          spinner={false}
           style={styles.button}
         />
         <View style={styles.resendRow}>

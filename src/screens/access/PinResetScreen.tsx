@@ -20,7 +20,10 @@ import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
-import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 const TOAST_MS = 1000;
 
@@ -118,11 +121,13 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
               />
             </View>
           )}
-          {busy ? <BusyLine text="Requesting PIN Reset..." look="pin" /> : null}
-          <FormButton
+          {busy ? <BusyLine text="Requesting PIN Reset..." look="bold" /> : null}
+          <Button
             title="RESET PIN"
             onPress={() => void requestReset(channel)}
             disabled={busy}
+            busy={busy}
+            spinner={false}
             style={styles.button}
           />
         </View>

@@ -16,17 +16,10 @@ import {
   normalizePhoneNumber,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
-import {
-  BrandLogo,
-  BusyLine,
-  EmailFieldRow,
-  FormButton,
-  FormPage,
-  formStyles,
-  LinkLine,
-  PasswordFieldRow,
-  WelcomeHeading,
-} from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { EmailFieldRow, FormPage, LinkLine, PasswordFieldRow } from '../../components/form';
+import { BrandLogo, formStyles, WelcomeHeading } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;
@@ -36,7 +29,16 @@ const TABS: PagerTab<'phone' | 'email'>[] = [
 ];
 
 function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  return <FormButton title="LOGIN" onPress={onPress} disabled={busy} style={formStyles.button} />;
+  return (
+    <Button
+      title="LOGIN"
+      onPress={onPress}
+      disabled={busy}
+      busy={busy}
+      spinner={false}
+      style={formStyles.button}
+    />
+  );
 }
 
 /** Sign-in by phone number or e-mail address and password; the code screen completes it. */

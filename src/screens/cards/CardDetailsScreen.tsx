@@ -3,17 +3,18 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import type { ShownCardTransaction } from './cardRecords';
 import { CardDetailsHeader } from './CardDetailsHeader';
@@ -82,12 +83,7 @@ export function CardDetailsScreen({
         rightIconPressed={showOptions}
         rightIconLabel="Card Options"
       />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        imageStyle={styles.picture}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <QVirtualCard
           cardName={card.card_name}
           cardBalance={card.card_balance}
@@ -118,7 +114,7 @@ export function CardDetailsScreen({
             ListEmptyComponent={NoCardTransactions}
           />
         )}
-      </ImageBackground>
+      </PageBackground>
 
       <QCardOptionsModal
         isModVisible={sheet === 'options'}
@@ -159,18 +155,7 @@ export function CardDetailsScreen({
             Freezing your card will make it unable to perform any transaction. Are you sure you want
             to do this?
           </Text>
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.freezeButton,
-              pressed && styles.pressed,
-            ]}
-            onPress={comingSoon}
-            accessibilityRole="button"
-            accessibilityLabel="Freeze Now"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Freeze Now</Text>
-          </Pressable>
+          <Button title="Freeze Now" onPress={comingSoon} style={styles.freezeButton} />
         </View>
       </BottomSheet>
 
@@ -188,8 +173,6 @@ export function CardDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The page picture covers the whole page, whatever its own size.
-  picture: { width: '100%', height: '100%' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,
@@ -222,5 +205,4 @@ const styles = StyleSheet.create({
   freezeTitle: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.black },
   freezeText: { marginTop: 8, fontSize: 13, color: colors.grey2, textAlign: 'center' },
   freezeButton: { alignSelf: 'stretch', marginTop: 24 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchNotifications } from '../../api/sharedFetch';
 import { HomeFooter } from '../../components/HomeFooter';
 import { Icon } from '../../components/Icon';
 import { ListFailure, ListLoading } from '../../components/ListStates';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 import { useGuardedList } from '../../hooks/useGuardedList';
 import { navigateToScreen, type DrawerAwareNavigation } from '../../navigation/drawerAware';
@@ -203,12 +195,7 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   if (current) empty = loading ? <CardTransactionsLoading /> : <NoCardTransactions />;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.screen}>
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.body}
@@ -228,15 +215,13 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
         onPressWallet={() => navigateToScreen(navigation, 'MyWalletScreen')}
         onPressAccount={() => navigateToScreen(navigation, 'MyAccountScreen')}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The page picture covers the whole page, whatever its own size.
-  picture: { width: '100%', height: '100%' },
   // The footer's round logo rises over the end of the list.
   body: { flexGrow: 1, paddingBottom: 56 },
   titleRow: {

@@ -1,9 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -11,8 +9,10 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
@@ -117,27 +117,20 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
   const loadingLine = useMemo(
     () =>
       loading ? (
-        <View style={styles.loading} accessibilityLiveRegion="polite">
-          <ActivityIndicator
-            size="small"
-            color={colors.KeloOrange}
-            accessibilityLabel="Loading the data bundles"
-          />
-          <Text style={styles.loadingText}>Loading Data Bundles...</Text>
-        </View>
+        <BusyLine
+          text="Loading Data Bundles..."
+          label="Loading the data bundles"
+          look="bold"
+          style={styles.loading}
+          textStyle={styles.loadingText}
+        />
       ) : null,
     [loading],
   );
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <FlatList
           data={NETWORKS}
           keyExtractor={titleOf}
@@ -146,7 +139,7 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
           ListHeaderComponent={loadingLine}
           contentContainerStyle={styles.body}
         />
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
 
       <ComingSoonSheet
@@ -162,11 +155,9 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  loadingText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
+  loading: { marginTop: 0, marginBottom: 14, justifyContent: 'flex-start' },
+  loadingText: { fontSize: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApiOutcome } from '../../api/client';
 import type { ApiValue } from '../../api/records';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -80,13 +81,7 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body}>
           {loading === 'areas' ? (
             <Text style={styles.loading} accessibilityLiveRegion="polite">
@@ -125,16 +120,14 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
             busy={loading === 'providers'}
           />
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 16, paddingTop: 24 },
   loading: {
     marginBottom: 12,

@@ -1,21 +1,15 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { BusyLine } from '../../../components/BusyLine';
+import { Button } from '../../../components/Button';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
 import { FieldNote } from '../../../components/FieldNote';
+import { PageBackground } from '../../../components/PageBackground';
 import { useAmountEdit } from '../../../components/payment';
 import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../../payment';
 import { images } from '../../../constants/images';
-import { colors, parameters } from '../../../constants/theme';
+import { colors } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
@@ -132,12 +126,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
         <Text style={styles.bandText}>From friends, colleagues, clients and relatives.</Text>
       </View>
 
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.page}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground style={styles.page}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Request money from</Text>
           <WalletIdField
@@ -179,33 +168,25 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
           />
 
           {busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator
-                size="small"
-                color={colors.KeloOrange}
-                accessibilityLabel="Looking the wallet up"
-              />
-              <Text style={styles.busyText}>Preparing request...</Text>
-            </View>
+            <BusyLine
+              text="Preparing request..."
+              label="Looking the wallet up"
+              look="plain"
+              style={styles.busy}
+            />
           ) : null}
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.send,
-              !ready && styles.disabled,
-              pressed && styles.pressed,
-            ]}
+          <Button
+            title="Request Money "
+            label="Request Money"
             onPress={flow.start}
             disabled={!ready}
-            accessibilityRole="button"
-            accessibilityLabel="Request Money"
-            accessibilityState={{ disabled: !ready, busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Request Money </Text>
-          </Pressable>
+            busy={busy}
+            spinner={false}
+            style={styles.send}
+          />
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
       <BottomSheet
@@ -229,7 +210,6 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   band: { backgroundColor: colors.black, paddingBottom: 20, paddingHorizontal: 4 },
   bandTitle: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   bandText: { marginTop: 6, fontSize: 14, color: colors.white, textAlign: 'center' },
@@ -251,11 +231,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   scan: { alignSelf: 'flex-end' },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 18 },
   send: { marginTop: 28, borderRadius: 10 },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
   scannerSheet: {
     marginTop: 24,
     padding: 0,

@@ -2,8 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,10 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 import type { MoneyRequest } from '../../../api/records';
+import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { ListFailure, ListLoading } from '../../../components/ListStates';
+import { PageBackground } from '../../../components/PageBackground';
 import { images } from '../../../constants/images';
-import { colors, parameters } from '../../../constants/theme';
+import { colors } from '../../../constants/theme';
 import type { RequestListLoad } from './requestLists';
 
 /* The pieces the request lists and the details screen share: the page, a
@@ -48,14 +48,13 @@ export function RequestButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.button, buttonLooks[look], pressed && styles.pressed]}
+    <Button
+      title={title}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.buttonTitle, look === 'black' && styles.buttonTitleLight]}>{title}</Text>
-    </Pressable>
+      style={[styles.button, buttonLooks[look]]}
+      titleStyle={[styles.buttonTitle, look === 'black' && styles.buttonTitleLight]}
+    />
   );
 }
 
@@ -137,12 +136,7 @@ export function RequestListPage({
   // Rows kept from an earlier load stay while the next one runs or after it failed.
   const waiting = rows === null && load.state.status !== 'ready';
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.veil}>
         {waiting && load.state.status === 'failed' ? (
           <ListFailure
@@ -173,22 +167,11 @@ export function RequestListPage({
               color={colors.grey3}
             />
             <Text style={styles.emptyText}>{emptyText}</Text>
-            <Pressable
-              style={({ pressed }) => [
-                parameters.sorvikButtonXL,
-                styles.makeRequest,
-                pressed && styles.pressed,
-              ]}
-              onPress={onMakeRequest}
-              accessibilityRole="button"
-              accessibilityLabel="Make a Request Now"
-            >
-              <Text style={parameters.sorvikButtonXLTitle}>Make a Request Now</Text>
-            </Pressable>
+            <Button title="Make a Request Now" onPress={onMakeRequest} style={styles.makeRequest} />
           </View>
         )}
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -204,7 +187,6 @@ export const requestStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
@@ -228,16 +210,10 @@ const styles = StyleSheet.create({
   highlight: { fontWeight: '800', color: colors.black },
   date: { marginTop: 4, fontSize: 13, color: colors.grey3 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonTitle: { fontSize: 13, fontWeight: 'bold', color: colors.black },
+  // The kit's button, made small to share a card's row.
+  button: { flex: 1, height: 'auto', minHeight: 40, paddingHorizontal: 0, borderRadius: 8 },
+  buttonTitle: { marginTop: 0, fontSize: 13, color: colors.black },
   buttonTitleLight: { color: colors.white },
-  pressed: { opacity: 0.8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, fontSize: 16, color: colors.black, textAlign: 'center' },
   makeRequest: { alignSelf: 'stretch', marginTop: 24 },
