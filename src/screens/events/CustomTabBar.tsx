@@ -59,6 +59,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={({ pressed }) => [
               styles.button,
               focused && styles.focused,
