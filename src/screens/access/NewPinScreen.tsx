@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useNotify } from '../../hooks/useNotify';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { keepSessionPIN, sameUserId } from '../../session';
@@ -41,7 +41,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     }
     const sent = encodeBase64(pin);
     const outcome = await guard.ask(() =>
-      apiPost('reset-pin', {
+      callEndpoint('reset-pin', {
         user: sessionUserId,
         pin: sent,
         confirm: encodeBase64(repeated),
