@@ -6,7 +6,7 @@ import { signedInActions } from '../../testing/signedIn';
 import { StackNavigator } from '../StackNavigator';
 
 installFakeDevice();
-installFakeApi({ unqueued: reply.refusal('Offline') });
+const api = installFakeApi({ unqueued: reply.refusal('Offline') });
 
 type Shell = 'GymBottomTabs' | 'QBBottomTabs';
 
@@ -69,10 +69,15 @@ describe('the service shells', () => {
 
   it('makes a tab at its first showing: a shell opened on its second tab has not made the first', async () => {
     await openShell('GymBottomTabs', 'GymSubscriptionsScreen');
-    expect(screen.queryByTestId('stand-in-GymBookingScreen')).toBeNull();
+    expect(api.calls('gym-categories')).toHaveLength(0);
     fireEvent.press(screen.getByRole('tab', { name: 'Kelo Fitness' }));
     await settle();
-    expect(screen.getByTestId('stand-in-GymBookingScreen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Subscriptions' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Kelo Fitness' }));
+    await settle();
+    expect(api.calls('gym-categories')).toHaveLength(1);
+    expect(api.calls('gym-bookings')).toHaveLength(1);
   });
 
   it('pressing the lit tab changes nothing', async () => {

@@ -16,14 +16,14 @@ const FITNESS_CENTER = 'Kelo Fitness Center';
 /** The fitness centre: the categories to buy, then the own subscriptions (under the stack's header). */
 export const gymTabRoutes: ShellTabs<GymTabParamList> = {
   GymBookingScreen: {
-    component: standIn(false).component,
+    component: eventsChunk.lazy('GymBookingScreen'),
     label: 'Kelo Fitness',
     title: FITNESS_CENTER,
     header: false,
     icon: 'weight-lifter',
   },
   GymSubscriptionsScreen: {
-    component: standIn(false).component,
+    component: eventsChunk.lazy('GymSubscriptionsScreen'),
     label: 'Subscriptions',
     title: FITNESS_CENTER,
     header: false,
