@@ -116,6 +116,7 @@ describe('GymBookingScreen', () => {
       reply.success({ categories: [...CATEGORIES, { id: 4, category: 'Yearly', amount: 'free' }] }),
     ],
     ['HTTP 500', reply.http(500)],
+    ['HTTP 204, no reply at all', reply.http(204)],
     ['a reply that is not JSON', reply.notJson()],
   ])('%s: the error view and its toast', async (_case, answer) => {
     api.reply('gym-categories', answer);

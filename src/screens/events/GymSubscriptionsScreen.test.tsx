@@ -146,6 +146,7 @@ describe('GymSubscriptionsScreen', () => {
     ['a refusal empties it, silently', reply.refusal('No bookings'), 'empty', false],
     ['an empty list empties it', reply.success({ tickets: [] }), 'empty', false],
     ['HTTP 500 keeps it and says so', reply.http(500), 'kept', true],
+    ['HTTP 204 keeps it and says so', reply.http(204), 'kept', true],
     ['a reply without `tickets` keeps it and says so', reply.success({}), 'kept', true],
     ['no connection keeps it and says so', reply.offline(), 'kept', true],
   ])('a pull over a list: %s', async (_case, answer, after, toasted) => {
