@@ -3,6 +3,7 @@
 export const iconGlyphs = {
   MaterialCommunityIcons: {
     'account-circle-outline': 985941,
+    'alert-circle-outline': 984534,
     'arrow-bottom-left-thick': 985528,
     'arrow-right': 983124,
     'arrow-top-right-thick': 985542,
@@ -10,6 +11,7 @@ export const iconGlyphs = {
     bell: 983194,
     binoculars: 983205,
     'cards-outline': 984633,
+    'cash-check': 988398,
     'cash-plus': 987745,
     'cellphone-arrow-down': 985557,
     'cellphone-check': 989181,
@@ -53,6 +55,7 @@ export const iconGlyphs = {
     'shield-link-variant': 986419,
     'storefront-outline': 987329,
     'television-off': 985147,
+    'ticket-account': 984343,
     'ticket-confirmation': 984344,
     'ticket-outline': 985363,
     'trending-up': 984373,
@@ -71,6 +74,7 @@ export const iconGlyphs = {
     home: 59530,
     info: 59534,
     logout: 59834,
+    'mood-bad': 59379,
     'send-to-mobile': 61532,
     'sports-soccer': 59951,
     update: 59683,

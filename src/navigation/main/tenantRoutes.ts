@@ -2,6 +2,7 @@ import { mainStandIn } from '../../dev/standIns';
 import { tenantChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
+import { QBBottomTabs } from './serviceShells';
 
 /** Rent and shop electricity. */
 export const tenantRoutes = {
@@ -35,7 +36,7 @@ export const tenantRoutes = {
     headerShown: true,
     title: 'Rent Payment - Mobile Money',
   },
-  QBBottomTabs: mainStandIn(false, 'Pay Electricity'),
+  QBBottomTabs: { component: QBBottomTabs, headerShown: false, title: 'Pay Electricity' },
   QBTransactionDetailsScreen: mainStandIn(true, 'Receipt Details'),
   QBOTPScreen: mainStandIn(false, 'Payment OTP'),
 } satisfies AreaRoutes<MainStackParamList>;
