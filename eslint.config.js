@@ -127,6 +127,7 @@ const START_UP_FILES = [
   'src/navigation/{chunks,lazyChunks,linking,routeAddresses,startPrefetch,gateView,types}.{ts,tsx}',
   'src/screens/access/{SplashScreen,KeloAppIntroSlider,IntroSlides}.tsx',
   'src/components/UIKitProvider.tsx',
+  'src/components/Button.tsx',
 ];
 
 const HEAVY_AT_START = {

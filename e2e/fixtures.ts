@@ -42,6 +42,11 @@ export class SandboxControl {
     await this.post('fail-next', { path, mode, message });
   }
 
+  /** The next request of an API path takes effect at once and is answered `delayMs` later. */
+  async slowNext(path: string, delayMs: number): Promise<void> {
+    await this.post('fail-next', { path, mode: 'slow', delayMs });
+  }
+
   /** The version the store lookup reports; newer than the app's forces the update screen. */
   async setStoreVersion(version: string): Promise<void> {
     await this.post('store-version', { version });

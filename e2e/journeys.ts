@@ -48,10 +48,27 @@ export async function typeOnKeypad(page: Page, digits: string = AMINA.pin) {
   for (const digit of digits) await button(page, digit).click();
 }
 
-/** The PIN sheet of a payment: waits for it, then types the PIN. */
+/** The PIN sheet of a payment: waits for it, has it looked at as it lies over the confirmation, then types the PIN. */
 export async function enterPaymentPin(page: Page, digits: string = AMINA.pin) {
   await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
+  await auditNow(page);
   await typeOnKeypad(page, digits);
+}
+
+/** Has the accessibility audit look at the screen on show now, if it has not seen it. */
+export async function auditNow(page: Page) {
+  await page.evaluate(() => window.a11yFlush?.());
+}
+
+/**
+ * Opens a route without a button of its own on the way: the browser's history
+ * takes us there (a typed address would reload the app).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 /**

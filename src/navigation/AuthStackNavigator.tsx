@@ -1,5 +1,6 @@
 import { makeGateNavigator } from './gateStack';
 import { standIn } from '../dev/standIns';
+import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
 import { HomeStarterScreen } from '../screens/access/HomeStarterScreen';
@@ -40,4 +41,4 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
   NewPasswordScreen: { component: NewPasswordScreen, headerShown: false },
 };
 
-export const AuthStackNavigator = makeGateNavigator(authStackRoutes);
+export const AuthStackNavigator = makeGateNavigator(authStackRoutes, authStackNeeds);

@@ -128,6 +128,7 @@ const sampleParams: Record<string, object> = {
   TVPaymentScreen: { data: { status: 'success' }, extra: { packageName: 'Lite' } },
   TVTariffsScreen: { tv_tariffs: [] },
   SendMoneyAmountScreen: { name: 'Brian Okello', wallet: '700100200', avatar: '' },
+  SendMoneyOutAmountScreen: { receiverNumber: '+256772987654' },
   VerifyEmailScreen: { verificationEmail: 'amina@example.ug' },
   VerifyPhoneScreen: { verificationPhone: '+256772123456' },
   EventDetailsScreen: { eventId: '1' },
@@ -215,7 +216,6 @@ describe('StackNavigator', () => {
   describe('the initial params of SendMoneyOutAmountScreen', () => {
     const initial = { receiverName: 'Ruvuvir User', receiverCountry: 'Uganda', receiverNumber: '' };
     it.each([
-      ['no params', undefined, initial],
       [
         'one key',
         { receiverNumber: '+256772123456' },
@@ -239,6 +239,47 @@ describe('StackNavigator', () => {
       const { navigation } = await renderNavigator(StackNavigator);
       await go(navigation, 'DepositScreen');
       expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+    });
+  });
+
+  describe('a route opened without the params it needs goes to the start of its road', () => {
+    const ROAD = ['DrawerNavigator', 'SendMoneyOutHomeScreen', 'SendMoneyOutScreen'];
+
+    // [what, routes already open, the params, the routes left open]
+    it.each<[string, string[], object | undefined, string[]]>([
+      ['from the home, without params', ['DrawerNavigator'], undefined, ROAD.slice(0, 2)],
+      [
+        'from the home, with a blank number',
+        ['DrawerNavigator'],
+        { receiverNumber: '  ' },
+        ROAD.slice(0, 2),
+      ],
+      [
+        'from the recipient form, without a number',
+        ROAD,
+        { receiverName: 'Jane' },
+        ROAD.slice(0, 2),
+      ],
+      [
+        'from the recipient form, with a number',
+        ROAD,
+        { receiverNumber: '+256772987654' },
+        [...ROAD, 'SendMoneyOutAmountScreen'],
+      ],
+    ])('the amount screen %s', async (_what, below, params, left) => {
+      const { navigation, routeNames } = await renderNavigator(StackNavigator, {
+        initialState: { routes: below.map((name) => ({ name })) },
+      });
+      await go(navigation, 'SendMoneyOutAmountScreen', params);
+      expect(routeNames()).toEqual(left);
+      // Without a recipient the amount screen never drew, so it could not confirm.
+      const drawn = screen.queryByRole('button', { name: 'Send Money' }) !== null;
+      expect(drawn).toBe(left.at(-1) === 'SendMoneyOutAmountScreen');
+    });
+
+    it('the amount screen opened as its address opens it, without params', async () => {
+      const { routeNames } = await openAbove('SendMoneyOutAmountScreen');
+      expect(routeNames()).toEqual(['DrawerNavigator', 'SendMoneyOutHomeScreen']);
     });
   });
 

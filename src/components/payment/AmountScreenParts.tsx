@@ -1,8 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -18,21 +16,6 @@ import { Icon } from '../Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { validateAmountSetter, type AmountLimits } from '../../utils/validators';
-
-/** The patterned background the paying screens sit on. */
-export function AmountScreenBackground({ children }: { children: ReactNode }) {
-  return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.fill}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
-      {children}
-    </ImageBackground>
-  );
-}
 
 /** A back arrow and the wallet's cash balance, for the send screens. */
 export function BackBalanceHeader({ balance, onBack }: { balance: string; onBack: () => void }) {
@@ -138,52 +121,6 @@ export function AmountField({
   );
 }
 
-export type PayButtonProps = {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** Passed to assistive tech as is: screens differ in what they announce. */
-  accessibilityState?: { disabled?: boolean; busy?: boolean };
-  /** A spinner in place of the title. */
-  spinning?: boolean;
-  style?: StyleProp<ViewStyle>;
-  disabledStyle?: StyleProp<ViewStyle>;
-};
-
-/** The large orange button that starts the payment. */
-export function PayButton({
-  title,
-  onPress,
-  disabled,
-  accessibilityState,
-  spinning = false,
-  style,
-  disabledStyle,
-}: PayButtonProps) {
-  return (
-    <Pressable
-      style={({ pressed }) => [
-        parameters.sorvikButtonXL,
-        styles.button,
-        style,
-        disabled && disabledStyle,
-        pressed && styles.pressed,
-      ]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={accessibilityState}
-    >
-      {spinning ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={parameters.sorvikButtonXLTitle}>{title}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 /** The customer's own Uganda number, shown locked: the money moves from or to it. */
 export function OwnMobileNumberRow({
   phone,
@@ -227,8 +164,6 @@ export const cardRowStyle: ViewStyle = {
 const amountRowStyle = cardRowStyle;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   header: {
     height: parameters.headerHeightL,
     flexDirection: 'row',
@@ -257,6 +192,4 @@ const styles = StyleSheet.create({
   flag: { width: 28, height: 20 },
   currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  button: { borderRadius: 10 },
-  pressed: { opacity: 0.8 },
 });

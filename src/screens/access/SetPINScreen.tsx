@@ -22,7 +22,9 @@ import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, pinDigits, PIN_LENGTH, pinMatches, replyPIN } from '../../utils/pin';
 import { usePinAttempts } from '../../utils/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
-import { BusyLine, FormButton, FormPage } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
 
 const TOAST_MS = 1500;
 
@@ -238,15 +240,16 @@ export function SetPINScreen({
       {busy ? (
         <BusyLine
           text={isUpdate ? 'Updating PIN...' : 'Setting PIN...'}
-          look="pin"
+          look="bold"
           style={styles.busyLine}
         />
       ) : null}
-      <FormButton
+      <Button
         title={buttonTitle}
         onPress={() => void (isUpdate ? updatePINHandler() : setPINHandler())}
         disabled={disabled}
         busy={busy}
+        spinner={false}
         style={styles.button}
       />
     </FormPage>

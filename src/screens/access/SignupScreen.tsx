@@ -18,19 +18,16 @@ import {
   validateName,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import {
-  BackArrow,
-  BrandLogo,
-  BusyLine,
   EmailFieldRow,
   FieldRow,
-  FormButton,
   FormPage,
-  formStyles,
   LinkLine,
   PasswordFieldRow,
-  WelcomeHeading,
-} from './formParts';
+} from '../../components/form';
+import { BackArrow, BrandLogo, formStyles, WelcomeHeading } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;
@@ -276,7 +273,14 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
 
 function SignUpButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
-    <FormButton title="SIGN UP" onPress={onPress} disabled={disabled} style={formStyles.button} />
+    <Button
+      title="SIGN UP"
+      onPress={onPress}
+      disabled={disabled}
+      busy={disabled}
+      spinner={false}
+      style={formStyles.button}
+    />
   );
 }
 

@@ -2,13 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
 import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  PayButton,
-  cardRowStyle,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { cardRowStyle } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
@@ -110,7 +107,7 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <QVirtualCard
           cardName={name}
           cardType={kind}
@@ -189,16 +186,9 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
           </View>
           <FieldNote text={pinEdit.note} />
 
-          <PayButton
-            title="Add Card"
-            onPress={flow.start}
-            disabled={!canAdd}
-            accessibilityState={{ disabled: !canAdd }}
-            style={styles.add}
-            disabledStyle={styles.disabled}
-          />
+          <Button title="Add Card" onPress={flow.start} disabled={!canAdd} style={styles.add} />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <CardKindSheet
         visible={kindSheetShown}
@@ -227,6 +217,5 @@ const styles = StyleSheet.create({
   problem: { marginTop: 6, fontSize: 12, color: colors.KeloOrange },
   choice: { flex: 1, fontSize: 16, color: colors.black },
   pressed: { opacity: 0.8 },
-  add: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  add: { marginTop: 32, borderRadius: 10 },
 });

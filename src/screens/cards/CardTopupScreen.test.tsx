@@ -255,7 +255,7 @@ describe('CardTopupScreen', () => {
     ['another status', reply.refusal('Card is frozen.'), 'Card is frozen.', []],
     ['HTTP 500', reply.http(500), 'Something went wrong!', []],
     ['HTTP 201', reply.json({ status: 'success' }, 201), 'Something went wrong!', []],
-    ['no connection', reply.offline(), UNCONFIRMED, ['balance/1001', 'app-trans']],
+    ['no connection', reply.offline(), UNCONFIRMED, ['balance/1001', 'app-trans', 'cards/list']],
   ])(
     '%s: a toast, no sheet, no notification, the amount kept',
     async (_what, answer, message, refreshed) => {
@@ -263,6 +263,7 @@ describe('CardTopupScreen', () => {
       if (refreshed.length) {
         api.reply('balance/1001', reply.json(250000));
         api.reply('app-trans', reply.success({ data: [] }));
+        api.reply('cards/list', reply.success({ cards: [] }));
       }
       await open();
       await topUpWithPin('25000');

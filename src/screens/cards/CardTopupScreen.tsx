@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPost, pathSegment, type ApiOutcome } from '../../api/client';
 import type { ApiValue, VirtualCard } from '../../api/records';
 import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, OwnMobileNumberRow } from '../../components/payment';
 import {
-  AmountField,
-  AmountScreenBackground,
   MoneyActionFlow,
-  PayButton,
-  OwnMobileNumberRow,
+  refreshWallet,
   useMoneyActionFlow,
   type RefreshCalls,
-} from '../../components/payment';
+} from '../../payment';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -60,6 +60,12 @@ export const refreshAfterCardTopup: RefreshCalls = (userId, dispatch) => {
   refreshCards(userId, dispatch);
 };
 
+/** A top-up without an answer may still have gone through: the card's balance is asked for too. */
+export const refreshUnconfirmedTopup: RefreshCalls = (userId, dispatch) => {
+  refreshWallet(userId, dispatch);
+  refreshCards(userId, dispatch);
+};
+
 /** Tops a virtual card up from the user's own mobile-money number. */
 export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'CardTopupScreen'>) {
   const card = route.params?.cardData;
@@ -89,6 +95,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
     request: () => topUpCard(cardId as ApiValue, userId, phone, amount),
     toast: { durationMs: TOAST_MS },
     refresh: refreshAfterCardTopup,
+    unconfirmedRefresh: refreshUnconfirmedTopup,
     endings: {
       success: {
         notification: {
@@ -118,7 +125,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <QVirtualCard
           cardName={textOf(card?.card_name)}
           cardType={textOf(card?.card_type)}
@@ -148,16 +155,15 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
           <Text style={styles.label}>Topup Mobile Number</Text>
           <OwnMobileNumberRow phone={phone} label="Topup Mobile Number" />
 
-          <PayButton
+          <Button
             title="Confirm Topup"
+            // Not busy while the topup runs: a press brings its hidden sheet back.
             onPress={flow.start}
             disabled={!canConfirm}
-            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
             style={styles.confirm}
-            disabledStyle={styles.disabled}
           />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
       <MoneyActionFlow flow={flow} />
     </View>
   );
@@ -170,6 +176,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: colors.grey2 },
   currency: { marginLeft: 0 },
   note: { marginTop: 6, fontSize: 13, color: colors.grey3 },
-  confirm: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  confirm: { marginTop: 32, borderRadius: 10 },
 });

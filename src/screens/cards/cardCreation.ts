@@ -1,8 +1,8 @@
-import { apiPost, type ApiOutcome, type FailureReason } from '../../api/client';
+import { apiPost, readReply, type ApiOutcome, type FailureReason } from '../../api/client';
 import { failureText } from '../../api/failureText';
-import type { ApiValue } from '../../api/records';
+import type { ApiValue, VirtualCard } from '../../api/records';
 import { fetchUserCards } from '../../api/sharedFetch';
-import type { FlowEnding, RefreshCalls } from '../../components/payment';
+import type { FlowEnding, RefreshCalls } from '../../payment';
 import { updateUserCards } from '../../store';
 import { isValidName } from '../../utils/validators';
 
@@ -72,6 +72,15 @@ export function creationFailure(reason: FailureReason | null): FlowEnding {
     return { toast: CREATE_REQUEST_FAILED };
   }
   return { toast: failureText(reason) };
+}
+
+/** `cards/list`: the user's cards as they came, for the store; a refusal is no list. */
+export async function loadCards(user: ApiValue | undefined): Promise<ApiOutcome<VirtualCard[]>> {
+  return readReply(await apiPost('cards/list', { user }), ({ cards }) =>
+    Array.isArray(cards)
+      ? { ok: true, value: cards as VirtualCard[] }
+      : { ok: false, problem: '`cards` is not a list' },
+  );
 }
 
 /** The stored card list, refreshed in the background. */

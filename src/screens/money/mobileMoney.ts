@@ -1,7 +1,7 @@
 import { apiPost, type ApiOutcome } from '../../api/client';
 import type { ApiValue, SessionUserData } from '../../api/records';
 import { fetchPopNotifications, updateAppData } from '../../api/sharedFetch';
-import { refreshWallet, type RefreshCalls } from '../../components/payment';
+import { refreshWallet, type RefreshCalls } from '../../payment';
 import {
   updateSessionUserAvatar,
   updateSessionUserData,

@@ -1,6 +1,6 @@
 import { apiPost, type ApiOutcome } from '../../api/client';
 import type { ApiValue } from '../../api/records';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 
 /** `send-money` to a mobile-money number, the amount as typed (no fee added). */
 export function sendMoneyToNumber(

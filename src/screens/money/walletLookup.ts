@@ -1,5 +1,5 @@
 import { apiPost, readReply, type ApiOutcome, type ApiReply } from '../../api/client';
-import { failureText } from '../../api/failureText';
+import { FAILURE_TEXTS } from '../../api/failureText';
 import type { ApiValue, Read } from '../../api/records';
 
 /* A wallet id is a run of decimal digits. It stays text all the way: ids may
@@ -8,6 +8,7 @@ import type { ApiValue, Read } from '../../api/records';
 export const OWN_WALLET = 'Did you try to send to your own wallet ? ';
 export const INVALID_ENTRY = 'Provide a valid Wallet ID!';
 export const UNKNOWN_WALLET = 'Wallet ID is invalid.';
+export const LOOKUP_FAILED = 'Wallet ID is invalid!';
 
 /** The shortest wallet id a scanned code may give. */
 export const SHORTEST_SCANNED_ID = 5;
@@ -72,7 +73,9 @@ export async function lookUpWallet(wallet: string): Promise<LookupVerdict> {
   );
   if (outcome.kind === 'success') return { found: outcome.reply };
   if (outcome.kind === 'refusal') return { toast: UNKNOWN_WALLET };
-  return { toast: failureText(outcome.reason) };
+  const { type } = outcome.reason;
+  // Only a lost link or a late answer has words of its own: a valid id is never called invalid for it.
+  return { toast: type === 'offline' || type === 'timeout' ? FAILURE_TEXTS[type] : LOOKUP_FAILED };
 }
 
 /** `send-money` to another wallet: the looked-up wallet id, no phone number, the amount as typed. */

@@ -1,13 +1,6 @@
-import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { BusyLineProps } from '../../components/BusyLine';
 import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { colors } from '../../constants/theme';
 import { applyEdit, readDigitsEdit } from '../../utils/validators';
@@ -63,15 +56,12 @@ export function BillNumberField({
   );
 }
 
-/** The line under the field while the number is being checked. */
-export function BillCheckBusyLine({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.busy} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color={colors.black} accessibilityLabel={label} />
-      <Text style={styles.busyText}>{children}</Text>
-    </View>
-  );
-}
+/** The look of the busy line under the field while the number is being checked. */
+export const BILL_CHECK_BUSY = {
+  look: 'plain',
+  spinnerColor: colors.black,
+  style: { marginTop: 16, justifyContent: 'flex-start' },
+} as const satisfies Partial<BusyLineProps>;
 
 const styles = StyleSheet.create({
   card: {
@@ -85,8 +75,6 @@ const styles = StyleSheet.create({
   },
   input: { minHeight: 54, paddingHorizontal: 14, fontSize: 18, color: colors.black },
   centred: { fontWeight: 'bold', textAlign: 'center' },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
-  busyText: { fontSize: 14, color: colors.black },
 });
 
 /** The raised white card, for other controls that sit beside the field. */

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
 import { readPhoneEdit } from '../../components/phoneText';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome, type DrawerAwareNavigation } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { balanceText } from '../../utils/format';
@@ -148,24 +149,18 @@ export function ProceedButton({
   fingerprint?: boolean;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [
-        parameters.sorvikButtonXL,
-        styles.proceed,
-        !canProceed && styles.disabled,
-        pressed && styles.pressed,
-      ]}
+    <Button
+      title="Proceed To Payment"
       onPress={onProceed}
       disabled={!canProceed}
-      accessibilityRole="button"
-      accessibilityLabel="Proceed To Payment"
-      accessibilityState={{ disabled: !canProceed }}
-    >
-      <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
-      {fingerprint ? (
-        <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
-      ) : null}
-    </Pressable>
+      icon={
+        fingerprint ? (
+          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
+        ) : undefined
+      }
+      style={styles.proceed}
+      disabledStyle={styles.disabled}
+    />
   );
 }
 
@@ -181,7 +176,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rowText: { flex: 1, fontSize: 15, color: colors.black },
   strong: { fontWeight: 'bold', color: colors.KeloOrange },

@@ -2,13 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FieldNote } from '../../components/FieldNote';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useAmountEdit,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { PageBackground } from '../../components/PageBackground';
+import { useAmountEdit } from '../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -69,7 +65,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <AmountScreenBackground>
+      <PageBackground>
         <View style={styles.band}>
           <Text style={styles.bandText}>
             Provide the recipient&apos;s phone number and amount to proceed with airtime.
@@ -96,7 +92,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
           <FieldNote text={amountEdit.note} />
         </ScrollView>
         <PurchaseContinueButton onPress={flow.start} disabled={!canContinue} />
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>

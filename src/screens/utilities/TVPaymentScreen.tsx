@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -62,12 +63,7 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
   });
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WalletBalanceLines />
         <AccountRow label="Name: " value={name} />
@@ -82,13 +78,12 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
         <ProceedButton canProceed={number !== ''} onProceed={flow.start} fingerprint />
       </ScrollView>
       <MoneyActionFlow flow={flow} />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   package: {
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { apiPost, type ApiOutcome } from '../../api/client';
 import type { ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
 import { isValidPhoneNumber } from '../../utils/validators';
 

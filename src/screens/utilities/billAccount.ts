@@ -1,6 +1,6 @@
 import { apiPost, apiPostBare } from '../../api/client';
 import { isRecord, type ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { internationalNumber } from '../../components/phoneText';
 import { isValidInteger, isValidPhoneNumber } from '../../utils/validators';
 

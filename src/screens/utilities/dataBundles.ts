@@ -1,6 +1,6 @@
 import { apiPost, type ApiOutcome, type ApiReply } from '../../api/client';
 import { isRecord, type ApiValue, type Read } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import type {
   DataBundle,
   DataBundleCategories,

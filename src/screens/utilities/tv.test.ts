@@ -25,8 +25,8 @@ describe('readTVTariffs', () => {
     ['a refusal envelope', { status: 'failed', message: 'No packages found for this provider.' }],
     ['a bare text', 'none'],
     ['null', null],
-  ])('%s holds no packages', (_what, body) => {
-    expect(readTVTariffs(body)).toEqual([]);
+  ])('%s is no list at all, not an empty one', (_what, body) => {
+    expect(readTVTariffs(body)).toBeNull();
   });
 
   it('keeps the order, skips entries that are not records and drops fields of the wrong type', () => {
@@ -62,7 +62,7 @@ describe('readTVTariffs', () => {
   ])('amount %p payable: %p', (amount, payable) => {
     const [read] = readTVTariffs([
       { packagename: 'P', amount, provider_code: '1', payment_code: 'C' },
-    ]);
+    ])!;
     expect(payableTariff(read!) !== null).toBe(payable);
   });
 
@@ -70,7 +70,7 @@ describe('readTVTariffs', () => {
     const [noProvider, noPayment] = readTVTariffs([
       { amount: 100, payment_code: 'C' },
       { amount: 100, provider_code: '215' },
-    ]);
+    ])!;
     expect(payableTariff(noProvider!)).toBeNull();
     expect(payableTariff(noPayment!)).toBeNull();
   });

@@ -64,11 +64,12 @@ const filled = (value: unknown): value is ApiValue => isValue(value) && String(v
 
 /**
  * The packages of a `tv-tariffs` body. Only a list holds packages: anything
- * else (a refusal envelope, say) is none. Entries that are not records are
- * skipped; a field of the wrong type is left out, so it counts as missing.
+ * else (a refusal envelope, say) is no list at all, null, never an empty one.
+ * Entries that are not records are skipped; a field of the wrong type is
+ * left out, so it counts as missing.
  */
-export function readTVTariffs(body: unknown): TVTariff[] {
-  if (!Array.isArray(body)) return [];
+export function readTVTariffs(body: unknown): TVTariff[] | null {
+  if (!Array.isArray(body)) return null;
   return body.filter(isRecord).map((entry) => {
     const tariff: TVTariff = {};
     if (typeof entry.packagename === 'string') tariff.packagename = entry.packagename;
@@ -108,15 +109,20 @@ function answered(reason: FailureReason): boolean {
 
 export type TariffsFetch = { ok: true; tariffs: TVTariff[] } | { ok: false; message: string };
 
-/** A provider's packages. Any HTTP 200 reply that is JSON is a list, maybe empty. */
+/**
+ * A provider's packages. Only a list is packages, an empty one included; any
+ * other reply (a refusal envelope) fails as a reply the app could not use.
+ */
 export async function fetchTVTariffs(
   user: ApiValue | undefined,
   shortCode: string,
 ): Promise<TariffsFetch> {
   const outcome = await apiPostBare('tv-tariffs', { user, short_code: shortCode });
-  if (outcome.kind === 'success') return { ok: true, tariffs: readTVTariffs(outcome.value) };
-  const message = answered(outcome.reason) ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED;
-  return { ok: false, message };
+  const tariffs = outcome.kind === 'success' ? readTVTariffs(outcome.value) : null;
+  if (tariffs) return { ok: true, tariffs };
+  // Answered without a list (an envelope) is a failed load, never "no packages".
+  const anAnswer = outcome.kind === 'success' || answered(outcome.reason);
+  return { ok: false, message: anAnswer ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED };
 }
 
 export type CustomerLookup =

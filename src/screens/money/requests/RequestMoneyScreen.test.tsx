@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../../../api/failureText';
 import { images } from '../../../constants/images';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
@@ -140,11 +141,8 @@ describe('RequestMoneyScreen', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', reply.refusal('Wallet not found.'), 'Wallet ID is invalid.'],
-    [
-      'HTTP 500',
-      reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
-    ],
+    ['HTTP 500', reply.http(500), 'Wallet ID is invalid!'],
+    ['no connection', reply.offline(), FAILURE_TEXTS.offline],
   ])('a lookup that meets %s: its toast, the form kept', async (_what, answer, message) => {
     api.reply('verify-wallet', answer);
     await open();

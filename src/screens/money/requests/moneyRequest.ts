@@ -1,4 +1,4 @@
-import { apiPost, type ApiOutcome } from '../../../api/client';
+import { apiPost, readReply, type ApiOutcome } from '../../../api/client';
 import { isRecord, type ApiValue, type MoneyRequest, type Read } from '../../../api/records';
 import {
   fetchIncomingRequests,
@@ -6,7 +6,7 @@ import {
   fetchTransactions,
   requestWalletBalance,
 } from '../../../api/sharedFetch';
-import type { RefreshCalls } from '../../../components/payment';
+import type { RefreshCalls } from '../../../payment';
 import {
   updateIncomingRequests,
   updateOutgoingRequests,
@@ -144,6 +144,33 @@ export function removeRequest(user: ApiValue | undefined, reference: string): Pr
 }
 
 // ---------------------------------------------------------------------------
+// The lists as the shell loads them: what came, for the store to keep.
+
+/** A box's reply: its `data` list as it came, or null for a refusal (the empty view). */
+function readRequestBox(outcome: ApiOutcome): ApiOutcome<unknown[] | null> {
+  if (outcome.kind === 'refusal') return { kind: 'success', reply: null };
+  return readReply(outcome, ({ data }) =>
+    Array.isArray(data)
+      ? { ok: true, value: data }
+      : { ok: false, problem: '`data` is not a list' },
+  );
+}
+
+/** `inbox-req`: the requests made of the user. */
+export async function loadIncomingRequests(
+  user: ApiValue | undefined,
+): Promise<ApiOutcome<unknown[] | null>> {
+  return readRequestBox(await apiPost('inbox-req', { user }));
+}
+
+/** `outbox-req`: the requests the user made. */
+export async function loadOutgoingRequests(
+  user: ApiValue | undefined,
+): Promise<ApiOutcome<unknown[] | null>> {
+  return readRequestBox(await apiPost('outbox-req', { user }));
+}
+
+// ---------------------------------------------------------------------------
 // Refreshes; none is awaited.
 
 export const refreshIncoming: RefreshCalls = (userId, dispatch) => {
@@ -153,17 +180,6 @@ export const refreshIncoming: RefreshCalls = (userId, dispatch) => {
 export const refreshOutgoing: RefreshCalls = (userId, dispatch) => {
   void fetchOutgoingRequests(userId, dispatch, updateOutgoingRequests);
 };
-
-/** Both lists, incoming first; resolves when both have landed (the poll waits for it). */
-export function refreshBothLists(
-  userId: ApiValue,
-  dispatch: Parameters<RefreshCalls>[1],
-): Promise<unknown> {
-  return Promise.all([
-    fetchIncomingRequests(userId, dispatch, updateIncomingRequests),
-    fetchOutgoingRequests(userId, dispatch, updateOutgoingRequests),
-  ]);
-}
 
 /** After an acceptance: the incoming list, the balance and the history, in that order. */
 export const refreshAfterAcceptance: RefreshCalls = (userId, dispatch) => {

@@ -5,7 +5,7 @@ import {
   type FlowEnding,
   type MoneyActionFlowHandle,
   type MoneyActionFlowOptions,
-} from '../../../components/payment';
+} from '../../../payment';
 import type { ApiOutcome } from '../../../api/client';
 import type { MoneyRequest } from '../../../api/records';
 import { navigateToScreen } from '../../../navigation/drawerAware';
@@ -97,9 +97,9 @@ export function useRequestAnswer(
       title: 'Approve Request',
       summary: [
         'By Approving this request, ',
-        { highlight: `UGX ${amount} ` },
+        { strong: `UGX ${amount} ` },
         'from your Wallet will be sent to ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}). Are you sure you about this ?`,
       ],
       confirmTitle: 'YES, PROCEED!',
@@ -126,7 +126,7 @@ export function useRequestAnswer(
       title: 'Confirm Rejection',
       summary: [
         'Are you sure you want to reject this request from ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}) ?`,
       ],
       confirmTitle: 'REJECT',

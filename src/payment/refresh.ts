@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
-import type { ApiValue } from '../../api/records';
-import { fetchTransactions, requestWalletBalance } from '../../api/sharedFetch';
-import { updateUserBalance, updateUserTransactionHistory } from '../../store';
+import type { ApiValue } from '../api/records';
+import { fetchTransactions, requestWalletBalance } from '../api/sharedFetch';
+import { updateUserBalance, updateUserTransactionHistory } from '../store';
 
 /** The refresh calls a payment starts, for the signed-in user; none is awaited. */
 export type RefreshCalls = (userId: ApiValue, dispatch: Dispatch) => void;

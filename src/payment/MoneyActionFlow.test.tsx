@@ -1,22 +1,27 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost, type FailureReason } from '../../api/client';
-import type { MainStackScreenProps } from '../../navigation/types';
-import { returnToHome } from '../../navigation/drawerAware';
-import { signin, updateSessionUserPIN, updateUserBalance } from '../../store';
-import { installFakeDevice } from '../../testing/device';
-import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
-import { makeStoredUser, makeTransaction, PIN_1234 } from '../../testing/factories';
-import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
-import { setLogSilent } from '../../utils/log';
+import { apiPost, type ApiReply, type FailureReason } from '../api/client';
+import { REQUEST_DEADLINE_MS } from '../api/config';
+import { failureText } from '../api/failureText';
+import type { MainStackScreenProps } from '../navigation/types';
+import { returnToHome } from '../navigation/drawerAware';
+import { newSessionGeneration } from '../session/sessionCheck';
+import { signin, signout, updateSessionUserPIN, updateUserBalance } from '../store';
+import { installFakeDevice } from '../testing/device';
+import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
+import { makeStoredUser, makeTransaction, PIN_1234 } from '../testing/factories';
+import { fakeScreenTimersEachTest, renderScreen, settle } from '../testing/renderScreen';
+import { press, typePin } from '../testing/screenActions';
+import { setLogSilent } from '../utils/log';
 import {
   MoneyActionFlow,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
   type ConfirmationOptions,
+  type FlowEnding,
+  type FormCheck,
   type MoneyActionFlowOptions,
 } from './MoneyActionFlow';
 
@@ -25,15 +30,49 @@ const api = installFakeApi();
 beforeAll(() => setLogSilent(true));
 
 /** How one test screen takes the road: the variants the payment screens choose from. */
-type Variant = Partial<Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'skippedOnIOS'>> & {
+type Variant = Partial<
+  Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'onIOS' | 'pinCancel'>
+> & {
   askPin?: boolean;
-  check?: () => CheckVerdict;
+  check?: FormCheck;
   beforeRequest?: () => CheckVerdict;
   refreshMoment?: 'button' | 'reply' | 'none';
   /** A success empties the amount field. */
   emptiesAmount?: boolean;
   endings?: Partial<MoneyActionFlowOptions['endings']>;
+  /** The success ending follows the payment method picked on the form, and the reply. */
+  endsByMethod?: boolean;
+  /** How long its toasts stay; long, where fake timers run past a look-up's deadline. */
+  toastMs?: number;
 };
+
+type Method = 'MOMO' | 'WALLET';
+
+/* The two endings of a payment that may go by mobile money or by the wallet:
+   a pending sheet with its device notification, or a success sheet with the
+   receipt the reply names. */
+function methodEnding(method: Method, sent: ApiReply): FlowEnding {
+  if (method === 'WALLET') {
+    return {
+      refreshNow: true,
+      sheet: {
+        form: 'success',
+        title: 'Paid from the wallet!',
+        text: `Receipt ${String(sent.receipt)}`,
+        buttons: [{ title: 'DONE' }],
+      },
+    };
+  }
+  return {
+    notification: { title: 'Complete Payment', text: 'Approve the charge on your phone.' },
+    sheet: {
+      form: 'pending',
+      title: 'Approve on your phone',
+      spinner: true,
+      buttons: [{ title: 'CLOSE' }],
+    },
+  };
+}
 
 /* A small paying screen: an amount, the trigger "Pay", a busy line of its own
    (for the road that hides its sheet before the PIN) and the road's sheets.
@@ -41,6 +80,7 @@ type Variant = Partial<Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'skip
 function payingScreen(variant: Variant = {}) {
   return function PayingScreen({ navigation }: MainStackScreenProps<'DepositMobileScreen'>) {
     const [amount, setAmount] = useState('5000');
+    const [method, setMethod] = useState<Method>('MOMO');
     const moment = variant.refreshMoment ?? 'button';
     const { success, ...endings } = variant.endings ?? {};
     const flow = useMoneyActionFlow({
@@ -52,30 +92,33 @@ function payingScreen(variant: Variant = {}) {
         busyText: 'Paying...',
         backdrop: variant.backdrop,
         underPin: variant.underPin,
-        skippedOnIOS: variant.skippedOnIOS,
+        onIOS: variant.onIOS,
+        pinCancel: variant.pinCancel,
       },
       askPin: variant.askPin,
       beforeRequest: variant.beforeRequest,
       request: () => apiPost('pay', { user: '1001', amount }),
-      toast: { durationMs: 1000 },
+      toast: { durationMs: variant.toastMs ?? 1000 },
       endings: {
-        success: {
-          ...(success ?? {
-            sheet: {
-              form: 'success',
-              title: 'Paid!',
-              buttons: [
-                {
-                  title: 'Done',
-                  refresh: moment === 'button',
-                  onPress: () => returnToHome(navigation),
+        success: variant.endsByMethod
+          ? (sent) => methodEnding(method, sent)
+          : {
+              ...(success ?? {
+                sheet: {
+                  form: 'success',
+                  title: 'Paid!',
+                  buttons: [
+                    {
+                      title: 'Done',
+                      refresh: moment === 'button',
+                      onPress: () => returnToHome(navigation),
+                    },
+                  ],
                 },
-              ],
+                refreshNow: moment === 'reply',
+              }),
+              onEnded: variant.emptiesAmount ? () => setAmount('') : undefined,
             },
-            refreshNow: moment === 'reply',
-          }),
-          onEnded: variant.emptiesAmount ? () => setAmount('') : undefined,
-        },
         ...endings,
       },
     });
@@ -83,8 +126,16 @@ function payingScreen(variant: Variant = {}) {
       <View>
         <Text>{amount ? `Amount ${amount}` : 'No amount'}</Text>
         {flow.busy ? <Text>Paying on the form</Text> : null}
+        {flow.checking ? <Text>Checking on the form</Text> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Pay" onPress={flow.start}>
           <Text>Pay</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Use the wallet"
+          onPress={() => setMethod('WALLET')}
+        >
+          <Text>Use the wallet</Text>
         </Pressable>
         <MoneyActionFlow flow={flow} />
       </View>
@@ -254,10 +305,10 @@ describe('the road of a payment', () => {
     it.each<['ios' | 'android', boolean]>([
       ['ios', true],
       ['android', false],
-    ])('skipped on iOS, on %s: the trigger opens the PIN straight away %p', async (os, direct) => {
+    ])('PIN only on iOS, on %s: the trigger opens the PIN straight away %p', async (os, direct) => {
       jest.replaceProperty(Platform, 'OS', os);
       const held = api.hold('pay');
-      await open({ skippedOnIOS: true });
+      await open({ onIOS: 'pinOnly' });
       await tap('Pay');
       expect(pinShown()).toBe(direct);
       expect(summaryShown()).toBe(!direct);
@@ -275,6 +326,37 @@ describe('the road of a payment', () => {
       expect(api.calls('pay')).toHaveLength(1);
     });
 
+    // [system, what a PIN cancel does, the PIN opens with the summary, the summary left after a cancel]
+    it.each<['ios' | 'android', NonNullable<Variant['pinCancel']>, boolean, boolean]>([
+      ['ios', 'closesBoth', true, false],
+      ['ios', 'toSummary', true, true],
+      ['android', 'closesBoth', false, false],
+    ])(
+      'PIN over the summary on iOS, on %s, a cancel that %s: both at once %p, the summary left %p',
+      async (os, pinCancel, together, summaryLeft) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        const held = api.hold('pay');
+        await open({ onIOS: 'pinOver', pinCancel });
+        await tap('Pay');
+        expect(summaryShown()).toBe(true);
+        expect(pinShown()).toBe(together);
+        if (!together) await tap('Yes, Pay');
+        await tap('Cancel');
+        expect(pinShown()).toBe(false);
+        expect(summaryShown()).toBe(summaryLeft);
+        expect(api.calls()).toEqual([]);
+
+        // Once more, to the end: the request runs under the summary's busy face.
+        if (!summaryLeft) await tap('Pay');
+        if (!pinShown()) await tap('Yes, Pay');
+        await typePin('1234');
+        expect(busyFaceShown()).toBe(true);
+        await held.release();
+        expect(resultShown()).toBe(true);
+        expect(api.calls('pay')).toHaveLength(1);
+      },
+    );
+
     it('no PIN: the confirm button sends at once', async () => {
       api.reply('pay', reply.success());
       await open({ askPin: false });
@@ -283,6 +365,67 @@ describe('the road of a payment', () => {
       expect(pinShown()).toBe(false);
       expect(api.calls('pay')).toHaveLength(1);
       expect(resultShown()).toBe(true);
+    });
+  });
+
+  // Toasts that outlast the time the fake clock is moved on.
+  const LINGERING = 10 * REQUEST_DEADLINE_MS;
+
+  describe('checks that wait for a look-up', () => {
+    fakeScreenTimersEachTest();
+
+    /** The form's checks after a look-up: its refusal's message, or the plain words of no answer. */
+    const lookUpShop: FormCheck = async () => {
+      const outcome = await apiPost('shop-check', { shop: '77' });
+      if (outcome.kind === 'success') return null;
+      return outcome.kind === 'refusal' ? outcome.message : failureText(outcome.reason);
+    };
+
+    // [what, the look-up's answer, its toast (none: the summary opens)]
+    it.each<[string, FakeReply, string | null]>([
+      ['refusing', reply.refusal('This shop is closed.'), 'This shop is closed.'],
+      ['passing', reply.success(), null],
+      ['unanswered', reply.noAnswer(), 'The service took too long to answer. Please try again.'],
+    ])(
+      '%s: one look-up however often pressed, then its toast or the summary',
+      async (_what, answer, message) => {
+        const held = api.hold('shop-check', answer);
+        await open({ check: lookUpShop, toastMs: LINGERING });
+        for (let time = 0; time < 3; time += 1) press('Pay');
+        await settle();
+        expect(screen.getByText('Checking on the form')).toBeOnTheScreen();
+        expect(summaryShown()).toBe(false);
+        await held.release();
+        await settle(REQUEST_DEADLINE_MS);
+        expect(screen.queryByText('Checking on the form')).toBeNull();
+        expect(api.calls('shop-check')).toHaveLength(1);
+        expect(summaryShown()).toBe(message === null);
+        if (message !== null) expect(await toast(message)).toBeOnTheScreen();
+        expect(api.calls('pay')).toEqual([]);
+      },
+    );
+
+    it.each<[string, (rendered: Awaited<ReturnType<typeof open>>) => void]>([
+      ['the screen is left', ({ navigation }) => navigation.goBack()],
+      [
+        'the user signs out',
+        ({ store }) => {
+          newSessionGeneration();
+          store.dispatch(signout());
+        },
+      ],
+    ])('a look-up that lands after %s opens nothing and says nothing', async (_what, between) => {
+      const held = api.hold('shop-check', reply.refusal('This shop is closed.'));
+      const rendered = await open({ check: lookUpShop });
+      await tap('Pay');
+      act(() => between(rendered));
+      await settle();
+      await held.release();
+      await settle();
+      expect(summaryShown()).toBe(false);
+      expect(pinShown()).toBe(false);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Checking on the form')).toBeNull();
     });
   });
 
@@ -383,22 +526,6 @@ describe('the road of a payment', () => {
       // The road ends on the drawer's home: the screens above it are gone.
       expect(routeNames()).toEqual(['DrawerNavigator']);
       expect(currentRoute()?.params).toEqual({ screen: 'HomeScreen' });
-    });
-
-    it('a reply that lands after the screen has gone still refreshes, and shows nothing', async () => {
-      const held = api.hold('pay');
-      wallet();
-      const { navigation, store } = await open({ backdrop: 'always', refreshMoment: 'reply' });
-      await payWithPin();
-      pressBackdrop();
-      await settle();
-      act(() => navigation.goBack());
-      await settle();
-      await held.release();
-      await settle();
-      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
-      expect(store.getState().balance.userBalance).toBe(245000);
-      expect(screen.queryByRole('alert')).toBeNull();
     });
   });
 
@@ -605,5 +732,150 @@ describe('the road of a payment', () => {
       ]);
       expect(screen.getByText('Amount 5000')).toBeOnTheScreen();
     });
+
+    const header = (title: string) => screen.queryByRole('header', { name: title });
+    const posted = () => device.notifications.posted.map(({ title }) => title);
+
+    // [method, its sheet, the sheet's text, a spinner, notifications, requests once the reply is in]
+    it.each<[Method, string, string | null, boolean, string[], string[]]>([
+      ['MOMO', 'Approve on your phone', null, true, ['Complete Payment'], ['pay']],
+      [
+        'WALLET',
+        'Paid from the wallet!',
+        'Receipt R-77',
+        false,
+        [],
+        ['pay', 'balance/1001', 'app-trans'],
+      ],
+    ])(
+      'chosen by the form and the reply, paid by %s: %s',
+      async (method, title, text, spinner, notifications, paths) => {
+        api.reply('pay', reply.success({ receipt: 'R-77' }));
+        if (method === 'WALLET') wallet();
+        await open({ endsByMethod: true });
+        if (method === 'WALLET') await tap('Use the wallet');
+        await payWithPin();
+        await settle();
+        expect(header(title)).toBeOnTheScreen();
+        if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Waiting') !== null).toBe(spinner);
+        expect(posted()).toEqual(notifications);
+        expect(api.paths()).toEqual(paths);
+      },
+    );
+
+    it('a method changed while the request runs: the ending of the method that was sent', async () => {
+      const held = api.hold('pay', reply.success({ receipt: 'R-77' }));
+      await open({ endsByMethod: true, backdrop: 'always' });
+      await payWithPin();
+      pressBackdrop();
+      await tap('Use the wallet');
+      await held.release();
+      await settle();
+      expect(header('Approve on your phone')).toBeOnTheScreen();
+      expect(header('Paid from the wallet!')).toBeNull();
+      expect(posted()).toEqual(['Complete Payment']);
+    });
+  });
+
+  describe('an ending whose screen has gone', () => {
+    fakeScreenTimersEachTest();
+
+    const UNCONFIRMED =
+      'We could not confirm this payment. Check your balance and history before you try again.';
+    const header = (title: string) => screen.queryByRole('header', { name: title });
+    type Rendered = Awaited<ReturnType<typeof open>>;
+
+    const signOut = ({ store }: Rendered) => {
+      newSessionGeneration();
+      store.dispatch(signout());
+    };
+    const otherSignIn = ({ store }: Rendered) => {
+      newSessionGeneration();
+      store.dispatch(signin(makeStoredUser({ userId: '1002', name: 'Brian Okello' })));
+    };
+
+    /** Pays, leaves the screen while the reply is on its way, then lets the reply land. */
+    async function payThenLeave(
+      answer: FakeReply,
+      variant: Variant = {},
+      between: (rendered: Rendered) => void = () => undefined,
+    ): Promise<Rendered> {
+      const held = api.hold('pay', answer);
+      const rendered = await open({ toastMs: LINGERING, ...variant });
+      await payWithPin();
+      act(() => rendered.navigation.goBack());
+      await settle();
+      act(() => between(rendered));
+      await held.release();
+      await settle();
+      return rendered;
+    }
+
+    it('a success shows its sheet where the person is now, after asking for the balance and history once', async () => {
+      wallet();
+      const { store, currentRoute } = await payThenLeave(reply.success());
+      expect(currentRoute()?.name).toBe('DrawerNavigator');
+      expect(resultShown()).toBe(true);
+      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
+      expect(store.getState().balance.userBalance).toBe(245000);
+      // Its button only closes it: nothing is asked again and nobody is moved.
+      await tap('Done');
+      expect(resultShown()).toBe(false);
+      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
+      expect(currentRoute()?.name).toBe('DrawerNavigator');
+    });
+
+    it('a pending ending posts its notification and shows its sheet; a sign-out takes the sheet away', async () => {
+      wallet();
+      const rendered = await payThenLeave(reply.success(), { endsByMethod: true });
+      expect(header('Approve on your phone')).toBeOnTheScreen();
+      expect(device.notifications.posted.map(({ title }) => title)).toEqual(['Complete Payment']);
+      expect(api.paths()).toEqual(['pay', 'balance/1001', 'app-trans']);
+      act(() => signOut(rendered));
+      await settle();
+      expect(header('Approve on your phone')).toBeNull();
+    });
+
+    it.each<[string, FakeReply, string, string[]]>([
+      ['a refusal: its toast', reply.refusal('Insufficient funds'), 'Insufficient funds', []],
+      [
+        'no answer: the payment may have gone through',
+        reply.offline(),
+        UNCONFIRMED,
+        ['balance/1001', 'app-trans'],
+      ],
+    ])('%s, over the screen now shown', async (_what, answer, message, refreshed) => {
+      if (refreshed.length) wallet();
+      await payThenLeave(answer);
+      expect(await toast(message)).toBeOnTheScreen();
+      expect(resultShown()).toBe(false);
+      expect(api.paths()).toEqual(['pay', ...refreshed]);
+    });
+
+    // [what happens before the reply, the screen is left first, how]
+    it.each<[string, boolean, (rendered: Rendered) => void]>([
+      ['the user signs out', true, signOut],
+      ['another user signs in', true, otherSignIn],
+      ['the user signs out on the screen', false, signOut],
+    ])(
+      'after %s (the screen left: %p) the reply shows nothing, posts nothing and asks nothing',
+      async (_what, leaves, between) => {
+        const held = api.hold('pay', reply.success());
+        const rendered = await open({ endsByMethod: true, backdrop: 'always' });
+        await payWithPin();
+        if (leaves) act(() => rendered.navigation.goBack());
+        else pressBackdrop();
+        await settle();
+        act(() => between(rendered));
+        await held.release();
+        await settle();
+        expect(header('Approve on your phone')).toBeNull();
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(device.notifications.posted).toEqual([]);
+        expect(api.paths()).toEqual(['pay']);
+        if (!leaves) expect(screen.queryByText('Paying on the form')).toBeNull();
+      },
+    );
   });
 });

@@ -1,33 +1,44 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Platform, type ColorValue } from 'react-native';
-import type { ApiOutcome, FailureReason } from '../../api/client';
-import { failureText } from '../../api/failureText';
-import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { showNotificationWithBIGTEXT } from '../../utils/notifications';
+import { Platform } from 'react-native';
+import type { ApiOutcome, ApiReply, FailureReason } from '../api/client';
+import { failureText } from '../api/failureText';
+import { sessionCheck } from '../session/sessionCheck';
+import type { RootState } from '../store';
+import { useAppDispatch } from '../store/hooks';
+import { log } from '../utils/log';
+import { showNotificationWithBIGTEXT } from '../utils/notifications';
 import {
   DEFAULT_TOAST_PLACEMENT,
   notifyWithToast,
   useToast,
   type ToastPlacement,
-} from '../../utils/toast';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import type { IconProps } from '../Icon';
-import { ResultSheet, type ResultSheetForm } from '../ResultSheet';
-import { VerifyPinMod } from '../VerifyPinMod';
+} from '../utils/toast';
+import { useRequestGuard } from '../hooks/useRequestGuard';
+import { VerifyPinMod } from '../components/VerifyPinMod';
 import {
   PaymentConfirmSheet,
   type ConfirmBackdrop,
   type ConfirmContent,
-} from './PaymentConfirmSheet';
+} from '../components/payment/PaymentConfirmSheet';
+import {
+  EndingResultSheet,
+  showLateEnding,
+  type EndingButton,
+  type EndingSheet,
+  type EndingText,
+} from './EndingSheet';
 import { refreshWallet, type RefreshCalls } from './refresh';
+
+export type { EndingButton, EndingSheet, EndingText };
 
 /* The road of a signed-in payment: the form's checks, a confirmation, the PIN,
    one request while the confirmation shows its busy face, then an ending (a
    result sheet, a toast, or both). Each screen holds its own road and fills in
    its texts, checks, request, endings and refresh; the road keeps the order
-   and makes sure that one confirmation sends exactly one request. */
+   and makes sure that one confirmation sends exactly one request. An ending
+   whose screen has gone shows where the person now is; one whose session has
+   gone shows nowhere. */
 
 /** The fixed text of a request that failed with an HTTP status. */
 export const TRANSACTION_FAILED = 'Transaction Failed. Try Again Later.';
@@ -35,9 +46,6 @@ export const TRANSACTION_FAILED = 'Transaction Failed. Try Again Later.';
 /** A payment that got no reply may still have gone through: say so, never "failed". */
 export const UNCONFIRMED_PAYMENT =
   'We could not confirm this payment. Check your balance and history before you try again.';
-
-/** A text of an ending: fixed, or made from the reply's `message` (empty when there is none). */
-export type EndingText = string | ((replyMessage: string) => string);
 
 /** The reply's own `message`, as an ending text. */
 export const replyMessage = (message: string): string => message;
@@ -49,25 +57,12 @@ export const replyMessage = (message: string): string => message;
  */
 export type CheckVerdict = null | string | { toast: string; placement: ToastPlacement } | 'handled';
 
-export type EndingButton = {
-  title: string;
-  /** The button starts the screen's refresh calls. */
-  refresh?: boolean;
-  /** Runs after the sheet is hidden: where the button leads. */
-  onPress?: () => void;
-};
-
-/** A result sheet at the end of the road. */
-export type EndingSheet = {
-  form: ResultSheetForm;
-  /** `dim` over the screen, or `full` white; by default success and failure dim, pending full. */
-  backdrop?: 'full' | 'dim';
-  iconName?: IconProps['name'];
-  iconColor?: ColorValue;
-  title: string;
-  text?: EndingText;
-  buttons: [EndingButton] | [EndingButton, EndingButton];
-};
+/**
+ * The form's checks, in order: at once, or after a look-up. While a look-up
+ * runs the trigger starts nothing more (`checking`); its verdict is dropped
+ * when the screen or the session has gone meanwhile.
+ */
+export type FormCheck = () => CheckVerdict | Promise<CheckVerdict>;
 
 /** What the road does when the request has ended one way. */
 export type FlowEnding = {
@@ -90,13 +85,27 @@ export type ConfirmationOptions = ConfirmContent & {
    * state (from the road's `busy`).
    */
   underPin?: 'stays' | 'hiddenFirst';
-  /** On iOS the checks open the PIN sheet at once and no confirmation shows. */
-  skippedOnIOS?: boolean;
+  /**
+   * The order on iOS; elsewhere the confirm button opens the PIN sheet.
+   * `pinOnly`: the checks open the PIN sheet at once and no confirmation shows.
+   * `pinOver`: the checks open the confirmation and, at the same moment, the
+   * PIN sheet in front of it.
+   */
+  onIOS?: 'pinOnly' | 'pinOver';
+  /** A PIN cancel leaves the summary to confirm again (`toSummary`, the default), or closes both sheets. */
+  pinCancel?: 'toSummary' | 'closesBoth';
 };
 
+/**
+ * An ending, or how to choose one from the reply and the form's state (the
+ * payment method, say). A function is taken from the screen as it was when the
+ * request left, so it reads the form that was sent.
+ */
+export type EndingChoice = FlowEnding | ((reply: ApiReply) => FlowEnding);
+
 export type MoneyActionFlowOptions = {
-  /** The form's checks, in order; run by the trigger. */
-  check: () => CheckVerdict;
+  /** The form's checks; run by the trigger. */
+  check: FormCheck;
   confirmation: ConfirmationOptions;
   /** False for an action that moves no money out: the confirm button sends at once. */
   askPin?: boolean;
@@ -111,8 +120,14 @@ export type MoneyActionFlowOptions = {
   toast: { durationMs: number; placement?: ToastPlacement };
   /** The refresh calls of this screen; the balance and the history by default. */
   refresh?: RefreshCalls;
+  /**
+   * What is asked again when it is not known whether the payment went
+   * through; the balance and the history by default. A payment that moves
+   * something else too (a card's balance) names it here.
+   */
+  unconfirmedRefresh?: RefreshCalls;
   endings: {
-    success: FlowEnding;
+    success: EndingChoice;
     /** A reply that is not "success"; by default a toast of its `message`. */
     refusal?: FlowEnding;
     /** Refusals with a `status` of their own ("exceeded"). */
@@ -153,12 +168,17 @@ export type FlowView = {
 };
 
 export type MoneyActionFlowHandle = {
-  /** The trigger: the form's main button. */
+  /** The trigger: the form's main button. The same function from render to render. */
   start: () => void;
   /** The road's request runs. */
   busy: boolean;
+  /** The form's checks wait for a look-up. */
+  checking: boolean;
   view: FlowView;
 };
+
+/** How the request ended, before the screen's endings are chosen. */
+type EndKind = 'success' | 'refusal' | 'failure' | 'unconfirmed';
 
 /** A reply that never came, or came unreadable: whether the payment went through is unknown. */
 function outcomeUnknown(reason: FailureReason): boolean {
@@ -170,7 +190,22 @@ function textOf(text: EndingText | undefined, message: string): string {
   return typeof text === 'function' ? text(message) : text;
 }
 
+function isPending(
+  verdict: CheckVerdict | Promise<CheckVerdict>,
+): verdict is Promise<CheckVerdict> {
+  return typeof (verdict as Promise<CheckVerdict> | null)?.then === 'function';
+}
+
 const UNCONFIRMED_ENDING: FlowEnding = { toast: UNCONFIRMED_PAYMENT };
+
+/** A function that keeps its identity from render to render and runs the latest body. */
+function useSteady(body: () => void): () => void {
+  const latest = useRef(body);
+  useLayoutEffect(() => {
+    latest.current = body;
+  });
+  return useCallback(() => latest.current(), []);
+}
 
 /** One screen's road; draw its sheets with `<MoneyActionFlow flow={...} />`. */
 export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyActionFlowHandle {
@@ -187,9 +222,12 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   const [pinShown, setPinShown] = useState(false);
   const [ending, setEnding] = useState<ShownEnding | null>(null);
   const [endingShown, setEndingShown] = useState(false);
+  const [checking, setChecking] = useState(false);
   // Taken by the first press of the confirm button; given back when the PIN
   // sheet is cancelled or the request has ended. Every other press is ignored.
   const confirmTaken = useRef(false);
+  // A look-up of the checks runs: the trigger waits for its verdict.
+  const checkRunning = useRef(false);
 
   const notify = useCallback(
     (text: string, placement?: ToastPlacement) => {
@@ -214,24 +252,36 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   );
 
   const endWith = useCallback(
-    (chosen: FlowEnding, message: string, mounted: boolean) => {
-      const { refresh = refreshWallet, endings } = latest.current;
+    (chosen: FlowEnding, kind: EndKind, message: string, mounted: boolean, live: () => boolean) => {
+      const {
+        refresh = refreshWallet,
+        unconfirmedRefresh = refreshWallet,
+        endings,
+      } = latest.current;
       const screenFailure = typeof endings.failure === 'object' ? endings.failure.toast : undefined;
       const fallback = typeof screenFailure === 'string' ? screenFailure : TRANSACTION_FAILED;
-      if (chosen === UNCONFIRMED_ENDING) runRefresh(refreshWallet);
-      else if (chosen.refreshNow) runRefresh(refresh);
+      confirmTaken.current = false;
+      if (kind === 'unconfirmed') runRefresh(unconfirmedRefresh);
+      // With the screen gone, what a success changed is asked for at once:
+      // nobody is left to press the button that would have asked.
+      else if (chosen.refreshNow || (kind === 'success' && !mounted)) runRefresh(refresh);
       if (chosen.notification) {
         const { title, text } = chosen.notification;
         void showNotificationWithBIGTEXT(title, textOf(text, message));
       }
-      confirmTaken.current = false;
-      // A screen that has gone keeps nothing of the road.
-      if (!mounted) return;
-      setConfirmShown(false);
       if (chosen.toast !== undefined) {
         // A refusal without a message still says something.
         notify(textOf(chosen.toast, message).trim() || fallback, chosen.toastPlacement);
       }
+      if (!mounted) {
+        // The screen has gone: its sheet shows where the person now is.
+        const userId = store.getState().user.userToken?.userId;
+        if (chosen.sheet && userId !== undefined && userId !== null) {
+          showLateEnding(chosen.sheet, textOf(chosen.sheet.text, message), userId, live);
+        }
+        return;
+      }
+      setConfirmShown(false);
       if (chosen.sheet) {
         setEnding({ sheet: chosen.sheet, text: textOf(chosen.sheet.text, message) });
         setEndingShown(true);
@@ -239,11 +289,13 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       guard.stop();
       chosen.onEnded?.();
     },
-    [guard, notify, runRefresh],
+    [guard, notify, runRefresh, store],
   );
 
   const send = useCallback(async () => {
     if (!guard.start()) return;
+    const live = sessionCheck();
+    // The screen as it was when the request left.
     const { request, endings } = latest.current;
     let outcome: ApiOutcome | null;
     try {
@@ -253,31 +305,43 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
       outcome = null;
     }
     const mounted = guard.finish();
+    if (!live()) {
+      // Signed out, or another user signed in: this reply is nobody's now.
+      confirmTaken.current = false;
+      if (mounted) {
+        setConfirmShown(false);
+        guard.stop();
+      }
+      return;
+    }
+    const end = (chosen: FlowEnding, kind: EndKind, message = '') =>
+      endWith(chosen, kind, message, mounted, live);
     const failure = (reason: FailureReason | null): FlowEnding => {
       const chosen = endings.failure;
       if (typeof chosen === 'function') return chosen(reason);
       return chosen ?? { toast: TRANSACTION_FAILED };
     };
     if (outcome === null) {
-      endWith(failure(null), '', mounted);
+      end(failure(null), 'failure');
     } else if (outcome.kind === 'success') {
-      endWith(endings.success, '', mounted);
+      const { success } = endings;
+      end(typeof success === 'function' ? success(outcome.reply) : success, 'success');
     } else if (outcome.kind === 'refusal') {
       const chosen = endings.byStatus?.[outcome.status] ??
         endings.refusal ?? { toast: replyMessage };
-      endWith(chosen, outcome.message, mounted);
+      end(chosen, 'refusal', outcome.message);
     } else if (outcomeUnknown(outcome.reason) && endings.noReply === 'explained') {
-      endWith({ ...failure(outcome.reason), toast: failureText(outcome.reason) }, '', mounted);
+      end({ ...failure(outcome.reason), toast: failureText(outcome.reason) }, 'failure');
     } else if (outcomeUnknown(outcome.reason) && endings.noReply !== 'as-failure') {
-      endWith(UNCONFIRMED_ENDING, '', mounted);
+      end(UNCONFIRMED_ENDING, 'unconfirmed');
     } else {
-      endWith(failure(outcome.reason), '', mounted);
+      end(failure(outcome.reason), 'failure');
     }
   }, [endWith, guard]);
 
   const askPin = options.askPin !== false;
-  const pinStraightAway = () =>
-    askPin && latest.current.confirmation.skippedOnIOS === true && Platform.OS === 'ios';
+  const iosOrder = () =>
+    askPin && Platform.OS === 'ios' ? latest.current.confirmation.onIOS : undefined;
 
   /** Shows what a failing check says; true when it failed. */
   const stoppedBy = (verdict: CheckVerdict): boolean => {
@@ -297,23 +361,54 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
     void send();
   };
 
-  const start = () => {
-    const { check, confirmation } = latest.current;
-    if (guard.isRunning()) {
-      // Where the backdrop may hide the sheet mid-request, the trigger brings
-      // back its busy face; nothing else can start until the request ends.
-      if (confirmation.backdrop === 'always' && !pinStraightAway()) setConfirmShown(true);
-      return;
-    }
-    if (confirmTaken.current) return;
-    if (stoppedBy(check())) return;
-    if (pinStraightAway()) {
+  /** The checks passed: the confirmation, the PIN sheet, or both, by the platform's order. */
+  const open = () => {
+    const order = iosOrder();
+    if (order === 'pinOnly' || order === 'pinOver') {
       confirmTaken.current = true;
+      if (order === 'pinOver') setConfirmShown(true);
       setPinShown(true);
       return;
     }
     setConfirmShown(true);
   };
+
+  const start = useSteady(() => {
+    const { check, confirmation } = latest.current;
+    if (guard.isRunning()) {
+      // Where the backdrop may hide the sheet mid-request, the trigger brings
+      // back its busy face; nothing else can start until the request ends.
+      if (confirmation.backdrop === 'always' && iosOrder() !== 'pinOnly') setConfirmShown(true);
+      return;
+    }
+    if (confirmTaken.current || checkRunning.current) return;
+    let verdict: CheckVerdict | Promise<CheckVerdict>;
+    try {
+      verdict = check();
+    } catch (error) {
+      log.error('payment: the form check failed', error);
+      verdict = TRANSACTION_FAILED;
+    }
+    if (!isPending(verdict)) {
+      if (!stoppedBy(verdict)) open();
+      return;
+    }
+    checkRunning.current = true;
+    setChecking(true);
+    const live = sessionCheck();
+    void verdict
+      .catch((error: unknown): CheckVerdict => {
+        log.error('payment: the form check failed', error);
+        return TRANSACTION_FAILED;
+      })
+      .then((settled) => {
+        checkRunning.current = false;
+        if (!guard.isMounted()) return;
+        setChecking(false);
+        // A look-up that outlived its session opens nothing and says nothing.
+        if (live() && !stoppedBy(settled)) open();
+      });
+  });
 
   const onConfirm = () => {
     if (confirmTaken.current || guard.isRunning()) return;
@@ -335,7 +430,9 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
 
   const onPinCancel = () => {
     setPinShown(false);
-    if (!guard.isRunning()) confirmTaken.current = false;
+    if (guard.isRunning()) return;
+    confirmTaken.current = false;
+    if (latest.current.confirmation.pinCancel === 'closesBoth') setConfirmShown(false);
   };
 
   const onAuthenticated = () => {
@@ -354,6 +451,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   return {
     start,
     busy: guard.busy,
+    checking,
     view: {
       confirmation: options.confirmation,
       askPin,
@@ -371,13 +469,16 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   };
 }
 
-const DIM_FORMS: ResultSheetForm[] = ['success', 'failure'];
-
 /** The sheets of one screen's road: confirmation, PIN and ending. */
 export function MoneyActionFlow({ flow }: { flow: MoneyActionFlowHandle }) {
   const { view } = flow;
-  const { backdrop, underPin: _underPin, skippedOnIOS: _skipped, ...content } = view.confirmation;
-  const sheet = view.ending?.sheet;
+  const {
+    backdrop,
+    underPin: _underPin,
+    onIOS: _onIOS,
+    pinCancel: _pinCancel,
+    ...content
+  } = view.confirmation;
   return (
     <>
       <PaymentConfirmSheet
@@ -388,6 +489,7 @@ export function MoneyActionFlow({ flow }: { flow: MoneyActionFlowHandle }) {
         onClose={view.onClose}
         onConfirm={view.onConfirm}
       />
+      {/* After the confirmation, so that the PIN sheet opens in front of it. */}
       {view.askPin ? (
         <VerifyPinMod
           isVisible={view.pinShown}
@@ -395,21 +497,12 @@ export function MoneyActionFlow({ flow }: { flow: MoneyActionFlowHandle }) {
           onAuthenticated={view.onAuthenticated}
         />
       ) : null}
-      {sheet ? (
-        <ResultSheet
+      {view.ending ? (
+        <EndingResultSheet
+          sheet={view.ending.sheet}
+          text={view.ending.text}
           isVisible={view.endingShown}
-          form={sheet.form}
-          backdrop={sheet.backdrop ?? (DIM_FORMS.includes(sheet.form) ? 'dim' : 'full')}
-          iconName={sheet.iconName}
-          iconColor={sheet.iconColor}
-          title={sheet.title}
-          description={view.ending?.text || undefined}
-          buttons={
-            sheet.buttons.map((button) => ({
-              title: button.title,
-              onPress: () => view.onEndingButton(button),
-            })) as [{ title: string; onPress: () => void }]
-          }
+          onButton={view.onEndingButton}
         />
       ) : null}
     </>
