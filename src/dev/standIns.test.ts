@@ -12,10 +12,7 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
       'MyProfileScreen',
-      'MyQRCodeScreen',
       'NotificationsScreen',
       'PayRentHomeScreen',
       'PayRentKeloScreen',
@@ -25,8 +22,6 @@ describe('routes still on the stand-in screen', () => {
       'PayRentMobileScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
@@ -45,7 +40,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
@@ -53,7 +48,6 @@ describe('routes still on the stand-in screen', () => {
       'guest and sign-in stack',
       authStackRoutes,
       [
-        'AboutAppScreen',
         'OpenEventsScreen',
         'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',
