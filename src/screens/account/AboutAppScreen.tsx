@@ -59,23 +59,14 @@ const ROWS: { label: string; icon: IconProps; url: string }[] = [
   },
 ];
 
-function cannotOpen(url: string): void {
-  alertService.show('Cannot Open Link', `Unable to open: ${url}`, [{ text: 'OK' }]);
-}
-
 /**
  * Hands the address straight to the system, without asking first whether
  * some app takes it: asking fails on phones whose apps the app may not list.
  */
 function openLink(url: string): void {
-  // An address the build left empty (a malformed setting) opens nothing.
-  if (url === '') {
-    cannotOpen(url);
-    return;
-  }
   urlOpener.open(url).catch((error: unknown) => {
     log.warn('about: the link did not open', error);
-    cannotOpen(url);
+    alertService.show('Cannot Open Link', `Unable to open: ${url}`, [{ text: 'OK' }]);
   });
 }
 
