@@ -128,6 +128,7 @@ const START_UP_FILES = [
   'src/screens/access/{SplashScreen,KeloAppIntroSlider,IntroSlides}.tsx',
   'src/components/UIKitProvider.tsx',
   'src/components/Button.tsx',
+  'src/components/OverlayHost.tsx',
 ];
 
 const HEAVY_AT_START = {
