@@ -47,6 +47,7 @@ export function AccessControlScreen({ navigation }: MainStackScreenProps<'Access
               accessibilityRole="radio"
               accessibilityLabel={option.title}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
             >
               <Icon
                 type="material-community"

@@ -25,7 +25,10 @@ function MenuRow({ label, icon, onPress, leads = true, last = false }: MenuRowPr
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon {...icon} size={24} color={colors.black} />
+      {/* Glyphs of different families line up in a box of one width. */}
+      <View style={styles.rowIcon}>
+        <Icon {...icon} size={24} color={colors.black} />
+      </View>
       <Text style={styles.rowLabel}>{label}</Text>
       {leads ? (
         <Icon type="material-community" name="chevron-right" size={24} color={colors.grey3} />
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey4 },
+  rowIcon: { width: 28, alignItems: 'center' },
   rowLabel: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
   pressed: { opacity: 0.7 },
 });
