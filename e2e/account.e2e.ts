@@ -97,4 +97,16 @@ test('the account hub: the wallet id, its QR code read back, about, settings and
   await expect(page).toHaveURL(/\/DeleteAccountScreen$/);
   await page.goBack();
   await expect(page.getByRole('radio', { name: 'Delete account' })).toBeChecked();
+
+  // The agents page, as its drawer entry opens it (a typed address would reload the app).
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/menu/AgentScreen');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('Do more with Kelpay Agents.')).toBeVisible();
+  await button(page, 'Get Started').click();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
+  await picture(page, 'agents-coming-soon');
+  await button(page, 'OKAY').click();
+  await expect(page.getByRole('heading', { name: 'Coming Soon' })).toHaveCount(0);
 });
