@@ -45,7 +45,8 @@ test('the account hub: the wallet id, its QR code read back, about, settings and
   await signInAs(page, sandbox);
   await button(page, 'Account').click();
   await expect(page).toHaveURL(/\/menu\/MyAccountScreen$/);
-  await expect(page.getByText(`Wallet ID: ${WALLET_ID}`)).toBeVisible();
+  // The line of the label, the id and the QR icon.
+  await expect(page.getByText('Wallet ID:').locator('..')).toContainText(`Wallet ID: ${WALLET_ID}`);
   await picture(page, 'account');
 
   // The QR code carries the wallet id and nothing else.

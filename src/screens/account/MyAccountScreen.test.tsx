@@ -58,14 +58,14 @@ describe('who is signed in', () => {
     const store = accountStore();
     await renderAccount(store);
     expect(queryHeader('Amina Nakato')).toBeOnTheScreen();
-    const walletLine = screen.getByText('Wallet ID: 700100100');
-    expect(walletLine.props.selectable).toBe(true);
+    expect(screen.getByText('Wallet ID:')).toBeOnTheScreen();
+    expect(screen.getByText('700100100').props.selectable).toBe(true);
 
     act(() => {
       store.dispatch(updateSessionUserData(makeUser({ name: 'Amina N.', walletId: 700100999 })));
     });
     expect(queryHeader('Amina N.')).toBeOnTheScreen();
-    expect(screen.getByText('Wallet ID: 700100999')).toBeOnTheScreen();
+    expect(screen.getByText('700100999')).toBeOnTheScreen();
   });
 
   it('before the user is known shows empty texts, and the QR icon still opens the code', async () => {

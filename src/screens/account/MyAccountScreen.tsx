@@ -58,14 +58,17 @@ export function MyAccountScreen({ navigation }: MyAccountScreenProps) {
             {name}
           </Text>
           <View style={styles.walletLine}>
+            {/* Only the id itself is picked up when the user copies it. */}
+            <Text style={styles.walletText}>Wallet ID: </Text>
             <Text style={styles.walletText} selectable>
-              Wallet ID: {walletId}
+              {walletId}
             </Text>
             <Pressable
               onPress={() => navigation.navigate('MyQRCodeScreen')}
               accessibilityRole="button"
               accessibilityLabel="Wallet QR code"
               hitSlop={8}
+              style={styles.qrIcon}
             >
               <Icon type="material-community" name="qrcode" size={24} color={colors.KeloOrange} />
             </Pressable>
@@ -132,7 +135,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  walletLine: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  walletLine: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  qrIcon: { marginLeft: 8 },
   walletText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
   band: { height: 12, backgroundColor: colors.grey6 },
   row: {
