@@ -30,10 +30,8 @@ describe('routes still on the stand-in screen', () => {
       'EventDetailsScreen',
       'EventPaymentScreen',
       'EventTicketScreen',
-      'GymBottomTabs',
       'GymBookingRecipientScreen',
       'GymBookingDetailsScreen',
-      'QBBottomTabs',
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
     ]);

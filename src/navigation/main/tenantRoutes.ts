@@ -1,6 +1,7 @@
 import { mainStandIn } from '../../dev/standIns';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
+import { QBBottomTabs } from './serviceShells';
 
 /** Rent and shop electricity. */
 export const tenantRoutes = {
@@ -10,7 +11,7 @@ export const tenantRoutes = {
   PayRentRuvuVirScreen: mainStandIn(true, 'Pay Rent - Morvay Shopping Grounds'),
   PayRentMethodScreen: mainStandIn(true, 'Rent Payment Method'),
   PayRentMobileScreen: mainStandIn(true, 'Rent Payment - Mobile Money'),
-  QBBottomTabs: mainStandIn(false, 'Pay Electricity'),
+  QBBottomTabs: { component: QBBottomTabs, headerShown: false, title: 'Pay Electricity' },
   QBTransactionDetailsScreen: mainStandIn(true, 'Receipt Details'),
   QBOTPScreen: mainStandIn(false, 'Payment OTP'),
 } satisfies AreaRoutes<MainStackParamList>;
