@@ -48,11 +48,8 @@ describe('routes still on the stand-in screen', () => {
       authStackRoutes,
       [
         'AboutAppScreen',
-        'OpenEventsScreen',
-        'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',
         'OpenTicketOTPScreen',
-        'OpenBookTicketScreen',
       ],
     ],
     ['PIN lock stack', localAuthStackRoutes, []],

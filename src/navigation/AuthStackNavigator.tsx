@@ -1,5 +1,6 @@
 import { makeGateNavigator } from './gateStack';
 import { standIn } from '../dev/standIns';
+import { eventsChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
@@ -28,11 +29,22 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
   GymStarterScreen: { component: StarterScreen, headerShown: false },
   ScanToPayStarterScreen: { component: StarterScreen, headerShown: false },
   AboutAppScreen: standIn(true, ''),
-  OpenEventsScreen: standIn(true, 'Events'),
-  OpenEventDetailsScreen: standIn(true, 'Event Details'),
+  OpenEventsScreen: {
+    component: eventsChunk.lazy('OpenEventsScreen'),
+    headerShown: true,
+    title: 'Events',
+  },
+  OpenEventDetailsScreen: {
+    component: eventsChunk.lazy('OpenEventDetailsScreen'),
+    headerShown: true,
+    title: 'Event Details',
+  },
   OpenEventPaymentScreen: standIn(true, 'Payment'),
   OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
-  OpenBookTicketScreen: standIn(false),
+  OpenBookTicketScreen: {
+    component: eventsChunk.lazy('OpenBookTicketScreen'),
+    headerShown: false,
+  },
   SigninScreen: { component: SigninScreen, headerShown: false },
   SignupScreen: { component: SignupScreen, headerShown: false },
   OTPScreen: { component: OTPScreen, headerShown: false },

@@ -3,3 +3,6 @@ export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
 export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
 export { EventsScreen } from '../../screens/events/EventsScreen';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
+export { OpenBookTicketScreen } from '../../screens/events/OpenBookTicketScreen';
+export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScreen';
+export { OpenEventsScreen } from '../../screens/events/OpenEventsScreen';
