@@ -46,11 +46,7 @@ describe('routes still on the stand-in screen', () => {
     [
       'guest and sign-in stack',
       authStackRoutes,
-      [
-        'AboutAppScreen',
-        'OpenEventPaymentScreen',
-        'OpenTicketOTPScreen',
-      ],
+      ['AboutAppScreen', 'OpenEventPaymentScreen', 'OpenTicketOTPScreen'],
     ],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
