@@ -24,6 +24,7 @@ export const iconGlyphs = {
     'content-copy': 983439,
     'credit-card': 987119,
     'currency-usd': 983489,
+    delete: 983476,
     dialpad: 984604,
     'dots-horizontal': 983512,
     earth: 983527,
@@ -75,6 +76,7 @@ export const iconGlyphs = {
   },
   FontAwesome: {
     bell: 61683,
+    'exclamation-triangle': 61553,
     'user-circle-o': 62142,
   },
   FontAwesome5: {

@@ -1,5 +1,5 @@
 import { mainStandIn } from '../../dev/standIns';
-import { pinChunk } from '../lazyChunks';
+import { accountChunk, pinChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
@@ -9,7 +9,11 @@ export const accountRoutes = {
   AboutAppScreen: mainStandIn(true, ''),
   MyProfileScreen: mainStandIn(true, 'My Profile'),
   MyQRCodeScreen: mainStandIn(false),
-  NotificationsScreen: mainStandIn(true, 'Notifications'),
+  NotificationsScreen: {
+    component: accountChunk.lazy('NotificationsScreen'),
+    headerShown: true,
+    title: 'Notifications',
+  },
   VerifyEmailScreen: mainStandIn(true, 'Verify Email'),
   VerifyPhoneScreen: mainStandIn(true, 'Verify Phone'),
   SettingsScreen: mainStandIn(true, 'Settings'),
@@ -24,7 +28,19 @@ export const accountRoutes = {
     title: '',
   },
   AccessControlScreen: mainStandIn(true, 'Access and Control'),
-  SetPasswordScreen: mainStandIn(true, 'Account Password'),
-  DeactivateAccountScreen: mainStandIn(true, 'Deactivate Account'),
-  DeleteAccountScreen: mainStandIn(true, 'Delete Account'),
+  SetPasswordScreen: {
+    component: accountChunk.lazy('SetPasswordScreen'),
+    headerShown: true,
+    title: 'Account Password',
+  },
+  DeactivateAccountScreen: {
+    component: accountChunk.lazy('DeactivateAccountScreen'),
+    headerShown: true,
+    title: 'Deactivate Account',
+  },
+  DeleteAccountScreen: {
+    component: accountChunk.lazy('DeleteAccountScreen'),
+    headerShown: true,
+    title: 'Delete Account',
+  },
 } satisfies AreaRoutes<MainStackParamList>;
