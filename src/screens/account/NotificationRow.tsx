@@ -64,9 +64,15 @@ export const NotificationRow = memo(function NotificationRow({
   const [dragSide, setDragSide] = useState<OpenSide | null>(null);
   const start = useRef({ x: 0, y: 0, from: 0 });
 
+  // Where the row was last sent: it moves only when the side it rests on changes.
+  const target = useRef(offsetOf(side));
+  const moveTo = (toValue: number) => {
+    target.current = toValue;
+    Animated.spring(offset, { toValue, ...SPRING }).start();
+  };
   useEffect(() => {
-    Animated.spring(offset, { toValue: offsetOf(side), ...SPRING }).start();
-  }, [offset, side]);
+    if (target.current !== offsetOf(side)) moveTo(offsetOf(side));
+  });
 
   const moved = (event: GestureResponderEvent) => ({
     dx: event.nativeEvent.pageX - start.current.x,
@@ -100,12 +106,12 @@ export const NotificationRow = memo(function NotificationRow({
       const rest = restingSide(at(event));
       setDragSide(null);
       // Even when the side stays, the row goes back to where that side rests.
-      Animated.spring(offset, { toValue: offsetOf(rest), ...SPRING }).start();
+      moveTo(offsetOf(rest));
       onSide(rowKey, rest);
     },
     onResponderTerminate: () => {
       setDragSide(null);
-      Animated.spring(offset, { toValue: offsetOf(side), ...SPRING }).start();
+      moveTo(offsetOf(side));
     },
   };
 
