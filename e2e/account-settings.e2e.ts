@@ -135,6 +135,7 @@ test('deactivation: a failed request and a wrong password keep the session; the 
   await confirmWith(`${DAVID.password} `);
   await expect(page.getByText('Incorrect password. Please try again.')).toBeVisible();
   await expect(field(page, 'Enter your password')).toHaveValue(`${DAVID.password} `);
+  await picture(page, 'deactivate-page');
 
   await confirmWith(DAVID.password);
   await expect(guestHome(page)).toBeVisible();
