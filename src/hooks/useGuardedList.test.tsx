@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost, readReply, type ApiOutcome } from '../api/client';
+import { endpointCaller, type ApiOutcome } from '../api/client';
+import { envelope, type NoBody } from '../api/endpoints/define';
 import { FAILURE_TEXTS, failureText } from '../api/failureText';
 import { installFakeDevice } from '../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
@@ -18,14 +19,14 @@ beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
 
 /** `things`: a list of names in `data`. */
+const callThings = endpointCaller({
+  things: envelope<NoBody, string[]>(({ data }) =>
+    Array.isArray(data) ? { ok: true, value: data.map(String) } : { ok: false, problem: 'no list' },
+  ),
+});
+
 function loadThings(): Promise<ApiOutcome<string[]>> {
-  return apiPost('things').then((outcome) =>
-    readReply(outcome, ({ data }) =>
-      Array.isArray(data)
-        ? { ok: true, value: data.map(String) }
-        : { ok: false, problem: 'no list' },
-    ),
-  );
+  return callThings('things');
 }
 
 let shown: GuardedList<string[]> | null = null;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { apiPost } from '../api/client';
 import { REQUEST_DEADLINE_MS } from '../api/config';
 import { FAILURE_TEXTS, failureText } from '../api/failureText';
 import { setupUserSession, signUserOut } from '../session';
 import { makeStore } from '../store';
+import { postAnyPath as apiPost } from '../testing/anyPath';
 import { installFakeDevice, keepSession } from '../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import { makeStoredUser } from '../testing/factories';

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiPost, type ApiReply, type FailureReason } from '../api/client';
+import type { ApiReply, FailureReason } from '../api/client';
 import { REQUEST_DEADLINE_MS } from '../api/config';
 import { failureText } from '../api/failureText';
 import type { MainStackScreenProps } from '../navigation/types';
 import { returnToHome } from '../navigation/drawerAware';
 import { newSessionGeneration } from '../session/sessionCheck';
 import { signin, signout, updateSessionUserPIN, updateUserBalance } from '../store';
+import { postAnyPath as apiPost } from '../testing/anyPath';
 import { installFakeDevice } from '../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import { makeStoredUser, makeTransaction, PIN_1234 } from '../testing/factories';

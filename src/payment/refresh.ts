@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import type { ApiValue } from '../api/records';
-import { fetchTransactions, requestWalletBalance } from '../api/sharedFetch';
+import { fetchTransactions, requestWalletBalance } from '../session/sharedFetch';
 import { updateUserBalance, updateUserTransactionHistory } from '../store';
 
 /** The refresh calls a payment starts, for the signed-in user; none is awaited. */

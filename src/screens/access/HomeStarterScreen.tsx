@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fetchHomeBanners } from '../../api/sharedFetch';
+import { fetchHomeBanners } from '../../session/sharedFetch';
 import { Button } from '../../components/Button';
 import { HomeTileRows, type HomeTile } from '../../components/HomeTiles';
 import { PageBackground } from '../../components/PageBackground';

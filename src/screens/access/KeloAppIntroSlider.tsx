@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from '../../platform/statusBar';
-import { fetchHomeBanners } from '../../api/sharedFetch';
+import { fetchHomeBanners } from '../../session/sharedFetch';
 import { Button } from '../../components/Button';
 import { colors } from '../../constants/theme';
 import { slides, type IntroSlide } from '../../constants/content';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
@@ -41,7 +41,7 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
       return;
     }
     const outcome = await guard.ask(() =>
-      apiPost('reset-pwd', { user: userId, password, confirm: confirmation }),
+      callEndpoint('reset-pwd', { user: userId, password, confirm: confirmation }),
     );
     if (!outcome) return;
     if (outcome.kind === 'success') {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useNotify } from '../../hooks/useNotify';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { keepSessionPIN, sameUserId } from '../../session';
@@ -13,7 +13,7 @@ import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, replyPIN } from '../../utils/pin';
-import { clearWrongPins } from '../../utils/pinAttempts';
+import { clearWrongPins } from '../../session/pinAttempts';
 import { FormPage } from '../../components/form';
 import { BackArrow, formStyles } from './formParts';
 import { SecretFieldRow } from './SetPINScreen';
@@ -41,7 +41,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
     }
     const sent = encodeBase64(pin);
     const outcome = await guard.ask(() =>
-      apiPost('reset-pin', {
+      callEndpoint('reset-pin', {
         user: sessionUserId,
         pin: sent,
         confirm: encodeBase64(repeated),

@@ -1,12 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiPost, readReply } from '../../api/client';
-import {
-  parseSessionUserData,
-  withoutBalance,
-  type LoginData,
-  type StoredUserRecord,
-} from '../../api/records';
+import { callEndpoint } from '../../api/endpoints';
+import { withoutBalance, type LoginData, type StoredUserRecord } from '../../api/records';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { OtpCodeEntry, type CodeVerdict } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
@@ -27,7 +22,7 @@ import {
   updateSessionUserPIN,
 } from '../../store/appSessionSlice';
 import { updateUserBalance } from '../../store/balanceSlice';
-import { clearWrongPins } from '../../utils/pinAttempts';
+import { clearWrongPins } from '../../session/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { newSessionGeneration } from '../../session';
 import { FormPage } from '../../components/form';
@@ -67,13 +62,12 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
 
   const onVerify = async (code: string): Promise<CodeVerdict | void> => {
     // One verification at a time, however the code arrived.
-    const answer = await verification.ask(() =>
-      apiPost('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
+    // A reply that is not a whole user record is a failure: nothing of it is kept.
+    const outcome = await verification.ask(() =>
+      callEndpoint('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
     );
     // Left before the answer: nothing of the session is kept.
-    if (!answer) return;
-    // A reply that is not a whole user record is a failure: nothing of it is kept.
-    const outcome = readReply(answer, parseSessionUserData);
+    if (!outcome) return;
 
     if (outcome.kind === 'success') {
       const session = outcome.reply;
@@ -124,7 +118,7 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       notify("Oops? There's been an error!");
       return false;
     }
-    const outcome = await resend.ask(() => apiPost('app-login', body));
+    const outcome = await resend.ask(() => callEndpoint('app-login', body));
     if (!outcome) return false;
     if (outcome.kind === 'success') {
       notify('The OTP has been sent!');

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { OTP_COUNTDOWN_SECONDS } from '../../components/OtpCodeEntry';
@@ -58,7 +58,7 @@ export function PasswordResetOTPScreen({
       notify('All fields are required!');
       return;
     }
-    const outcome = await verification.ask(() => apiPost('reset-code', { code }));
+    const outcome = await verification.ask(() => callEndpoint('reset-code', { code }));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       // Without the account's id the next step could not name it.

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
@@ -38,7 +38,7 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   const verify = async () => {
     // A code the service has judged would get the same answer again.
     if (guard.isRunning() || code.length !== CODE_LENGTH || judgedCode.isJudged(code)) return;
-    const outcome = await guard.ask(() => apiPost('reset-code', { code }));
+    const outcome = await guard.ask(() => callEndpoint('reset-code', { code }));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       const userId = outcome.reply.user_id;

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
@@ -77,7 +77,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
     }
     const body =
       channel === 'phone' ? { email: '', phone, code: '' } : { email, phone: '', code: '' };
-    const outcome = await guard.ask(() => apiPost('forgot-pin', body));
+    const outcome = await guard.ask(() => callEndpoint('forgot-pin', body));
     if (!outcome) return;
     if (outcome.kind === 'success') {
       notify('PIN reset accepted, OTP Sent!');

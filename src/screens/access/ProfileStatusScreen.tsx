@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { withoutBalance } from '../../api/records';
-import { updateAppData } from '../../api/sharedFetch';
+import { updateAppData } from '../../session/sharedFetch';
 import { sameUserId, signUserOut } from '../../session';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { Icon } from '../../components/Icon';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { TabPager, type PagerTab } from '../../components/TabPager';
@@ -63,7 +63,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     phone: string;
     code: string;
   }): Promise<boolean> => {
-    const outcome = await guard.ask(() => apiPost('app-login', body));
+    const outcome = await guard.ask(() => callEndpoint('app-login', body));
     // Left before the answer: the sign-in goes no further.
     if (!outcome) return false;
     if (outcome.kind === 'success') return true;

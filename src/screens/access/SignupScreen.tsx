@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { TabPager, type PagerTab } from '../../components/TabPager';
@@ -78,7 +78,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   const autoSignIn = async (details: LoginData) => {
     const run = ++signInRun.current;
     setSigningIn(true);
-    const outcome = await apiPost('app-login', loginBodyFor(details));
+    const outcome = await callEndpoint('app-login', loginBodyFor(details));
     if (!registration.isMounted() || run !== signInRun.current) return;
     setSigningIn(false);
     if (outcome.kind === 'success') {
@@ -93,7 +93,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
 
   const register = async (page: Page, details: LoginData) => {
     if (!registration.start()) return;
-    const outcome = await apiPost('app-register', {
+    const outcome = await callEndpoint('app-register', {
       name,
       email: details.email ?? '',
       password: details.password,

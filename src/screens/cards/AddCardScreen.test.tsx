@@ -246,7 +246,7 @@ describe('AddCardScreen', () => {
     [
       'HTTP 500',
       reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
+      'The service could not handle the request. Please try again later.',
       false,
     ],
     ['no connection', reply.offline(), FAILURE_TEXTS.offline, false],

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPost, pathSegment, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue, VirtualCard } from '../../api/records';
-import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch';
+import { fetchPopNotifications, fetchTransactions } from '../../session/sharedFetch';
 import { Button } from '../../components/Button';
 import { PageBackground } from '../../components/PageBackground';
 import { AmountField, OwnMobileNumberRow } from '../../components/payment';
@@ -50,7 +51,11 @@ export function topUpCard(
   msisdn: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost(`card/${pathSegment(cardId)}/topup`, { user, msisdn, amount: Number(amount) });
+  return callEndpoint(
+    'card/:cardid/topup',
+    { user, msisdn, amount: Number(amount) },
+    { params: { cardid: cardId } },
+  );
 }
 
 /** After a top-up: the history, the pop-up messages and the card list; not the wallet. */

@@ -375,7 +375,7 @@ describe('VirtualCardsScreen', () => {
     expect(screen.getByText('No Transactions.')).toBeOnTheScreen();
   });
 
-  it('shows no card or row whose fields have the wrong type', async () => {
+  it('shows no card whose fields have the wrong type, and no row of a list holding one', async () => {
     const broken = { ...lifestyle, cardid: 509, card_balance: { value: 1 } } as never;
     api.reply(
       path(loyalty),
@@ -390,7 +390,8 @@ describe('VirtualCardsScreen', () => {
     );
     await showPage({ stored: [broken, loyalty] });
     expect(balance()).toBe('UGX 45,000');
-    expect(rowTitles()).toEqual(['Card Topup']);
+    // A list with a row of the wrong type is a failed request, not data.
+    expect(rowTitles()).toEqual([]);
     expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fetchNotifications } from '../../api/sharedFetch';
+import { fetchNotifications } from '../../session/sharedFetch';
 import { HomeFooter } from '../../components/HomeFooter';
 import { Icon } from '../../components/Icon';
 import { ListFailure, ListLoading } from '../../components/ListStates';

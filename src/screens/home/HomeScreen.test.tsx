@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { forgetAnnouncedNotifications } from '../../api/sharedFetch';
+import { forgetAnnouncedNotifications } from '../../session/sharedFetch';
 import { DrawerNavigator } from '../../navigation/DrawerNavigator';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import {

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiPost, type ApiOutcome } from '../../api/client';
-import { isRecord, type ApiValue, type TransactionRecord } from '../../api/records';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
+import type { ApiValue, TransactionRecord } from '../../api/records';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
 import { ListFailure } from '../../components/ListStates';
@@ -14,7 +15,6 @@ import {
 } from '../../navigation/drawerAware';
 import { updateUserTransactionHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { log } from '../../utils/log';
 import {
   HistorySeparator,
   NoTransactions,
@@ -42,29 +42,15 @@ const rowLayout = (_data: ArrayLike<TransactionRecord> | null | undefined, index
 
 /**
  * The history of `app-trans`: the list, null when there is nothing to replace
- * the stored one with (no user yet, or a refusal); a list of anything but
- * records is no history.
+ * the stored one with (no user yet, or a refusal). A history with a
+ * transaction that cannot be read is a failure.
  */
 async function loadHistory(
   userId: ApiValue | undefined,
 ): Promise<ApiOutcome<TransactionRecord[] | null>> {
-  const hasUser = userId !== undefined && userId !== '';
-  const outcome = await (hasUser ? apiPost('app-trans', { user: userId }) : null);
-  if (outcome === null || outcome.kind === 'refusal') return { kind: 'success', reply: null };
-  if (outcome.kind === 'failure') {
-    log.warn(`app-trans failed (${outcome.error})`);
-    return outcome;
-  }
-  const { data } = outcome.reply;
-  if (Array.isArray(data) && data.every(isRecord)) {
-    return { kind: 'success', reply: data as TransactionRecord[] };
-  }
-  log.warn('app-trans: the reply has no list of transactions');
-  return {
-    kind: 'failure',
-    reason: { type: 'unreadable' },
-    error: 'the reply has no list of transactions',
-  };
+  if (userId === undefined || userId === '') return { kind: 'success', reply: null };
+  const outcome = await callEndpoint('app-trans', { user: userId });
+  return outcome.kind === 'refusal' ? { kind: 'success', reply: null } : outcome;
 }
 
 export type TransactionScreenProps = { navigation: DrawerAwareNavigation };

@@ -8,7 +8,7 @@ import {
   fetchTransactions,
   requestWalletBalance,
   updateAppData,
-} from '../../api/sharedFetch';
+} from '../../session/sharedFetch';
 import { usePoll } from '../../hooks/usePoll';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import {

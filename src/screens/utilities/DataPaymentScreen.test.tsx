@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { DataBundle, DataNetwork } from '../../navigation/types';
+import type { DataBundle, DataNetwork } from '../../api/endpoints/utilities';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';

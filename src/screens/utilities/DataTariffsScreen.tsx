@@ -3,11 +3,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { PageBackground } from '../../components/PageBackground';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
-import type {
-  DataBundle,
-  DataBundleCategories,
-  MainStackScreenProps,
-} from '../../navigation/types';
+import type { DataBundle, DataBundleCategories } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { notifyWithToast, DEFAULT_TOAST_PLACEMENT, useToast } from '../../utils/toast';
 import { DataHeader, DataPackageButton } from './DataParts';
 import { openingTab } from './dataBundles';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { WaterAreas } from '../../navigation/types';
+import type { WaterAreas } from '../../api/endpoints/utilities';
 import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';

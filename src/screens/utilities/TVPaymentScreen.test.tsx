@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TVCustomerCheck } from '../../navigation/types';
+import type { TVCustomerCheck } from '../../api/endpoints/utilities';
 import { updateUserBalance } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';

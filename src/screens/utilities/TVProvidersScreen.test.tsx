@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { TVProvider } from '../../navigation/types';
+import type { TVProvider } from '../../api/endpoints/utilities';
 import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';

@@ -4,7 +4,8 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
-import type { MainStackScreenProps, TVTariff } from '../../navigation/types';
+import type { TVTariff } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { TVRow } from './TVParts';
 import { packageName, payableTariff, tvProviderLook } from './tv';
 

@@ -1,4 +1,5 @@
-import { apiPost, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
 import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
@@ -29,5 +30,5 @@ export function buyAirtime(
   amount: string,
   user: ApiValue | undefined,
 ): Promise<ApiOutcome> {
-  return apiPost('buy-airtime', { msisdn, amount, user });
+  return callEndpoint('buy-airtime', { msisdn, amount, user });
 }

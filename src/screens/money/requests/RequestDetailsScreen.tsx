@@ -6,7 +6,7 @@ import { colors } from '../../../constants/theme';
 import type { MainStackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { balanceText } from '../../../utils/format';
-import { readMoneyRequest } from './moneyRequest';
+import { readMoneyRequest } from '../../../api/endpoints/money';
 import { Highlight, RequestAvatar, RequestButton, requestStyles } from './RequestParts';
 import { RequestAnswerSheets, useRequestAnswer } from './useRequestAnswer';
 

@@ -16,7 +16,7 @@ export const REQUEST_LISTS_REFRESH_MS = 6000;
 /** The lists' failure toast, as the form's toasts show. */
 const LIST_TOAST = { durationMs: 2000, placement: 'top' } as const;
 
-export type RequestListLoad = { state: ListState<unknown[] | null>; retry: () => void };
+export type RequestListLoad = { state: ListState<MoneyRequest[] | null>; retry: () => void };
 type RequestLists = { incoming: RequestListLoad; outgoing: RequestListLoad };
 
 // Outside a shell there is nothing to wait for: the store is all there is.
@@ -43,11 +43,11 @@ export function RequestListsProvider({
   const options = { loadOn: 'call', toast: LIST_TOAST } as const;
   const incoming = useGuardedList(() => loadIncomingRequests(userId), {
     ...options,
-    onLoaded: (list) => dispatch(updateIncomingRequests(list as MoneyRequest[] | null)),
+    onLoaded: (list) => dispatch(updateIncomingRequests(list)),
   });
   const outgoing = useGuardedList(() => loadOutgoingRequests(userId), {
     ...options,
-    onLoaded: (list) => dispatch(updateOutgoingRequests(list as MoneyRequest[] | null)),
+    onLoaded: (list) => dispatch(updateOutgoingRequests(list)),
   });
 
   usePoll(() => Promise.all([incoming.load(), outgoing.load()]), {

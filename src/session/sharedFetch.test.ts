@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { APIGlobaltHeaders } from './client';
-import { KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS } from './config';
+import { APIGlobaltHeaders } from '../api/client';
+import { KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS } from '../api/config';
 import {
   fetchCardTransactions,
   fetchGymCategories,
@@ -47,7 +47,12 @@ import {
   swapDeviceStores,
 } from '../testing/adapters';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
-import { makeNotification as makeNotificationRecord } from '../testing/factories';
+import {
+  makeCard,
+  makeMoneyRequest,
+  makeNotification as makeNotificationRecord,
+  makeTransaction,
+} from '../testing/factories';
 
 // ---- the network boundary -------------------------------------------------
 
@@ -97,17 +102,23 @@ type ListCase = {
   read: (state: RootState) => unknown;
   seed: (s: AppStore) => void;
   onRefusal: 'null' | 'left';
+  /** An entry of the list as the service sends it. */
+  entry: (id: number) => Record<string, unknown>;
+  /** An entry of the wrong type, when the list is read strictly. */
+  broken?: Record<string, unknown>;
 };
 
 /** A list fetch that posts to `path` and keeps the reply's `field` in `appSession[key]`. */
 function listCase<A extends (payload: never) => UnknownAction>(
   fetch: (userId: string, dispatch: AppStore['dispatch'], action: A) => Promise<void>,
   action: A,
-  where: Pick<ListCase, 'path' | 'field' | 'onRefusal'> & { key: keyof RootState['appSession'] },
+  where: Pick<ListCase, 'path' | 'field' | 'onRefusal' | 'broken'> &
+    Partial<Pick<ListCase, 'entry'>> & { key: keyof RootState['appSession'] },
 ): ListCase {
-  const { key, ...rest } = where;
+  const { key, entry = (id) => ({ id }), ...rest } = where;
   return {
     name: fetch.name,
+    entry,
     ...rest,
     run: (s) => fetch('1001', s.dispatch, action),
     read: (state) => state.appSession[key],
@@ -121,18 +132,23 @@ const listCases: ListCase[] = [
     field: 'data',
     key: 'userTransactionHistory',
     onRefusal: 'left',
+    broken: makeTransaction({ amount: 'lots' }),
   }),
   listCase(fetchOutgoingRequests, updateOutgoingRequests, {
     path: 'outbox-req',
     field: 'data',
     key: 'outgoingRequests',
     onRefusal: 'null',
+    entry: (id) => makeMoneyRequest({ reference: `RQ${id}` }),
+    broken: makeMoneyRequest({ name: 12345 as never }),
   }),
   listCase(fetchIncomingRequests, updateIncomingRequests, {
     path: 'inbox-req',
     field: 'data',
     key: 'incomingRequests',
     onRefusal: 'null',
+    entry: (id) => makeMoneyRequest({ reference: `RQ${id}` }),
+    broken: makeMoneyRequest({ amount: '5000x' }),
   }),
   listCase(fetchGymSubscriptions, updateGymSubscriptions, {
     path: 'gym-bookings',
@@ -148,9 +164,9 @@ const listCases: ListCase[] = [
   }),
 ];
 
-describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) => {
+describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal, entry, broken }) => {
   it(`posts {user} to ${path} and stores the reply's ${field} whole`, async () => {
-    const list = [{ id: 7, extra: 'kept' }, { id: 8 }];
+    const list = [{ ...entry(7), extra: 'kept' }, entry(8)];
     answer(path, ok({ [field]: list }));
     await run(store);
     expect(api.sent()).toEqual([{ path, body: { user: '1001' } }]);
@@ -172,7 +188,7 @@ describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) 
     expect(read(store.getState())).toEqual(onRefusal === 'null' ? null : before);
   });
 
-  it.each<[string, FakeReply]>([
+  it.each<readonly [string, FakeReply]>([
     ['no connection', offline()],
     ['HTTP 500', reply.json({ status: 'success', [field]: [] }, 500)],
     ['HTTP 204', reply.http(204)],
@@ -181,6 +197,9 @@ describe.each(listCases)('$name', ({ path, field, run, read, seed, onRefusal }) 
     [`a reply without ${field}`, ok()],
     [`a ${field} that is not a list`, ok({ [field]: 'none' })],
     [`a ${field} that is a record`, ok({ [field]: { a: 1 } })],
+    ...(broken
+      ? [['an entry of the wrong type', ok({ [field]: [entry(7), broken] })] as const]
+      : []),
   ])('on %s leaves the stored list and does not throw', async (_label, reply) => {
     seed(store);
     const before = read(store.getState());
@@ -615,7 +634,7 @@ describe('fetchHomeBanners', () => {
 // ---- cards ------------------------------------------------------------------
 
 describe('fetchUserCards', () => {
-  const cards = [{ cardid: 3, card_name: 'Amina' }];
+  const cards = [makeCard({ cardid: 3 })];
 
   function recorder() {
     const steps: string[] = [];
@@ -676,13 +695,14 @@ describe('fetchCardTransactions', () => {
   }
 
   it('posts card/{cardid}/transactions without a body and hands over the list', async () => {
-    const list = [{ category: 'topup', amount: 500 }];
-    answer('card/3/transactions', ok({ data: list }));
+    const row = { category: 'topup', amount: 500, reference: 41 };
+    answer('card/3/transactions', ok({ data: [row] }));
     const r = run();
     await r.done;
     expect(api.sent()).toEqual([{ path: 'card/3/transactions', body: undefined }]);
     expect(api.calls()[0].raw).toBeUndefined();
-    expect(r.data).toEqual([list]);
+    // Read for showing: missing text is empty, the reference its text.
+    expect(r.data).toEqual([[{ ...row, reference: '41', date_added: '', sign: '', status: '' }]]);
     expect(r.steps).toEqual(['loading true', 'data', 'loading false', 'callback']);
   });
 

@@ -1,30 +1,23 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import {
-  apiPost,
-  apiPostBare,
-  pathSegment,
-  readReply,
-  type ApiOutcome,
-  type ApiReply,
-} from './client';
-import { KELO_AUTH_TOKEN } from './config';
-import {
-  isRecord,
-  parseSessionUserData,
-  type ApiValue,
-  type GymCategory,
-  type GymSubscription,
-  type HomeBanner,
-  type MoneyRequest,
-  type NotificationRecord,
-  type PopMessage,
-  type PopNotifications,
-  type QBReceipt,
-  type SessionUserData,
-  type TransactionRecord,
-  type VirtualCard,
-} from './records';
-import { sessionCheck } from '../session/sessionCheck';
+import type { ApiOutcome } from '../api/client';
+import { callEndpoint } from '../api/endpoints';
+import type { ShownCardTransaction } from '../api/endpoints/cards';
+import { toAmount } from '../api/endpoints/home';
+import type {
+  ApiValue,
+  GymCategory,
+  GymSubscription,
+  HomeBanner,
+  MoneyRequest,
+  NotificationRecord,
+  PopMessage,
+  PopNotifications,
+  QBReceipt,
+  SessionUserData,
+  TransactionRecord,
+  VirtualCard,
+} from '../api/records';
+import { sessionCheck } from './sessionCheck';
 import { showNotificationWithBIGTEXT } from '../utils/notifications';
 import { log } from '../utils/log';
 import { storeItemLS } from '../utils/storage';
@@ -32,25 +25,20 @@ import { storeItemLS } from '../utils/storage';
 /* The fetches that several screens share. Each one puts what it gets where
    the caller asks (a store action, a setter, or its return value), catches
    every failure itself and only logs it, without any value of the reply.
-   A reply whose payload has the wrong shape counts as a failed request. A
-   reply that lands after its session ended (sign-out, another sign-in) is
-   dropped before it reaches the store or the device. */
+   A reply whose payload has the wrong shape counts as a failed request (its
+   endpoint's reader says so). A reply that lands
+   after its session ended (sign-out, another sign-in) is dropped before it
+   reaches the store or the device. */
 
 /** An action creator of the store, called with the payload to dispatch. */
 export type Updater<T> = (payload: T) => UnknownAction;
 type Setter<T> = (value: T) => void;
 
-/** One transaction of one card; the card screens read its fields. */
-export type CardTransaction = { [field: string]: unknown };
-
 const NOTIFICATION_TITLE = 'Ruvuvir Updates';
 
-function describeOutcome(outcome: ApiOutcome): string {
-  return outcome.kind === 'failure' ? `failed (${outcome.error})` : 'was refused';
-}
-
-function logOutcome(name: string, outcome: ApiOutcome): void {
-  log.warn(`${name}: the request ${describeOutcome(outcome)}`);
+function logOutcome(name: string, outcome: ApiOutcome<unknown>): void {
+  if (outcome.kind === 'refusal') log.warn(`${name}: the request was refused`);
+  if (outcome.kind === 'failure') log.warn(`${name}: the request failed (${outcome.error})`);
 }
 
 function logBadReply(name: string, field: string): void {
@@ -59,29 +47,6 @@ function logBadReply(name: string, field: string): void {
 
 function logThrown(name: string, error: unknown): void {
   log.error(`${name} failed`, error);
-}
-
-function listField(reply: ApiReply, field: string): unknown[] | null {
-  const value = reply[field];
-  return Array.isArray(value) ? value : null;
-}
-
-/** The list in `field` of a successful reply; anything else is logged and gives null. */
-function listOf(name: string, outcome: ApiOutcome, field: string): unknown[] | null {
-  if (outcome.kind !== 'success') {
-    logOutcome(name, outcome);
-    return null;
-  }
-  const list = listField(outcome.reply, field);
-  if (!list) logBadReply(name, field);
-  return list;
-}
-
-/** A whole or decimal number, or its text; anything else (blank, letters) is null. */
-function toAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
 }
 
 // ---------------------------------------------------------------------------
@@ -102,16 +67,12 @@ function firstSighting(key: string): boolean {
   return true;
 }
 
-function isUnread(entry: unknown): entry is NotificationRecord {
-  return isRecord(entry) && entry.isread === 0 && typeof entry.message === 'string';
-}
-
-function isPopMessage(entry: unknown): entry is PopMessage {
-  return isRecord(entry) && typeof entry.message === 'string';
+function isUnread(entry: NotificationRecord): boolean {
+  return entry.isread === 0 && typeof entry.message === 'string';
 }
 
 // An entry is known by its id; one without an id, by all it carries.
-function entryKey(entry: Record<string, unknown>): string {
+function entryKey(entry: NotificationRecord | PopMessage): string {
   const { id } = entry;
   return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : JSON.stringify(entry);
 }
@@ -125,28 +86,28 @@ async function announce(messages: string[]): Promise<void> {
 // Positional fetches: (user id, the store's dispatch, the action to dispatch).
 
 /**
- * Posts `{user}` and dispatches `action` with the reply's list in `field`. A
- * refusal dispatches `clear(null)` when given, else leaves the store; a failure,
- * a reply without the list or a throw is only logged. Resolves to the list, or
- * null when there was none.
+ * Dispatches `action` with the list a request brings. A refusal dispatches
+ * `clear(null)` when given, else leaves the store; a failure or a throw is
+ * only logged. Resolves to the list, or null when there was none.
  */
 async function fetchList<T>(
   name: string,
-  path: string,
-  field: string,
-  userId: ApiValue,
+  request: () => Promise<ApiOutcome<T[]>>,
   dispatch: Dispatch,
   action: Updater<T[]>,
   clear?: Updater<null>,
 ): Promise<T[] | null> {
   try {
     const live = sessionCheck();
-    const outcome = await apiPost(path, { user: userId });
+    const outcome = await request();
     if (!live()) return null;
-    const list = listOf(name, outcome, field) as T[] | null;
-    if (list) dispatch(action(list));
-    else if (clear && outcome.kind === 'refusal') dispatch(clear(null));
-    return list;
+    if (outcome.kind === 'success') {
+      dispatch(action(outcome.reply));
+      return outcome.reply;
+    }
+    logOutcome(name, outcome);
+    if (clear && outcome.kind === 'refusal') dispatch(clear(null));
+    return null;
   } catch (error) {
     logThrown(name, error);
     return null;
@@ -159,7 +120,8 @@ export async function fetchTransactions(
   dispatch: Dispatch,
   action: Updater<TransactionRecord[]>,
 ): Promise<void> {
-  await fetchList('fetchTransactions', 'app-trans', 'data', userId, dispatch, action);
+  const request = () => callEndpoint('app-trans', { user: userId });
+  await fetchList('fetchTransactions', request, dispatch, action);
 }
 
 /** `notifications`: the in-app notifications, and a device notification for each newly seen unread one. */
@@ -169,7 +131,8 @@ export async function fetchNotifications(
   action: Updater<NotificationRecord[] | null>,
 ): Promise<void> {
   const name = 'fetchNotifications';
-  const list = await fetchList(name, 'notifications', 'data', userId, dispatch, action, action);
+  const request = () => callEndpoint('notifications', { user: userId });
+  const list = await fetchList(name, request, dispatch, action, action);
   if (!list) return;
   try {
     await announce(
@@ -183,31 +146,6 @@ export async function fetchNotifications(
   }
 }
 
-/**
- * The messages of an `sms-pop` reply: one message when `count` is 1, else a
- * list or a keyed record of them. Entries without a message text are dropped.
- * Undefined when `data` has no such shape.
- */
-function popData(
-  data: unknown,
-  count: number,
-): { stored: PopNotifications['data']; messages: PopMessage[] } | undefined {
-  if (data === null || data === undefined || data === '') return { stored: null, messages: [] };
-  if (count === 1 && isPopMessage(data)) return { stored: data, messages: [data] };
-  if (Array.isArray(data)) {
-    const messages = data.filter(isPopMessage);
-    return { stored: messages, messages };
-  }
-  if (isRecord(data)) {
-    const kept = Object.entries(data).filter(([, entry]) => isPopMessage(entry)) as [
-      string,
-      PopMessage,
-    ][];
-    return { stored: Object.fromEntries(kept), messages: kept.map(([, entry]) => entry) };
-  }
-  return undefined;
-}
-
 /** `sms-pop`: the pop-up messages, and a device notification for each newly seen one. */
 export async function fetchPopNotifications(
   userId: ApiValue,
@@ -217,24 +155,15 @@ export async function fetchPopNotifications(
   const name = 'fetchPopNotifications';
   try {
     const live = sessionCheck();
-    const outcome = await apiPost('sms-pop', { user: userId });
+    const outcome = await callEndpoint('sms-pop', { user: userId });
     if (!live()) return;
     if (outcome.kind !== 'success') {
       logOutcome(name, outcome);
       if (outcome.kind === 'refusal') dispatch(action(null));
       return;
     }
-    const { count } = outcome.reply;
-    if (typeof count !== 'number' || !Number.isFinite(count)) {
-      logBadReply(name, 'count');
-      return;
-    }
-    const pop = popData(outcome.reply.data, count);
-    if (!pop) {
-      logBadReply(name, 'data');
-      return;
-    }
-    dispatch(action({ data: pop.stored, count }));
+    const pop = outcome.reply;
+    dispatch(action(pop.stored));
     await announce(
       pop.messages
         .filter((message) => firstSighting(`${userId}|pop|${entryKey(message)}`))
@@ -251,7 +180,8 @@ export async function fetchOutgoingRequests(
   dispatch: Dispatch,
   action: Updater<MoneyRequest[] | null>,
 ): Promise<void> {
-  await fetchList('fetchOutgoingRequests', 'outbox-req', 'data', userId, dispatch, action, action);
+  const request = () => callEndpoint('outbox-req', { user: userId });
+  await fetchList('fetchOutgoingRequests', request, dispatch, action, action);
 }
 
 /** `inbox-req`: the money requests the user received; a refusal stores null. */
@@ -260,7 +190,8 @@ export async function fetchIncomingRequests(
   dispatch: Dispatch,
   action: Updater<MoneyRequest[] | null>,
 ): Promise<void> {
-  await fetchList('fetchIncomingRequests', 'inbox-req', 'data', userId, dispatch, action, action);
+  const request = () => callEndpoint('inbox-req', { user: userId });
+  await fetchList('fetchIncomingRequests', request, dispatch, action, action);
 }
 
 /** `gym-bookings`: the fitness-centre subscriptions; a refusal stores null. */
@@ -269,15 +200,8 @@ export async function fetchGymSubscriptions(
   dispatch: Dispatch,
   action: Updater<GymSubscription[] | null>,
 ): Promise<void> {
-  await fetchList(
-    'fetchGymSubscriptions',
-    'gym-bookings',
-    'tickets',
-    userId,
-    dispatch,
-    action,
-    action,
-  );
+  const request = () => callEndpoint('gym-bookings', { user: userId });
+  await fetchList('fetchGymSubscriptions', request, dispatch, action, action);
 }
 
 /**
@@ -292,17 +216,17 @@ export async function requestWalletBalance(
   const name = 'requestWalletBalance';
   try {
     const live = sessionCheck();
-    const outcome = await apiPostBare(`balance/${pathSegment(userId)}`, { user: userId });
+    const outcome = await callEndpoint(
+      'balance/:user',
+      { user: userId },
+      { params: { user: userId } },
+    );
     if (!live()) return;
-    if (outcome.kind === 'failure') {
-      log.warn(`${name}: the request failed (${outcome.error})`);
+    if (outcome.kind !== 'success') {
+      logOutcome(name, outcome);
       return;
     }
-    const balance = toAmount(outcome.value);
-    if (balance === null) {
-      log.warn(`${name}: the reply is not a number`);
-      return;
-    }
+    const balance = outcome.reply;
     dispatch(action(balance));
   } catch (error) {
     logThrown(name, error);
@@ -340,25 +264,22 @@ export async function updateAppData({
   const name = 'updateAppData';
   try {
     const live = sessionCheck();
-    const answer = await apiPost('app-home', { user: userId });
+    const outcome = await callEndpoint('app-home', { user: userId });
     if (!live()) return;
-    const outcome = readReply(answer, parseSessionUserData);
     if (outcome.kind !== 'success') {
       logOutcome(name, outcome);
       return;
     }
     if (!dispatch) return;
-    const record = outcome.reply;
-    // Fields the reply did not carry are empty in the record; they update nothing.
-    const given = (field: string) => answer.kind === 'success' && answer.reply[field] != null;
+    const { record, given } = outcome.reply;
     if (sessionUserDataUpdater) dispatch(sessionUserDataUpdater(record));
     if (userBalanceUpdater) {
-      const balance = given('balance') ? toAmount(record.balance) : null;
+      const balance = given.balance ? toAmount(record.balance) : null;
       if (balance === null) logBadReply(name, 'balance');
       else dispatch(userBalanceUpdater(balance));
     }
     if (userAvatarUpdater || sessionUserAvatarUpdater) {
-      if (!given('image')) logBadReply(name, 'image');
+      if (!given.image) logBadReply(name, 'image');
       else {
         const image = String(record.image);
         if (userAvatarUpdater) dispatch(userAvatarUpdater(image));
@@ -366,7 +287,7 @@ export async function updateAppData({
       }
     }
     if (sessionUserPINUpdater) {
-      if (!given('pin')) logBadReply(name, 'pin');
+      if (!given.pin) logBadReply(name, 'pin');
       else {
         const pin = String(record.pin);
         dispatch(sessionUserPINUpdater(pin));
@@ -384,10 +305,6 @@ export type FetchHomeBannersArgs = {
   dataSetter?: Setter<HomeBanner[]>;
 };
 
-function isBanner(entry: unknown): entry is HomeBanner {
-  return isRecord(entry) && typeof entry.image === 'string';
-}
-
 /**
  * `banners` (no body): the promotional banners. With a dispatch and an updater
  * they go to the store and the device cache; with a setter, to the caller.
@@ -400,9 +317,13 @@ export async function fetchHomeBanners({
   const name = 'fetchHomeBanners';
   try {
     const live = sessionCheck();
-    const list = listOf(name, await apiPost('banners'), 'banners');
-    if (!list || !live()) return;
-    const banners = list.filter(isBanner);
+    const outcome = await callEndpoint('banners');
+    if (!live()) return;
+    if (outcome.kind !== 'success') {
+      logOutcome(name, outcome);
+      return;
+    }
+    const banners = outcome.reply;
     if (dispatch && updateHandler) {
       dispatch(updateHandler(banners));
       await storeItemLS('homeBannersLS', banners);
@@ -435,13 +356,15 @@ export async function fetchUserCards({
   try {
     loadingSetter?.(true);
     const live = sessionCheck();
-    const cards = listOf(name, await apiPost('cards/list', { user: userId }), 'cards');
-    if (!cards || !live()) {
+    const outcome = await callEndpoint('cards/list', { user: userId });
+    if (outcome.kind !== 'success' || !live()) {
+      logOutcome(name, outcome);
       loadingSetter?.(false);
       return;
     }
-    if (dispatch && updateHandler) dispatch(updateHandler(cards as VirtualCard[]));
-    dataSetter?.(cards as VirtualCard[]);
+    const cards = outcome.reply;
+    if (dispatch && updateHandler) dispatch(updateHandler(cards));
+    dataSetter?.(cards);
     loadingSetter?.(false);
     callback?.();
   } catch (error) {
@@ -452,7 +375,7 @@ export async function fetchUserCards({
 export type FetchCardTransactionsArgs = {
   cardId: ApiValue;
   loadingSetter?: Setter<boolean>;
-  dataSetter?: Setter<CardTransaction[]>;
+  dataSetter?: Setter<ShownCardTransaction[]>;
   callback?: () => void;
 };
 
@@ -469,14 +392,16 @@ export async function fetchCardTransactions({
   const name = 'fetchCardTransactions';
   try {
     loadingSetter?.(true);
-    const outcome = await apiPost(`card/${pathSegment(cardId)}/transactions`);
-    const list = listOf(name, outcome, 'data');
-    if (!list) {
+    const outcome = await callEndpoint('card/:cardid/transactions', undefined, {
+      params: { cardid: cardId },
+    });
+    if (outcome.kind !== 'success') {
+      logOutcome(name, outcome);
       if (outcome.kind === 'refusal') dataSetter?.([]);
       loadingSetter?.(false);
       return;
     }
-    dataSetter?.(list as CardTransaction[]);
+    dataSetter?.(outcome.reply);
     loadingSetter?.(false);
     callback?.();
   } catch (error) {
@@ -502,8 +427,9 @@ export async function fetchQBReceipts({
   try {
     loadingSetter?.(true);
     const live = sessionCheck();
-    const receipts = listOf(name, await apiPost('shop/myreceipts', { user: userId }), 'receipts');
-    if (receipts && live()) dispatch(updateHandler(receipts as QBReceipt[]));
+    const outcome = await callEndpoint('shop/myreceipts', { user: userId });
+    logOutcome(name, outcome);
+    if (outcome.kind === 'success' && live()) dispatch(updateHandler(outcome.reply));
     loadingSetter?.(false);
   } catch (error) {
     logThrown(name, error);
@@ -513,14 +439,6 @@ export async function fetchQBReceipts({
 // ---------------------------------------------------------------------------
 // Fetches that return their result.
 
-function toGymCategory(entry: unknown): GymCategory | null {
-  if (!isRecord(entry)) return null;
-  const { id, category, amount } = entry;
-  const isValue = (value: unknown): value is ApiValue =>
-    typeof value === 'string' || typeof value === 'number';
-  return isValue(id) && isValue(category) && isValue(amount) ? { id, category, amount } : null;
-}
-
 /**
  * `gym-categories`: the fitness-centre categories, in reply order, or null when
  * the reply is not "success", has no list, or the request fails. Any 2xx reply is read.
@@ -528,18 +446,10 @@ function toGymCategory(entry: unknown): GymCategory | null {
 export async function fetchGymCategories(userId: ApiValue): Promise<GymCategory[] | null> {
   const name = 'fetchGymCategories';
   try {
-    const outcome = await apiPost(
-      'gym-categories',
-      { user: userId },
-      {
-        // Sent with the request itself, whatever the defaults are at the time.
-        headers: { Authorization: KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
-        acceptAny2xx: true,
-      },
-    );
-    const list = listOf(name, outcome, 'categories');
-    if (!list) return null;
-    return list.map(toGymCategory).filter((entry): entry is GymCategory => entry !== null);
+    const outcome = await callEndpoint('gym-categories', { user: userId });
+    if (outcome.kind === 'success') return outcome.reply;
+    logOutcome(name, outcome);
+    return null;
   } catch (error) {
     logThrown(name, error);
     return null;
@@ -553,7 +463,7 @@ export async function fetchGymCategories(userId: ApiValue): Promise<GymCategory[
 export async function getTransactionStatus(txid: ApiValue): Promise<string> {
   const name = 'getTransactionStatus';
   try {
-    const outcome = await apiPost('trx-status', { txid });
+    const outcome = await callEndpoint('trx-status', { txid });
     if (outcome.kind === 'success') return 'success';
     if (outcome.kind === 'refusal') return outcome.status;
     logOutcome(name, outcome);
