@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { callEndpoint } from '../../api/endpoints';
 import { Button } from '../../components/Button';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { PasswordFieldRow } from '../../components/form';
@@ -9,7 +10,6 @@ import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { useNotify } from '../../hooks/useNotify';
 import { signUserOut } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { closeAccount, type ClosingPath } from './accountRequests';
 
 const TOAST_MS = 2000;
 const FAILED = 'Something went wrong.';
@@ -17,7 +17,8 @@ export const IRREVERSIBLE = ' This action is irreversible! ';
 
 /** What the deactivation and the deletion pages do not share. */
 export type ClosingKind = {
-  path: ClosingPath;
+  /** For a while, or for good. */
+  path: 'deactivate' | 'actdelete';
   /** The warning icon, the page's button and the sheet's confirm button. */
   color: ColorValue;
   title: string;
@@ -51,7 +52,7 @@ export function CloseAccountPage({ kind }: { kind: ClosingKind }) {
       notify('Provide a valid password!');
       return;
     }
-    const sent = await guard.send(() => closeAccount(kind.path, userId, password), {
+    const sent = await guard.send(() => callEndpoint(kind.path, { user: userId, password }), {
       onSuccess: ({ message }) => {
         if (message) notify(message);
         setSigningOut(true);

@@ -37,10 +37,6 @@ export function restingSide(offset: number): OpenSide | null {
   return Math.abs(offset) > ACTION_WIDTH / 2 ? sideOf(offset) : null;
 }
 
-// The home's poll writes the stored list unread: a field may hold anything.
-const shown = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export type NotificationRowProps = {
   item: NotificationRecord;
   rowKey: string;
@@ -160,8 +156,8 @@ export const NotificationRow = memo(function NotificationRow({
           accessibilityIgnoresInvertColors
         />
         <View style={styles.texts}>
-          <Text style={styles.title}>{shown(item.message)}</Text>
-          <Text style={styles.date}>{shown(item.date_added)}</Text>
+          <Text style={styles.title}>{item.message}</Text>
+          <Text style={styles.date}>{item.date_added}</Text>
         </View>
         <Icon type="material-community" name="chevron-right" size={24} color={colors.grey3} />
       </Animated.View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { callEndpoint } from '../../api/endpoints';
 import type { NotificationRecord } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { ListFailure } from '../../components/ListStates';
@@ -9,7 +10,6 @@ import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { updateUserNotifications, useAppDispatch, useAppSelector } from '../../store';
-import { deleteNotificationEntry, loadNotifications } from './accountRequests';
 import { NotificationRow, type OpenSide } from './NotificationRow';
 
 const TOAST_MS = 1000;
@@ -42,7 +42,7 @@ export function NotificationsScreen(_props: MainStackScreenProps<'NotificationsS
   const stored = useAppSelector((state) => state.appSession.userNotifications);
   const notify = useNotify(TOAST_MS);
   // Loaded without posting device notifications: the home's poll announces them.
-  const list = useGuardedList(() => loadNotifications(userId), {
+  const list = useGuardedList(() => callEndpoint('notifications', { user: userId }), {
     toast: { durationMs: TOAST_MS },
     onLoaded: (list) => dispatch(updateUserNotifications(list)),
   });
@@ -59,7 +59,7 @@ export function NotificationsScreen(_props: MainStackScreenProps<'NotificationsS
   const deleteNotification = useCallback(
     (notid: NotificationRecord['id']) => {
       if (isRunning()) return;
-      void send(() => deleteNotificationEntry(userId, notid), {
+      void send(() => callEndpoint('notdel', { user: userId, notid }), {
         onSuccess: () => {
           notify('Deleted Successfully!');
           setOpen(null);

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { callEndpoint } from '../../api/endpoints';
 import { BusyLine } from '../../components/BusyLine';
 import { Button } from '../../components/Button';
 import { FormPage, formStyles, PasswordFieldRow } from '../../components/form';
@@ -10,7 +11,6 @@ import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { isValidPassword } from '../../utils/validators';
-import { changePassword } from './accountRequests';
 
 const TOAST_MS = 1500;
 const FAILED = 'Something went wrong!';
@@ -47,7 +47,8 @@ export function SetPasswordScreen({ navigation }: MainStackScreenProps<'SetPassw
       notify(problem);
       return;
     }
-    await guard.send(() => changePassword(userId, fields.old, fields.fresh), {
+    const change = { user: userId, password: fields.old, confirm: fields.fresh };
+    await guard.send(() => callEndpoint('ch-pwd', change), {
       onSuccess: () => {
         notify('Password updated successfully!');
         setFields(EMPTY);
