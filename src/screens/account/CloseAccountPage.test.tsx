@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { REQUEST_DEADLINE_MS } from '../../api/config';
 import { signin, updateLocalAuthToken, updateSessionUserId, type AppStore } from '../../store';
 import { installFakeDevice, keepSession } from '../../testing/device';
@@ -180,6 +180,17 @@ describe('DeactivateAccountScreen', () => {
     await settle();
     await waitFor(() => expect(store.getState().user.userToken).toBeNull());
     expect(api.calls('deactivate')).toHaveLength(1);
+  });
+  it('ends the session when the service agrees after the page was left', async () => {
+    const held = api.hold('deactivate', reply.success({ message: 'Deactivated.' }));
+    const { store, navigation, currentRoute } = await open(page);
+    await confirmWith(page, 'Passw0rd!');
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe('AccessControlScreen');
+    await held.release();
+    await waitFor(() => expect(store.getState().user.userToken).toBeNull());
+    expect(await toast('Deactivated.')).toBeOnTheScreen();
   });
 });
 

@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { colors } from '../../constants/theme';
 import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { useNotify } from '../../hooks/useNotify';
-import { signUserOut } from '../../session';
+import { sessionCheck, signUserOut } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../store';
 
 const TOAST_MS = 2000;
@@ -52,12 +52,19 @@ export function CloseAccountPage({ kind }: { kind: ClosingKind }) {
       notify('Provide a valid password!');
       return;
     }
-    const sent = await guard.send(() => callEndpoint(kind.path, { user: userId, password }), {
-      onSuccess: ({ message }) => {
-        if (message) notify(message);
-        setSigningOut(true);
+    const close = async () => {
+      const live = sessionCheck();
+      const outcome = await callEndpoint(kind.path, { user: userId, password });
+      // The account is closed: this session ends here even if the page was left meanwhile.
+      if (outcome.kind === 'success' && live()) {
+        if (outcome.reply.message) notify(outcome.reply.message);
         void signUserOut(dispatch);
-      },
+      }
+      return outcome;
+    };
+    const sent = await guard.send(close, {
+      // Busy until the gate takes the page away.
+      onSuccess: () => setSigningOut(true),
       onFailure: (text, outcome) => {
         notify(outcome.kind === 'refusal' ? text : FAILED);
         setSheetOpen(false);
