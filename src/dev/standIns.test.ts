@@ -12,14 +12,9 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
       'MyProfileScreen',
-      'MyQRCodeScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
       'BookTicketScreen',
       'EventsScreen',
       'EventDetailsScreen',
@@ -33,7 +28,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
@@ -41,7 +36,6 @@ describe('routes still on the stand-in screen', () => {
       'guest and sign-in stack',
       authStackRoutes,
       [
-        'AboutAppScreen',
         'OpenEventsScreen',
         'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',
