@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { AMINA, button, openInApp, picture, signInAs, type JourneyUser } from './journeys';
+import { AMINA, button, picture, signInAs, type JourneyUser } from './journeys';
 
 // The account these journeys close; every test starts from a fresh sandbox.
 const DAVID: JourneyUser = { phone: '+256782345678', local: '0782345678', password: 'Passw0rd!' };
@@ -30,11 +30,19 @@ async function tryToSignIn(page: Page, user: JourneyUser, password: string) {
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
-async function logOutFromTheDrawer(page: Page) {
-  await button(page, 'Open menu').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'LOG OUT' }).click();
-  await expect(guestHome(page)).toBeVisible();
+/** From the signed-in home: the bar's Account, then the account page's Settings. */
+async function openSettings(page: Page) {
+  await button(page, 'Account').click();
+  await button(page, 'Settings').click();
+  await expect(page).toHaveTitle('Settings');
+}
+
+/** Settings → Access and Control, the option chosen, then "Continue". */
+async function chooseClosing(page: Page, option: 'Deactivate account' | 'Delete account') {
+  await button(page, 'Access and Control').click();
+  await expect(page).toHaveTitle('Access and Control');
+  await page.getByRole('radio', { name: option }).click();
+  await button(page, 'Continue').click();
 }
 
 test('the notifications list: a swipe deletes one, a failed deletion keeps it', async ({
@@ -71,13 +79,14 @@ test('the notifications list: a swipe deletes one, a failed deletion keeps it', 
   await expect(button(page, 'Notifications, 2')).toBeVisible();
 });
 
-test('the password changed with the old one signs in; the account deleted signs in no more', async ({
+test('settings: the password changed with the old one signs in; the account deleted signs in no more', async ({
   page,
   sandbox,
 }) => {
   test.setTimeout(90_000);
   await signInAs(page, sandbox, DAVID);
-  await openInApp(page, '/SetPasswordScreen');
+  await openSettings(page);
+  await button(page, 'Account Password').click();
   await expect(page).toHaveTitle('Account Password');
   const fill = async (old: string, fresh: string) => {
     await field(page, 'Old Password').fill(old);
@@ -95,13 +104,15 @@ test('the password changed with the old one signs in; the account deleted signs 
   await button(page, 'CONTINUE').click();
   await expect(page).toHaveURL(/\/MyAccountScreen$/);
 
-  await openInApp(page, '/');
-  await logOutFromTheDrawer(page);
+  await button(page, 'Sign Out').click();
+  await button(page, 'LOG OUT').click();
+  await expect(guestHome(page)).toBeVisible();
   await tryToSignIn(page, DAVID, DAVID.password);
   await expect(page.getByText('Invalid login credentials.')).toBeVisible();
   await signInAs(page, sandbox, { ...DAVID, password: NEW_PASSWORD });
 
-  await openInApp(page, '/DeleteAccountScreen');
+  await openSettings(page);
+  await chooseClosing(page, 'Delete account');
   await expect(page).toHaveTitle('Delete Account');
   await field(page, 'Enter your password').fill(NEW_PASSWORD);
   await button(page, 'Delete Account').click();
@@ -121,7 +132,8 @@ test('deactivation: a failed request and a wrong password keep the session; the 
 }) => {
   test.setTimeout(60_000);
   await signInAs(page, sandbox, DAVID);
-  await openInApp(page, '/DeactivateAccountScreen');
+  await openSettings(page);
+  await chooseClosing(page, 'Deactivate account');
   await expect(page).toHaveTitle('Deactivate Account');
   const confirmWith = async (password: string) => {
     await field(page, 'Enter your password').fill(password);
