@@ -26,7 +26,17 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    ['guest and sign-in stack', authStackRoutes, ['OpenEventPaymentScreen', 'OpenTicketOTPScreen']],
+    [
+      'guest and sign-in stack',
+      authStackRoutes,
+      [
+        'OpenEventsScreen',
+        'OpenEventDetailsScreen',
+        'OpenEventPaymentScreen',
+        'OpenTicketOTPScreen',
+        'OpenBookTicketScreen',
+      ],
+    ],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],
