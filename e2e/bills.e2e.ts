@@ -55,7 +55,9 @@ test('bills: an unknown meter is refused, a UEDCL meter is found and a token pai
   await expect(page).toHaveTitle('UEDCL Light Pay');
   await expect(page.getByText('AMINA NAKATO', { exact: true })).toBeVisible();
   await field(page, 'Enter Amount To Pay').fill('5000');
-  await field(page, 'Number To Receive Light Token').fill('0701234567');
+  // Pasted in groups with a blank behind: what is checked and sent is the number alone.
+  await field(page, 'Number To Receive Light Token').fill('0701 234 567 ');
+  await expect(field(page, 'Number To Receive Light Token')).toHaveValue('0701234567');
   await picture(page, 'yaka-status');
   await button(page, 'Proceed To Payment').click();
   await expect(

@@ -106,7 +106,7 @@ test('a card creation the service cannot handle says so in plain words and keeps
   await button(page, 'Add Card').click();
   await button(page, 'Create Card').click();
   await expect(
-    page.getByText('The service could not handle the request (error 500). Please try again later.'),
+    page.getByText('The service could not handle the request. Please try again later.'),
   ).toBeVisible();
   await expect(page.getByLabel('Card PIN')).toHaveValue('4826');
   await expect(page.getByRole('heading', { name: 'Card Created Successfully.' })).toHaveCount(0);

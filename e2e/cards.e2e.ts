@@ -113,12 +113,15 @@ test('card options: top-up and freeze, and the options that are coming soon', as
   await button(page, 'Card Options').click();
   await page.getByRole('button', { name: 'Topup Card', exact: true }).click();
   await expect(page).toHaveTitle('Topup Card');
+  // The closed options sheet leaves the amount field its focus.
+  await expect(page.getByRole('dialog', { name: 'Card Options' })).toHaveCount(0);
+  await expect(page.getByLabel('Topup Amount')).toBeFocused();
   await page.goBack();
   await expect(page).toHaveTitle('Card Details');
   await expect(page.getByRole('dialog', { name: 'Card Options' })).toHaveCount(0);
 });
 
-test('a card list that does not come: the page offers only a new card', async ({
+test('a card list that does not come says so, and another try brings the cards', async ({
   page,
   sandbox,
 }) => {
@@ -127,12 +130,12 @@ test('a card list that does not come: the page offers only a new card', async ({
   await sandbox.failNext('cards/list', 'http500');
   await button(page, 'Cards').click();
   await expect(page).toHaveTitle('Virtual Cards');
-  // Nothing stored yet and nothing came: no balance, no transactions, only the new card.
-  const addCard = button(page, 'Add a Card');
-  await expect(addCard).toBeVisible();
+  // Nothing stored yet and nothing came: the page says so, never that there is no card.
+  await expect(page.getByText('Your cards could not be loaded.')).toBeVisible();
+  await expect(button(page, 'Add a Card')).toHaveCount(0);
   await expect(page.getByText('Card Balance')).toHaveCount(0);
-  await expect(page.getByText('Latest Transactions')).toHaveCount(0);
-  await picture(page, 'cards-empty');
-  await addCard.click();
-  await expect(page).toHaveTitle('Add Card');
+  await picture(page, 'cards-list-failed');
+  await button(page, 'Try again').click();
+  await expect(page.getByText('Card Balance')).toBeVisible();
+  await expect(page.getByText('Your cards could not be loaded.')).toHaveCount(0);
 });

@@ -50,7 +50,7 @@ test.describe('the first load', () => {
 
   test('holds no gesture handler, animation library or drawer, nor anything heavy', () => {
     const heavy = modulesOf(firstLoad()).filter((module) =>
-      /^\/node_modules\/(react-native-gesture-handler|react-native-reanimated|react-native-worklets|@egjs\/hammerjs|@react-navigation\/drawer|react-native-drawer-layout|expo-camera|barcode-detector|zxing-wasm|react-native-webview|expo-image-picker|libphonenumber-js|@sentry)\//.test(
+      /^\/node_modules\/(react-native-gesture-handler|react-native-reanimated|react-native-worklets|@egjs\/hammerjs|@react-navigation\/drawer|react-native-drawer-layout|expo-camera|barcode-detector|zxing-wasm|react-native-webview|expo-image-picker|libphonenumber-js|country-flag-icons|@sentry)\//.test(
         module,
       ),
     );

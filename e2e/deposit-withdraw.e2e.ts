@@ -33,10 +33,18 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   sandbox,
 }) => {
   test.setTimeout(60_000);
+  await sandbox.takeClock();
   await signInAs(page, sandbox);
   await expect(homeBalance(page, '250,000')).toBeVisible();
 
   await toDepositForm(page);
+  // A pasted amount with a decimal part is refused whole, never read as 250050.
+  const amount = page.getByLabel('Amount', { exact: true });
+  await amount.fill('2500.50');
+  await expect(amount).toHaveValue('');
+  await expect(
+    page.getByText('Enter the amount in whole shillings, without decimals.'),
+  ).toBeVisible();
   await depositWithPin(page, '10000');
   await expect(page.getByRole('heading', { name: 'Deposit initiated successfully' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toHaveCount(0);
@@ -45,6 +53,8 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   await expect(page).toHaveTitle('Home');
 
   // The charge completes on the phone a few seconds later; the home's poll brings it in.
+  await expect(homeBalance(page, '250,000')).toBeVisible();
+  await sandbox.advanceClock(3_000);
   await expect(homeBalance(page, '260,000')).toBeVisible({ timeout: 15_000 });
   const [deposit] = (await sandbox.api('app-trans', { user: AMINA.id })).data as {
     category: string;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, test } from './fixtures';
+import { untilStill } from './journeys';
 
 const AMINA = { id: '1001', name: 'Amina Nakato', walletId: '700100100', pin: '1234' };
 
@@ -47,7 +48,7 @@ const panelIsOpen = async (page: Page) =>
 // A page opened from the panel leaves it open beneath, so back there it is open already.
 async function openDrawer(page: Page) {
   // A drawer that is opening or closing comes to rest first.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   if (await panelIsOpen(page)) return;
   const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
   if ((await menu.count()) === 0) {
@@ -94,7 +95,8 @@ test('the drawer shows each entry, and "Logout" ends the session for good', asyn
   // "LOG OUT" shows the guest stack at its first route.
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'LOG OUT' }).click();
-  await expect(page).toHaveTitle('HomeStarterScreen');
+  await expect(page.getByRole('heading', { name: 'Welcome To Ruvuvir' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
   await expect(page).toHaveURL(/\/$/);
   await expect(panel(page)).toHaveCount(0);
   const device = await page.evaluate(() => ({
@@ -105,9 +107,10 @@ test('the drawer shows each entry, and "Logout" ends the session for good', asyn
   }));
   expect(device).toEqual({ token: null, pin: null, id: null, intro: 'true' });
 
-  // A cold start afterwards stays signed out: the page title names the guest stack's
-  // first route (the intro and the lock would not), and the lock never shows.
+  // A cold start afterwards stays signed out: the guest stack's first route shows (not
+  // the intro nor the lock), and the lock never shows.
   await page.reload();
-  await expect(page).toHaveTitle('HomeStarterScreen');
+  await expect(page.getByRole('heading', { name: 'Welcome To Ruvuvir' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
   await expect(lockPrompt(page)).toHaveCount(0);
 });

@@ -42,9 +42,24 @@ export class SandboxControl {
     await this.post('fail-next', { path, mode, message });
   }
 
+  /** The next request of an API path takes effect at once and is answered `delayMs` later. */
+  async slowNext(path: string, delayMs: number): Promise<void> {
+    await this.post('fail-next', { path, mode: 'slow', delayMs });
+  }
+
   /** The version the store lookup reports; newer than the app's forces the update screen. */
   async setStoreVersion(version: string): Promise<void> {
     await this.post('store-version', { version });
+  }
+
+  /** Takes the sandbox's clock: what finishes later (a deposit on the phone) waits for `advanceClock`. */
+  async takeClock(): Promise<void> {
+    await this.post('clock', { driven: true });
+  }
+
+  /** Moves the taken clock on by `ms`. */
+  async advanceClock(ms: number): Promise<void> {
+    await this.post('clock', { advance: ms });
   }
 
   /** An API request with the app's key, as the app sends it. */

@@ -7,13 +7,15 @@ declare global {
   }
 }
 
-// Each navigator shows its first route, whose name is the page title.
+// Each navigator shows its first route, known by its heading. None of them has a
+// title of its own, so the page title is the app's name.
 const SHOWN = {
-  update: 'VerifyAppVersionScreen',
-  guest: 'HomeStarterScreen',
-  pinSetup: 'PINStarterScreen',
-  pinLock: 'PinLockScreen',
-  onboarding: 'ProfileStatusScreen',
+  update: 'Ruvuvir just got an update!',
+  guest: 'Welcome To Ruvuvir',
+  pinSetup: 'Ruvuvir PIN',
+  pinLock: 'Enter Your PIN To Proceed',
+  // The first name of the stored record (1003, Carol Atim).
+  onboarding: 'Carol',
 } as const;
 
 const introSeen = { introSlider: stored(true) };
@@ -21,8 +23,9 @@ const introSeen = { introSlider: stored(true) };
 const splash = (page: Page) => page.getByRole('progressbar', { name: 'Ruvuvir' });
 const intro = (page: Page) => page.getByLabel('Intro slides', { exact: true });
 
-async function expectShown(page: Page, title: string) {
-  await expect(page).toHaveTitle(title);
+async function expectShown(page: Page, heading: string) {
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
   await expect(splash(page)).toHaveCount(0);
 }
 
@@ -94,7 +97,6 @@ test.describe('a cold start with the intro seen', () => {
     });
     await page.goto('/');
     await expectShown(page, SHOWN.update);
-    await expect(page.getByText('Ruvuvir just got an update!')).toBeVisible();
   });
 });
 

@@ -48,10 +48,55 @@ export async function typeOnKeypad(page: Page, digits: string = AMINA.pin) {
   for (const digit of digits) await button(page, digit).click();
 }
 
-/** The PIN sheet of a payment: waits for it, then types the PIN. */
+/** The PIN sheet of a payment: waits for it, has it looked at as it lies over the confirmation, then types the PIN. */
 export async function enterPaymentPin(page: Page, digits: string = AMINA.pin) {
   await expect(page.getByRole('heading', { name: 'Enter Your PIN To Proceed' })).toBeVisible();
+  await auditNow(page);
   await typeOnKeypad(page, digits);
+}
+
+/** Has the accessibility audit look at the screen on show now, if it has not seen it. */
+export async function auditNow(page: Page) {
+  await page.evaluate(() => window.a11yFlush?.());
+}
+
+/**
+ * Opens a route without a button of its own on the way: the browser's history
+ * takes us there (a typed address would reload the app).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * Waits until nothing on the page moves: every element's box and fade agree over
+ * a few frames in a row (a sheet or the drawer has finished sliding).
+ */
+export async function untilStill(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('body *'), (node) => {
+            const box = node.getBoundingClientRect();
+            const fade = node instanceof HTMLElement ? node.style.opacity : '';
+            return `${box.x},${box.y},${box.width},${box.height},${fade}`;
+          }).join(';');
+        let last = '';
+        let stillFrames = 0;
+        const frame = () => {
+          const now = look();
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /**
@@ -61,6 +106,6 @@ export async function enterPaymentPin(page: Page, digits: string = AMINA.pin) {
 export async function picture(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOTS;
   if (!folder) return;
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
 }

@@ -38,7 +38,8 @@ test('a first PIN, a new sign-in, then the PIN lock at every cold start, offline
   await page.getByLabel('Enter Your Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'SET PIN' }).click();
   await expect(page.getByText('PIN Added successfully!')).toBeVisible();
-  await expect(page).toHaveTitle('HomeStarterScreen');
+  await expect(page.getByRole('heading', { name: 'Welcome To Ruvuvir' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
 
   // The next sign-in brings the new PIN: straight to the main stack.
   await signIn(page, sandbox);

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
-import { AMINA, button, signInAs } from './journeys';
+import { AMINA, button, openInApp, signInAs } from './journeys';
 
 const JANE = { name: 'Jane Akello', local: '0772987654', msisdn: '+256772987654' };
-
-// A route without a button of its own on the way: the browser's history takes us there
-// (a typed address would reload the app).
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 // Home → My Wallet → "Transfer" → the send menu.
 async function toAmountScreen(page: Page) {

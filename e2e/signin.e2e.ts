@@ -24,16 +24,18 @@ async function signInByPhone(page: Page, local: string) {
 
 test.describe('signing in by phone with the code the sandbox printed', () => {
   const journeys = [
-    // The page title names the first route of the navigator the gate shows.
+    // The page title of the first route of the navigator the gate shows; the PIN
+    // set-up's has none of its own, so its heading tells it.
     { who: 'an account with a PIN', user: AMINA, lands: 'the main stack', title: 'Home' },
     {
       who: 'an account without a PIN',
       user: BRIAN,
       lands: 'the PIN set-up stack',
-      title: 'PINStarterScreen',
+      title: 'Ruvuvir',
+      heading: 'Ruvuvir PIN',
     },
   ];
-  for (const { who, user, lands, title } of journeys) {
+  for (const { who, user, lands, title, heading } of journeys) {
     test(`${who} lands in ${lands} after "NEXT"`, async ({ page, sandbox }) => {
       await openSignin(page);
       await signInByPhone(page, user.local);
@@ -45,6 +47,7 @@ test.describe('signing in by phone with the code the sandbox printed', () => {
       ).toBeVisible();
       await page.getByRole('button', { name: 'NEXT' }).click();
       await expect(page).toHaveTitle(title);
+      if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'OTP Verification' })).toHaveCount(0);
     });
   }

@@ -37,8 +37,9 @@ test('a new phone number signs up, confirms the code and reaches the PIN set-up'
   await expect(page.getByText(`Welcome ${NEW_USER.name}!`)).toBeVisible();
   await page.getByRole('button', { name: 'NEXT' }).click();
 
-  // A new account has no PIN yet. The page title names the first route of the navigator shown.
-  await expect(page).toHaveTitle('PINStarterScreen');
+  // A new account has no PIN yet: the PIN set-up's first route, under the app's name.
+  await expect(page.getByRole('heading', { name: 'Ruvuvir PIN' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruvuvir');
 });
 
 test("a number already registered is refused with the reply's message and the form kept", async ({

@@ -18,12 +18,13 @@ import {
   ok,
   refuse,
 } from './lib.mjs';
+import { clockControl } from './clock.mjs';
 import { createState, profile as defaultProfile, routeModules } from './state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const MEDIA_DIR = join(here, 'media');
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
-const FAIL_MODES = ['http500', 'http204', 'notjson', 'refusal', 'hang'];
+const FAIL_MODES = ['http500', 'http204', 'notjson', 'refusal', 'hang', 'slow'];
 const MEDIA_TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -190,6 +191,8 @@ export async function startSandbox(options = {}) {
     log = (line) => console.log(line),
     modules = routeModules,
     profile = defaultProfile,
+    // How a `slow` reply waits; a test may hand in one it drives.
+    delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   } = options;
   const version = profile.BASE_VERSION;
   const token = profile.KELO_AUTH_TOKEN;
@@ -218,6 +221,7 @@ export async function startSandbox(options = {}) {
     reset: {
       POST: () => {
         releaseHanging();
+        state.clock.stop();
         state = createState(modules);
         return ok();
       },
@@ -234,20 +238,24 @@ export async function startSandbox(options = {}) {
     },
     'fail-next': {
       POST: ({ body }) => {
-        const { path, mode, message, status } = body;
+        const { path, mode, message, status, delayMs } = body;
         if (typeof path !== 'string' || normalizeRulePath(path, version) === '')
           return httpError(400, 'path is required');
         if (!FAIL_MODES.includes(mode))
           return httpError(400, `mode must be one of ${FAIL_MODES.join(', ')}`);
+        if (mode === 'slow' && !(Number.isSafeInteger(delayMs) && delayMs >= 0))
+          return httpError(400, 'slow needs delayMs, a whole number of milliseconds');
         state.failRules.push({
           path: normalizeRulePath(path, version),
           mode,
+          delayMs,
           message: typeof message === 'string' ? message : 'The request could not be completed.',
           status: typeof status === 'string' && status !== 'success' ? status : 'failed',
         });
         return ok({ pending: state.failRules.length });
       },
     },
+    clock: { POST: ({ body }) => clockControl(state.clock, body) },
     'store-version': {
       GET: () => bare(state.storeVersion),
       POST: ({ body }) => {
@@ -350,8 +358,8 @@ export async function startSandbox(options = {}) {
       (rule) =>
         rule.path === rawPath || rule.path === concrete || rule.path === matched?.route.pattern,
     );
-    if (ruleIndex >= 0) {
-      const [rule] = state.failRules.splice(ruleIndex, 1);
+    const rule = ruleIndex >= 0 ? state.failRules.splice(ruleIndex, 1)[0] : null;
+    if (rule && rule.mode !== 'slow') {
       if (rule.mode === 'hang') {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));
@@ -365,7 +373,7 @@ export async function startSandbox(options = {}) {
 
     if (!matched) return httpError(404, `No endpoint ${concrete}`);
     const { route, params } = matched;
-    return runHandler(`route '${route.pattern}' (${route.file})`, route.handler, {
+    const reply = await runHandler(`route '${route.pattern}' (${route.file})`, route.handler, {
       body,
       files,
       params,
@@ -373,6 +381,9 @@ export async function startSandbox(options = {}) {
       sendCode,
       origin,
     });
+    // Slow: the request takes effect at once, its answer comes late (a slow way back).
+    if (rule) await delay(rule.delayMs);
+    return reply;
   }
 
   async function handle(req, res) {

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { htmlPage, ok, refuse, takeCode } from './lib.mjs';
 import { startSandbox } from './server.mjs';
 import { createState, loadRouteModules, profile, routeModules } from './state.mjs';
@@ -23,7 +24,7 @@ const testModule = {
     },
     'no-reply': () => ({ status: 'success' }),
     slow: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await nextTurn();
       return ok({ slow: true });
     },
     'send-login-code': ({ body, sendCode }) => ok({ sent: Boolean(sendCode(body.to, 'login')) }),
@@ -41,9 +42,14 @@ const testModule = {
   },
 };
 
-async function start(modules) {
+async function start(modules, options = {}) {
   const lines = [];
-  const sandbox = await startSandbox({ port: 0, log: (line) => lines.push(line), modules });
+  const sandbox = await startSandbox({
+    port: 0,
+    log: (line) => lines.push(line),
+    modules,
+    ...options,
+  });
   return { sandbox, lines };
 }
 
@@ -289,6 +295,53 @@ describe('sandbox server', () => {
       const held = call(sandbox, '/v1/echo/2', { signal: AbortSignal.timeout(300) });
       await assert.rejects(held, { name: 'TimeoutError' });
       assert.equal((await call(sandbox, '/v1/echo/2')).status, 200);
+    });
+
+    it('slow: the request takes effect at once, its normal answer comes after the delay, once', async () => {
+      // The delay is the test's to end: it resolves what a slow answer waits on.
+      let waited;
+      const waiting = new Promise((resolve) => (waited = resolve));
+      const driven = await start([testModule], {
+        delay: (ms) => new Promise((resolve) => waited({ ms, resolve })),
+      });
+      try {
+        await call(driven.sandbox, '/__sandbox/fail-next', {
+          auth: null,
+          body: { path: 'send-login-code', mode: 'slow', delayMs: 4000 },
+        });
+        let answered = false;
+        const reply = call(driven.sandbox, '/v1/send-login-code', {
+          body: { to: '+256772123456' },
+        }).then((response) => {
+          answered = true;
+          return response;
+        });
+        const { ms, resolve } = await waiting;
+        assert.equal(ms, 4000);
+        // Done already (the code is sent), but not answered yet.
+        assert.ok(driven.lines.some((line) => line.startsWith('[sandbox] code for +256772123456')));
+        await new Promise((turn) => setImmediate(turn));
+        assert.equal(answered, false);
+        resolve();
+        assert.deepEqual(await json(await reply), { status: 'success', sent: true });
+        // The next request of the path is answered at once.
+        const next = await call(driven.sandbox, '/v1/send-login-code', {
+          body: { to: '+256772123456' },
+        });
+        assert.equal((await json(next)).status, 'success');
+      } finally {
+        await driven.sandbox.close();
+      }
+    });
+
+    it('refuses slow without a delay in whole milliseconds', async () => {
+      for (const delayMs of [undefined, -1, 1.5, '300']) {
+        const set = await call(sandbox, '/__sandbox/fail-next', {
+          auth: null,
+          body: { path: 'echo/1', mode: 'slow', delayMs },
+        });
+        assert.equal(set.status, 400, `delayMs ${delayMs}`);
+      }
     });
 
     it('refuses an unknown mode or a missing path', async () => {

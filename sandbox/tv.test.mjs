@@ -53,8 +53,11 @@ describe('tv-providers and tv-tariffs', () => {
     );
   });
 
+  it('answers a listed provider without packages with an empty list', async () => {
+    assert.deepEqual(await api('tv-tariffs', { user: '1001', short_code: '258' }), []);
+  });
+
   const refused = [
-    ['a provider without packages', { user: '1001', short_code: '258' }, /No packages/],
     ['an unknown code', { user: '1001', short_code: '999' }, /No packages/],
     ['no user', { short_code: '215' }, /user/],
   ];

@@ -103,7 +103,9 @@ export default {
       if (refusal) return refusal;
       const code = asText(body.short_code);
       const packages = state.tvTariffs.filter((t) => t.provider_code === code);
-      if (packages.length === 0) return refuse('No packages found for this provider.');
+      // A listed provider without packages has an empty list; an unknown code is refused.
+      const listed = state.tvProviders.some((provider) => provider.short_code === code);
+      if (packages.length === 0 && !listed) return refuse('No packages found for this provider.');
       return bare(packages.map((entry) => ({ ...entry })));
     },
     'tv-customer': ({ body, state }) => {

@@ -1,20 +1,39 @@
 import {
-  apiPost,
-  apiPostBare,
   apiUpload,
   apiUrl,
   currentDefaultHeaders,
-  pathSegment,
+  endpointCaller,
   plainGet,
-  readReply,
   type ApiOutcome,
+  type ApiReply,
 } from './client';
 import { baseUrl, KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './config';
+import { bare, envelope, fillPath, type NoBody } from './endpoints/define';
 import type { Read } from './records';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
+import { postAnyPath as apiPost } from '../testing/anyPath';
+import { setLogSilent } from '../utils/log';
 import profile from '../../sandbox/profile.json';
 
 const api = installFakeApi();
+
+// Failures are logged; the one test about the log listens for itself.
+beforeAll(() => setLogSilent(true));
+afterAll(() => setLogSilent(false));
+
+const readCount = (fields: ApiReply): Read<number> =>
+  typeof fields.count === 'number'
+    ? { ok: true, value: fields.count }
+    : { ok: false, problem: '`count` is not a number' };
+
+// Endpoints of each kind the client serves.
+const call = endpointCaller({
+  banners: envelope<NoBody>(),
+  'gym-categories': envelope<{ user: string }>(undefined, { acceptAny2xx: true }),
+  'balance/:user': bare<{ user: string }, unknown>((value) => ({ ok: true, value })),
+  'sms-pop': envelope<{ user: string }, number>(readCount),
+  'card/:cardid/topup': envelope<{ amount: number }>(),
+});
 
 afterEach(() => jest.useRealTimers());
 
@@ -40,7 +59,9 @@ describe('addresses and headers', () => {
       fresh = require('./client');
     });
     api.reply('app-home', reply.success());
-    await fresh?.apiPost('app-home', { user: '1001' });
+    await fresh?.endpointCaller({ 'app-home': envelope<{ user: string }>() })('app-home', {
+      user: '1001',
+    });
     const [call] = api.calls();
     // The configured key byte for byte, with no scheme word.
     expect(call.headers.Authorization).toBe(profile.KELO_AUTH_TOKEN);
@@ -53,7 +74,7 @@ describe('addresses and headers', () => {
 
   it('sends no body when there is none', async () => {
     api.reply('banners', reply.success({ banners: [] }));
-    await apiPost('banners');
+    await call('banners');
     expect(api.calls()[0].raw).toBeUndefined();
   });
 
@@ -69,9 +90,14 @@ describe('addresses and headers', () => {
     expect(call.headers).toEqual({ Authorization: KELO_AUTH_TOKEN });
   });
 
-  it('puts a value into a path as one segment', () => {
-    expect(pathSegment('12/../x?y#z')).toBe('12%2F..%2Fx%3Fy%23z');
-    expect(pathSegment(1001)).toBe('1001');
+  it("fills a path's parameters, each as one segment", async () => {
+    expect(fillPath('card/:cardid/topup', { cardid: '12/../x?y#z' })).toBe(
+      'card/12%2F..%2Fx%3Fy%23z/topup',
+    );
+    expect(fillPath('balance/:user', { user: 1001 })).toBe('balance/1001');
+    api.reply('card/7/topup', reply.success());
+    await call('card/:cardid/topup', { amount: 500 }, { params: { cardid: 7 } });
+    expect(api.sent()).toEqual([{ path: 'card/7/topup', body: { amount: 500 } }]);
   });
 });
 
@@ -204,37 +230,50 @@ describe('the success test', () => {
     expect(await apiPost('app-home', {})).toMatchObject({ error: 'HTTP 503' });
   });
 
-  it('reads any 2xx only when asked to', async () => {
+  it('reads any 2xx only where the endpoint says so', async () => {
     api.reply('gym-categories', reply.json({ status: 'success', categories: [] }, 201));
-    expect((await apiPost('gym-categories', {}, { acceptAny2xx: true })).kind).toBe('success');
+    expect((await call('gym-categories', { user: '1' })).kind).toBe('success');
   });
 
-  it('reads a bare reply without the envelope', async () => {
-    api.reply('balance/1001', reply.json(15000), reply.http(500));
-    expect(await apiPostBare('balance/1001', { user: '1001' })).toEqual({
-      kind: 'success',
-      value: 15000,
-    });
-    expect(await apiPostBare('balance/1001', {})).toMatchObject({
-      kind: 'failure',
-      reason: { type: 'http', status: 500 },
-    });
+  it.each<[string, FakeReply, Partial<ApiOutcome<unknown>>]>([
+    ['a number', reply.json(15000), { kind: 'success', reply: 15000 }],
+    ['a list', reply.json([1]), { kind: 'success', reply: [1] }],
+    ['a record without status', reply.json({ a: 1 }), { kind: 'success', reply: { a: 1 } }],
+    [
+      'a refusal envelope',
+      reply.refusal('Not found'),
+      { kind: 'refusal', status: 'failed', message: 'Not found' },
+    ],
+    ['HTTP 500', reply.http(500), { kind: 'failure', reason: { type: 'http', status: 500 } }],
+  ])('reads a bare reply without the envelope: %s', async (_what, answer, outcome) => {
+    api.reply('balance/1001', answer);
+    const read = call('balance/:user', { user: '1001' }, { params: { user: '1001' } });
+    expect(await read).toMatchObject(outcome);
+  });
+
+  it.each<[string, FakeReply, string | null]>([
+    ['a server error, with its status', reply.http(500), '[ruvuvir] balance/:user: HTTP 500'],
+    ['a reply that cannot be read', reply.notJson(), '[ruvuvir] balance/:user: reply is not JSON'],
+    ['no connection: not at all', reply.offline(), null],
+  ])('logs %s under the path the table names', async (_what, answer, line) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setLogSilent(false);
+    try {
+      api.reply('balance/1001', answer);
+      await call('balance/:user', { user: '1001' }, { params: { user: '1001' } });
+      expect(warn.mock.calls).toEqual(line === null ? [] : [[line]]);
+    } finally {
+      setLogSilent(true);
+      warn.mockRestore();
+    }
   });
 });
 
 describe('reading a reply at the edge', () => {
-  const readCount = (fields: Record<string, unknown>): Read<number> =>
-    typeof fields.count === 'number'
-      ? { ok: true, value: fields.count }
-      : { ok: false, problem: '`count` is not a number' };
-
   it('turns a success the reader refuses into an unreadable failure', async () => {
     api.reply('sms-pop', reply.success({ count: 2 }), reply.success({ count: '2' }));
-    expect(readReply(await apiPost('sms-pop', {}), readCount)).toEqual({
-      kind: 'success',
-      reply: 2,
-    });
-    expect(readReply(await apiPost('sms-pop', {}), readCount)).toEqual({
+    expect(await call('sms-pop', { user: '1' })).toEqual({ kind: 'success', reply: 2 });
+    expect(await call('sms-pop', { user: '1' })).toEqual({
       kind: 'failure',
       reason: { type: 'unreadable' },
       error: '`count` is not a number',
@@ -243,13 +282,8 @@ describe('reading a reply at the edge', () => {
 
   it('passes a refusal and a failure on untouched', async () => {
     api.reply('sms-pop', reply.refusal('No'), reply.offline());
-    expect(readReply(await apiPost('sms-pop', {}), readCount)).toMatchObject({
-      kind: 'refusal',
-      message: 'No',
-    });
-    expect(readReply(await apiPost('sms-pop', {}), readCount)).toMatchObject({
-      reason: { type: 'offline' },
-    });
+    expect(await call('sms-pop', { user: '1' })).toMatchObject({ kind: 'refusal', message: 'No' });
+    expect(await call('sms-pop', { user: '1' })).toMatchObject({ reason: { type: 'offline' } });
   });
 });
 

@@ -1,9 +1,19 @@
 import { baseUrl, KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './config';
-import type { Read } from './records';
+import {
+  fillPath,
+  type CallArgs,
+  type CallOptions,
+  type EndpointTable,
+  type ReplyOf,
+} from './endpoints/define';
+import type { ApiValue, Read } from './records';
+import { log } from '../utils/log';
 
 /* The one boundary to the network: the only module that calls fetch. It holds
    the wallet API's headers and applies the success test, so every caller
-   switches on one outcome and no reply shape can crash a screen. Every request
+   switches on one outcome and no reply shape can crash a screen. Requests to
+   the wallet API go through the endpoint table (src/api/endpoints), so each
+   path, body and reply reader is checked by the type checker. Every request
    has a deadline: without an answer by then it ends as a time-out, so no
    spinner stays up for good. */
 
@@ -59,16 +69,9 @@ export function apiUrl(path: string): string {
   return `${baseUrl}/${path}`;
 }
 
-/** A value put into a path as exactly one segment. */
-export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
-export type PostOptions = {
+type PostOptions = {
   /** Headers sent with this request on top of the defaults. */
   headers?: Headers;
-  /** Read any 2xx reply instead of only 200. */
-  acceptAny2xx?: boolean;
   /** Ends the request early; aborted with a "TimeoutError" it is a timeout. */
   signal?: AbortSignal;
 };
@@ -202,17 +205,32 @@ function post(body: unknown, options: PostOptions = {}): Request {
   };
 }
 
-function classify<T extends ApiReply>(raw: RawReply): ApiOutcome<T> {
+/** The success test of a reply with the envelope: `status` "success", else a refusal. */
+function classify(raw: RawReply): ApiOutcome<unknown> {
   if (raw.kind === 'failure') return raw;
   if (!isRecord(raw.body)) return failure({ type: 'unreadable' }, 'reply is not an object');
   const reply = raw.body as ApiReply;
-  if (reply.status === 'success') return { kind: 'success', reply: reply as T };
+  if (reply.status === 'success') return { kind: 'success', reply };
+  return refusal(reply);
+}
+
+function refusal(reply: ApiReply): ApiOutcome<never> {
   return {
     kind: 'refusal',
     status: typeof reply.status === 'string' ? reply.status : '',
     message: typeof reply.message === 'string' ? reply.message : '',
     reply,
   };
+}
+
+/** A reply without the envelope is any JSON value, unless it is a record with a failing `status`. */
+function classifyBare(raw: RawReply): ApiOutcome<unknown> {
+  if (raw.kind === 'failure') return raw;
+  const { body } = raw;
+  if (isRecord(body) && body.status !== undefined && body.status !== 'success') {
+    return refusal(body);
+  }
+  return { kind: 'success', reply: body };
 }
 
 function bare(raw: RawReply): BareOutcome {
@@ -223,9 +241,9 @@ function bare(raw: RawReply): BareOutcome {
  * A success read by `reader`, at the edge: a reply it cannot take (a field of
  * the wrong type) is an unreadable failure, never data. Other outcomes pass.
  */
-export function readReply<T>(
-  outcome: ApiOutcome,
-  reader: (reply: ApiReply) => Read<T>,
+function readReply<T>(
+  outcome: ApiOutcome<unknown>,
+  reader: (reply: unknown) => Read<T>,
 ): ApiOutcome<T> {
   if (outcome.kind !== 'success') return outcome;
   const read = reader(outcome.reply);
@@ -234,27 +252,43 @@ export function readReply<T>(
     : failure({ type: 'unreadable' }, read.problem);
 }
 
-/**
- * POST a JSON body (or none) and apply the success test: HTTP 200 and
- * `status` "success" is a success, any other `status` a refusal, everything
- * else (no connection, another HTTP status, a body that is not a JSON object)
- * a failure with its reason.
- */
-export async function apiPost<T extends ApiReply = ApiReply>(
-  path: string,
-  body?: unknown,
-  options: PostOptions = {},
-): Promise<ApiOutcome<T>> {
-  return classify<T>(await send(apiUrl(path), post(body, options), options));
-}
+const answered = (reason: FailureReason) => reason.type === 'http' || reason.type === 'unreadable';
 
-/** POST for the few endpoints that answer without the envelope. */
-export async function apiPostBare(
-  path: string,
-  body?: unknown,
-  options: PostOptions = {},
-): Promise<BareOutcome> {
-  return bare(await send(apiUrl(path), post(body, options), options));
+/** Calls an endpoint of `Table` by its path; see `endpointCaller`. */
+export type EndpointCall<Table extends EndpointTable> = <Path extends keyof Table & string>(
+  path: Path,
+  ...args: CallArgs<Table[Path], Path>
+) => Promise<ApiOutcome<ReplyOf<Table[Path]>>>;
+
+/**
+ * The caller of a table of endpoints: it POSTs the body (JSON, or none) to
+ * the path with its parameters filled in, applies the success test of the
+ * endpoint's shape and reads a success with the endpoint's reader. HTTP 200
+ * (any 2xx where the endpoint says so) is needed; no connection, another
+ * status, a body that is not JSON or one its reader cannot take is a failure
+ * with its reason. An HTTP status or a reply that cannot be read is logged
+ * under the path; the person's words carry no such detail.
+ */
+export function endpointCaller<Table extends EndpointTable>(table: Table): EndpointCall<Table> {
+  return async (path, ...args) => {
+    const [body, options = {}] = args as [
+      unknown,
+      (CallOptions & { params?: Record<string, ApiValue> })?,
+    ];
+    const endpoint = table[path];
+    const raw = await send(
+      apiUrl(fillPath(path, options.params)),
+      post(body, { headers: endpoint.headers, signal: options.signal }),
+      { acceptAny2xx: endpoint.acceptAny2xx },
+    );
+    const answer = endpoint.shape === 'envelope' ? classify(raw) : classifyBare(raw);
+    const outcome = readReply(answer, endpoint.read) as ApiOutcome<ReplyOf<Table[typeof path]>>;
+    // What the service answered is for the log; no connection or no answer in time says enough.
+    if (outcome.kind === 'failure' && answered(outcome.reason)) {
+      log.warn(`${path}: ${outcome.error}`);
+    }
+    return outcome;
+  };
 }
 
 /** Multipart upload: the default headers but Content-Type, which the platform sets with its boundary. */
@@ -264,13 +298,14 @@ export async function apiUpload<T extends ApiReply = ApiReply>(
   options: Pick<PostOptions, 'signal'> = {},
 ): Promise<ApiOutcome<T>> {
   const { 'Content-Type': _multipartSetsItsOwn, ...headers } = defaultHeaders;
-  return classify<T>(
+  const outcome = classify(
     await send(
       apiUrl(path),
       { method: 'POST', headers, body: form, signal: options.signal },
       { deadlineMs: UPLOAD_DEADLINE_MS },
     ),
   );
+  return outcome as ApiOutcome<T>;
 }
 
 /**

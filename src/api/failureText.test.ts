@@ -7,7 +7,7 @@ describe('the words for a failure', () => {
     [{ type: 'timeout' }, 'The service took too long to answer. Please try again.'],
     [
       { type: 'http', status: 503 },
-      'The service could not handle the request (error 503). Please try again later.',
+      'The service could not handle the request. Please try again later.',
     ],
     [
       { type: 'unreadable' },
@@ -15,5 +15,9 @@ describe('the words for a failure', () => {
     ],
   ])('%j: %j', (reason, text) => {
     expect(failureText(reason)).toBe(text);
+  });
+
+  it.each([200, 204, 404, 500, 503])('carries no code for HTTP %i', (status) => {
+    expect(failureText({ type: 'http', status })).not.toMatch(/\d/);
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '../utils/log';
 import { isPinText } from '../utils/pin';
 
 /* Records of the wallet API as the app keeps them. Lists the app only stores
@@ -81,6 +82,9 @@ export type VirtualCard = Loose & {
   bgColor: string;
 };
 
+/** One transaction of one card; the card screens read its fields. */
+export type CardTransaction = Loose;
+
 export type GymSubscription = Loose;
 export type QBReceipt = Loose;
 
@@ -129,17 +133,124 @@ export function decodeValue(text: string | null): unknown {
 export type Read<T> = { ok: true; value: T } | { ok: false; problem: string };
 
 /*
- * How each field of the user record is read, strictly: a field of the wrong
- * type makes the whole record unreadable rather than data. A missing or null
- * field is empty, but for the id, without which the record names nobody.
+ * The one field reader of the app's records. A field of the wrong type makes
+ * the whole record unreadable rather than data; a missing or null field is
+ * empty (''), but for an id, without which a record names nothing.
  * - id: text that is not blank, or a number
  * - text: text only (a name, an address, a phone number "+256...")
- * - value: text or a number, as the service gives ids and tenant details
- * - amount: a number, or the text of one
+ * - value: text or a number, as the service gives ids, codes and tenant details
+ * - label: text or a number, taken as its text (a card number, a reference)
+ * - amount: a number, or the text of one (blank text is empty)
  * - pin: the Base64 text of four digits; empty for an account without a PIN
  */
-type FieldRule = 'id' | 'text' | 'value' | 'amount' | 'pin';
+export type FieldRule = 'id' | 'text' | 'value' | 'label' | 'amount' | 'pin';
 
+const RULE_TEXT: Record<FieldRule, string> = {
+  id: 'an id',
+  text: 'text',
+  value: 'text or a number',
+  label: 'text or a number',
+  amount: 'an amount',
+  pin: 'a PIN',
+};
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const AMOUNT_TEXT = /^\s*(-?\d+(\.\d+)?)?\s*$/;
+
+/** A field by its rule; undefined when the value breaks it. */
+export function readField(value: unknown, rule: FieldRule): ApiValue | undefined {
+  if (value === undefined || value === null) return rule === 'id' ? undefined : '';
+  switch (rule) {
+    case 'id':
+      return (typeof value === 'string' && value.trim() !== '') || isNumber(value)
+        ? value
+        : undefined;
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'value':
+      return typeof value === 'string' || isNumber(value) ? value : undefined;
+    case 'label':
+      return typeof value === 'string' || isNumber(value) ? String(value) : undefined;
+    case 'amount':
+      return isNumber(value) || (typeof value === 'string' && AMOUNT_TEXT.test(value))
+        ? value
+        : undefined;
+    case 'pin':
+      return value === '' || isPinText(value) ? value : undefined;
+  }
+}
+
+/** The rules of a record's fields, by the names the record gives them. */
+export type FieldRules = Record<string, FieldRule>;
+
+/** The fields of `Rules`, as read: `label` fields are text, the others text or a number. */
+export type ReadFields<Rules extends FieldRules> = {
+  [Name in keyof Rules]: Rules[Name] extends 'label' | 'text' ? string : ApiValue;
+};
+
+/**
+ * The named fields of `what` read by their rules, or the first that breaks its
+ * rule (named, never its value). The record's other fields are not taken.
+ */
+export function readFields<Rules extends FieldRules>(
+  what: string,
+  source: unknown,
+  rules: Rules,
+): Read<ReadFields<Rules>> {
+  if (!isRecord(source)) return { ok: false, problem: `${what} is not an object` };
+  const read: Record<string, ApiValue> = {};
+  for (const [name, rule] of Object.entries(rules)) {
+    const value = readField(source[name], rule);
+    if (value === undefined) {
+      return { ok: false, problem: `\`${name}\` of ${what} is not ${RULE_TEXT[rule]}` };
+    }
+    read[name] = value;
+  }
+  return { ok: true, value: read as ReadFields<Rules> };
+}
+
+/**
+ * Each entry of a list read by `readEntry`, in order; the first entry it
+ * cannot take makes the whole list unreadable (by its position).
+ */
+export function readList<T>(
+  what: string,
+  list: unknown,
+  readEntry: (entry: unknown) => Read<T>,
+): Read<T[]> {
+  if (!Array.isArray(list)) return { ok: false, problem: `${what} is not a list` };
+  const entries: T[] = [];
+  for (const [at, entry] of list.entries()) {
+    const read = readEntry(entry);
+    if (!read.ok) return { ok: false, problem: `entry ${at} of ${what}: ${read.problem}` };
+    entries.push(read.value);
+  }
+  return { ok: true, value: entries };
+}
+
+/**
+ * The entries of a list that `readEntry` takes, in order, for records that
+ * reach a screen without passing an endpoint's reader (the store, route
+ * params): the others are left out and logged, by field name.
+ */
+export function readableEntries<T>(
+  what: string,
+  list: unknown,
+  readEntry: (entry: unknown) => Read<T>,
+): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept: T[] = [];
+  for (const entry of list) {
+    const read = readEntry(entry);
+    if (read.ok) kept.push(read.value);
+    else log.warn(`${what}: ${read.problem}; left out`);
+  }
+  return kept;
+}
+
+// The user record: the app's name of each field, the service's, and its rule.
 const USER_FIELDS: [keyof SessionUserData, string, FieldRule][] = [
   ['userId', 'user_id', 'id'],
   ['name', 'name', 'text'],
@@ -160,52 +271,15 @@ const USER_FIELDS: [keyof SessionUserData, string, FieldRule][] = [
   ['block', 'block', 'value'],
 ];
 
-const RULE_TEXT: Record<FieldRule, string> = {
-  id: 'an id',
-  text: 'text',
-  value: 'text or a number',
-  amount: 'an amount',
-  pin: 'a PIN',
-};
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** A field by its rule; undefined when the value breaks it. */
-function readField(value: unknown, rule: FieldRule): ApiValue | undefined {
-  if (value === undefined || value === null) return rule === 'id' ? undefined : '';
-  switch (rule) {
-    case 'id':
-      return (typeof value === 'string' && value.trim() !== '') || isNumber(value)
-        ? value
-        : undefined;
-    case 'text':
-      return typeof value === 'string' ? value : undefined;
-    case 'value':
-      return typeof value === 'string' || isNumber(value) ? value : undefined;
-    case 'amount':
-      return isNumber(value) ||
-        (typeof value === 'string' && /^\s*(-?\d+(\.\d+)?)?\s*$/.test(value))
-        ? value
-        : undefined;
-    case 'pin':
-      return value === '' || isPinText(value) ? value : undefined;
-  }
-}
-
 function readUserFields<K extends keyof SessionUserData>(
   source: unknown,
   fields: [K, string, FieldRule][],
 ): Read<Pick<SessionUserData, K>> {
-  if (!isRecord(source)) return { ok: false, problem: 'the user record is not an object' };
+  const rules = Object.fromEntries(fields.map(([, name, rule]) => [name, rule]));
+  const read = readFields('the user record', source, rules);
+  if (!read.ok) return read;
   const record = {} as Pick<SessionUserData, K>;
-  for (const [key, name, rule] of fields) {
-    const value = readField(source[name], rule);
-    if (value === undefined) {
-      return { ok: false, problem: `\`${name}\` of the user record is not ${RULE_TEXT[rule]}` };
-    }
-    record[key] = value as SessionUserData[K];
-  }
+  for (const [key, name] of fields) record[key] = read.value[name] as SessionUserData[K];
   return { ok: true, value: record };
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
@@ -53,5 +53,27 @@ describe('BottomSheet', () => {
   it('shows nothing while not visible', () => {
     renderSheet({ visible: false });
     expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  // [system, onClosed calls once hidden, once the layer has slid out]
+  it.each<['ios' | 'android' | 'web', number, number]>([
+    ['ios', 1, 1],
+    ['android', 1, 1],
+    ['web', 0, 1],
+  ])('on %s, onClosed runs once hidden: %p, once slid out: %p', (os, hidden, slidOut) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onClosed = jest.fn();
+    const sheet = (visible: boolean) => (
+      <BottomSheet visible={visible} onClosed={onClosed} accessibilityLabel="Top up">
+        <Text>Sheet body</Text>
+      </BottomSheet>
+    );
+    const { rerender } = render(sheet(true));
+    expect(onClosed).not.toHaveBeenCalled();
+    rerender(sheet(false));
+    expect(onClosed).toHaveBeenCalledTimes(hidden);
+    // The web layer reports the end of its slide-out.
+    screen.UNSAFE_getByType(Modal).props.onDismiss?.();
+    expect(onClosed).toHaveBeenCalledTimes(slidOut);
   });
 });

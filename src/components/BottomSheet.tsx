@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, parameters } from '../constants/theme';
+import { useModalLayerRole } from './modalLayer';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -16,6 +17,12 @@ export type BottomSheetProps = {
   onClose?: () => void;
   /** A request runs: the sheet stays put until it ends. */
   busy?: boolean;
+  /**
+   * Runs once the sheet has closed: on web after it has slid out (the layer
+   * hands the focus back as it goes, so what opens next must wait for it),
+   * elsewhere as soon as it is hidden.
+   */
+  onClosed?: () => void;
   /** The sheet fills the screen (result and PIN sheets). */
   fullScreen?: boolean;
   /**
@@ -38,6 +45,7 @@ export function BottomSheet({
   visible,
   onClose,
   busy = false,
+  onClosed,
   fullScreen = false,
   dim = true,
   accessibilityLabel,
@@ -49,12 +57,26 @@ export function BottomSheet({
   const close = () => {
     if (closable) onClose?.();
   };
+  const afterSlide = Platform.OS === 'web';
+  const closed = useRef(onClosed);
+  useEffect(() => {
+    closed.current = onClosed;
+  });
+  const layer = useRef<Modal>(null);
+  useModalLayerRole(layer, visible);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (!afterSlide && wasVisible.current && !visible) closed.current?.();
+    wasVisible.current = visible;
+  }, [afterSlide, visible]);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={close}
+      onDismiss={afterSlide ? () => closed.current?.() : undefined}
       statusBarTranslucent
       // On web the modal layer is a dialog of its own: it carries the sheet's name too.
       {...Platform.select({ web: { 'aria-label': accessibilityLabel } })}

@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { BottomSheet } from './BottomSheet';
+import { Button } from './Button';
 import { colors, parameters } from '../constants/theme';
 import { images } from '../constants/images';
 
@@ -74,26 +67,21 @@ export function ConfirmSheet({
           {question ? <Text style={styles.question}>{question}</Text> : null}
           {warningText ? <Text style={styles.warning}>{warningText}</Text> : null}
           <View style={styles.buttons}>
-            <Pressable
-              style={[parameters.sorvikButtonXLOutline, styles.button]}
-              onPress={onCancelPress}
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-            >
-              <Text style={parameters.sorvikButtonXLOutlineTitle}>CANCEL</Text>
-            </Pressable>
-            <Pressable
+            <Button
+              title="CANCEL"
+              variant="outline"
+              onPress={() => onCancelPress?.()}
+              style={styles.button}
+            />
+            <Button
+              title={confirmTitle ?? ''}
+              label={confirmTitle ?? 'Confirm'}
+              onPress={() => onConfirmPress?.()}
               style={[
-                parameters.sorvikButtonXL,
                 styles.button,
                 confirmButtonColor ? { backgroundColor: confirmButtonColor } : null,
               ]}
-              onPress={onConfirmPress}
-              accessibilityRole="button"
-              accessibilityLabel={confirmTitle ?? 'Confirm'}
-            >
-              <Text style={parameters.sorvikButtonXLTitle}>{confirmTitle}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       )}

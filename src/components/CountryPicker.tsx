@@ -11,24 +11,31 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BottomSheet } from './BottomSheet';
+import { FlagPicture } from './FlagPicture';
 import { Icon } from './Icon';
 // A table made at build time from the phone-number metadata (npm run calling-codes).
 import { callingCodes } from '../constants/callingCodes';
 import { colors } from '../constants/theme';
 
-/** A country of the list: its two-letter code, calling codes (first is the main one), name and flag. */
+/** A country of the list: its two-letter code, calling codes (first is the main one) and name. */
 export type Country = {
   cca2: string;
   callingCode: string[];
   name: string;
-  flag: string;
 };
 
-/** The flag emoji of a two-letter country code: its two regional-indicator letters. */
-export function flagEmoji(cca2: string): string {
-  const code = cca2.toUpperCase();
-  if (!/^[A-Z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+/** A country's flag as a picture (emoji flags are empty boxes on many systems). */
+function CountryFlag({ cca2, name }: { cca2: string; name: string }) {
+  return (
+    <View
+      style={styles.flag}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Flag of ${name}`}
+    >
+      <FlagPicture cca2={cca2} />
+    </View>
+  );
 }
 
 // Country names come from the platform where it has them; else the code stands in.
@@ -67,7 +74,6 @@ export function allCountries(): Country[] {
         cca2,
         callingCode: [...codes],
         name: countryName(cca2),
-        flag: flagEmoji(cca2),
       }))
       .sort((a, b) => a.name.localeCompare(b.name));
   }
@@ -103,7 +109,9 @@ const CountryRow = memo(function CountryRow({
       accessibilityRole="button"
       accessibilityLabel={withCallingCode ? `${country.name} ${code}` : country.name}
     >
-      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <View style={styles.rowFlag}>
+        <CountryFlag cca2={country.cca2} name={country.name} />
+      </View>
       <Text style={styles.rowName} numberOfLines={1}>
         {country.name}
       </Text>
@@ -164,7 +172,7 @@ export function CountryPicker({
         accessibilityLabel={`Country: ${countryName(countryCode)}`}
         hitSlop={6}
       >
-        <Text style={styles.buttonFlag}>{flagEmoji(countryCode)}</Text>
+        <CountryFlag cca2={countryCode} name={countryName(countryCode)} />
       </Pressable>
       <BottomSheet
         visible={open}
@@ -210,7 +218,8 @@ export function CountryPicker({
 
 const styles = StyleSheet.create({
   button: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  buttonFlag: { fontSize: 22 },
+  // 3:2, the flags' own shape; the ground shows while they load.
+  flag: { width: 27, height: 18, overflow: 'hidden', backgroundColor: colors.grey7 },
   sheet: { height: '85%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
@@ -231,7 +240,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey5,
   },
-  rowFlag: { width: 36, fontSize: 22 },
+  rowFlag: { width: 36 },
   rowName: { flex: 1, fontSize: 16, color: colors.black },
   rowCode: { marginLeft: 8, fontSize: 16, color: colors.grey2 },
   pressed: { backgroundColor: colors.grey7 },

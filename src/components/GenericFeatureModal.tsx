@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { BottomSheet } from './BottomSheet';
+import { Button } from './Button';
 import { Icon, type IconFamily, type IconProps } from './Icon';
-import { colors, parameters } from '../constants/theme';
+import { colors } from '../constants/theme';
 import { appLinks } from '../constants/content';
 import { images } from '../constants/images';
 import { openURLOrAlert } from '../utils/openUrl';
@@ -121,18 +122,7 @@ export function NoticeMessage({
         {title}
       </Text>
       <Text style={noticeStyles.description}>{description}</Text>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          noticeStyles.button,
-          pressed && noticeStyles.pressed,
-        ]}
-        onPress={onButtonPress}
-        accessibilityRole="button"
-        accessibilityLabel={buttonTitle}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>{buttonTitle}</Text>
-      </Pressable>
+      <Button title={buttonTitle} onPress={onButtonPress} style={noticeStyles.button} />
     </>
   );
 }
@@ -147,7 +137,6 @@ const noticeStyles = StyleSheet.create({
   },
   description: { marginTop: 8, fontSize: 13, color: colors.grey2, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
-  pressed: { opacity: 0.8 },
 });
 
 // The body is the theme's sheet body, which the sheet itself applies.

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Button } from './Button';
 import { Icon } from './Icon';
 import { colors } from '../constants/theme';
 import type { MainStackParamList } from '../navigation/types';
@@ -30,15 +31,14 @@ export function HeaderWithBalance({ walletBalance }: HeaderWithBalanceProps) {
           <Text style={styles.amount}>{balance}</Text>
         </View>
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.deposit, pressed && styles.pressed]}
+      <Button
+        title="Deposit"
         onPress={() => navigation.navigate('DepositScreen')}
-        accessibilityRole="button"
-        accessibilityLabel="Deposit"
-      >
-        <Icon type="material-community" name="cash-plus" size={24} color={colors.white} />
-        <Text style={styles.depositLabel}>Deposit</Text>
-      </Pressable>
+        icon={<Icon type="material-community" name="cash-plus" size={24} color={colors.white} />}
+        iconAt="start"
+        style={styles.deposit}
+        titleStyle={styles.depositLabel}
+      />
     </View>
   );
 }
@@ -61,15 +61,14 @@ const styles = StyleSheet.create({
   lines: { marginLeft: 10, flexShrink: 1 },
   label: { fontSize: 12, color: colors.grey2 },
   amount: { fontSize: 16, fontWeight: '700', color: colors.KeloOrange },
+  // The kit's button as an orange pill.
   deposit: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    height: 'auto',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
     backgroundColor: colors.KeloOrange,
   },
-  depositLabel: { fontSize: 14, fontWeight: '600', color: colors.white },
-  pressed: { opacity: 0.8 },
+  depositLabel: { marginTop: 0, fontSize: 14, fontWeight: '600', color: colors.white },
 });

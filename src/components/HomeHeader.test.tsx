@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
-import { fetchNotifications } from '../api/sharedFetch';
+import { fetchNotifications } from '../session/sharedFetch';
 import { makeStore, updateUserNotifications, type AppStore } from '../store';
 import { installFakeApi, reply } from '../testing/fakeApi';
 import { makeNotification } from '../testing/factories';

@@ -8,11 +8,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors, parameters } from '../constants/theme';
+import { colors } from '../constants/theme';
 import { smsCodeReader } from '../platform/smsCode';
 import { findCodeInMessage, type SmsSubscription } from '../platform/smsCode/types';
 import { formatCountdown, useCountdown } from '../hooks/useCountdown';
 import { useJudgedCode, type CodeVerdict } from '../hooks/useJudgedCode';
+import { BusyLine } from './BusyLine';
+import { Button } from './Button';
 import { Icon } from './Icon';
 
 export type { CodeVerdict };
@@ -273,23 +275,16 @@ export function OtpCodeEntry({
         </View>
       )}
 
-      {isVerifying ? (
-        <View style={styles.busyLine}>
-          <ActivityIndicator color={colors.KeloOrange} accessibilityLabel={busyText} />
-          <Text style={styles.busyText}>{busyText}</Text>
-        </View>
-      ) : null}
+      {isVerifying ? <BusyLine text={busyText} style={styles.busyLine} /> : null}
 
-      <Pressable
+      <Button
+        title={verifyButtonTitle}
         onPress={() => verify(lastCompleteCode)}
         disabled={verifyDisabled}
-        accessibilityRole="button"
-        accessibilityLabel={verifyButtonTitle}
-        accessibilityState={{ disabled: verifyDisabled, busy: isVerifying }}
-        style={[parameters.sorvikButtonXL, styles.verify, verifyDisabled && styles.disabled]}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>{verifyButtonTitle}</Text>
-      </Pressable>
+        busy={isVerifying}
+        spinner={false}
+        style={styles.verify}
+      />
 
       <View style={styles.footer}>
         <Text style={styles.grey}>{resendPrompt} </Text>
@@ -355,8 +350,7 @@ const styles = StyleSheet.create({
   resendOtp: { flexDirection: 'row', alignItems: 'center' },
   resendOtpText: { color: colors.KeloOrange, fontWeight: 'bold', fontSize: 15, marginRight: 6 },
   expiredNote: { marginTop: 6, color: 'red', fontSize: 14 },
-  busyLine: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
-  busyText: { marginLeft: 8, color: colors.grey1, fontSize: 14 },
+  busyLine: { marginTop: 16, justifyContent: 'flex-start' },
   verify: { marginTop: 24, alignSelf: 'stretch', borderRadius: 6 },
   disabled: { opacity: 0.5 },
   footer: { marginTop: 20, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,15 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CountryPicker, type Country } from './CountryPicker';
+import { FieldNote, useFieldEdit } from './FieldNote';
 import { Icon } from './Icon';
+import { internationalNumber, readPhoneEdit } from './phoneText';
 import { colors } from '../constants/theme';
-import { normalizePhoneNumber } from '../utils/validators';
+import { applyEdit } from '../utils/validators';
 
 /* The recipient's number of a payment to a phone: flag, calling code and the
    local number. Only Uganda is served; any other pick is held (so its calling
    code shows) and reported as not served. */
 
 const SERVED_COUNTRY = 'UG';
+const NUMBER_LENGTH = 10;
 
 /** "+" and the picked country's first calling code; "+256" until one is picked. */
 export function getCallingCode(picked: Country | null): string {
@@ -23,11 +26,7 @@ export function getCountryName(picked: Country | null): string {
 }
 
 /** The calling code and the typed number less one leading "0": what is checked and sent. */
-export function fullPhoneNumber(callingCode: string, typed: string): string {
-  const text = typed.trim();
-  const local = text.startsWith('0') ? text.slice(1) : text;
-  return normalizePhoneNumber(callingCode + local);
-}
+export const fullPhoneNumber = internationalNumber;
 
 /** The row's country: Uganda at first; `onUnserved` runs for a pick of any other. */
 export function useRecipientCountry(onUnserved: () => void) {
@@ -55,6 +54,7 @@ export type RecipientPhoneRowProps = {
   onChangeNumber: (text: string) => void;
   /** The number field's accessible name. */
   numberLabel: string;
+  placeholder?: string;
   /** The number field takes input; the picker stays usable either way. */
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -67,33 +67,39 @@ export function RecipientPhoneRow({
   number,
   onChangeNumber,
   numberLabel,
+  placeholder = '758............',
   editable = true,
   style,
 }: RecipientPhoneRowProps) {
+  const edit = useFieldEdit(number, (text) =>
+    applyEdit(readPhoneEdit(text, NUMBER_LENGTH), onChangeNumber),
+  );
   return (
-    <View style={[styles.row, style]}>
-      <CountryPicker countryCode={countryCode} onSelect={onSelectCountry} />
-      <Icon type="material-icons" name="arrow-drop-down" size={25} color={colors.black} />
-      <TextInput
-        value={callingCode}
-        editable={false}
-        accessibilityLabel="Country calling code"
-        style={styles.callingCode}
-      />
-      <TextInput
-        value={number}
-        onChangeText={onChangeNumber}
-        placeholder="758............"
-        placeholderTextColor={colors.grey4}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel"
-        maxLength={10}
-        editable={editable}
-        accessibilityLabel={numberLabel}
-        style={styles.number}
-      />
-    </View>
+    <>
+      <View style={[styles.row, style]}>
+        <CountryPicker countryCode={countryCode} onSelect={onSelectCountry} />
+        <Icon type="material-icons" name="arrow-drop-down" size={25} color={colors.black} />
+        <TextInput
+          value={callingCode}
+          editable={false}
+          accessibilityLabel="Country calling code"
+          style={styles.callingCode}
+        />
+        <TextInput
+          value={number}
+          onChangeText={edit.onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey4}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          editable={editable}
+          accessibilityLabel={numberLabel}
+          style={styles.number}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </>
   );
 }
 

@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { colors, parameters } from '../constants/theme';
 import { BottomSheet } from './BottomSheet';
+import { Button } from './Button';
 import { Icon, type IconFamily, type IconProps } from './Icon';
 
 /** `limit`: the service refused because a limit (a daily total, say) is reached. */
@@ -80,19 +74,12 @@ export function ResultSheet({
       ) : null}
       <View style={styles.buttons}>
         {buttons.map((button, index) => (
-          <Pressable
+          <Button
             key={`${index}-${button.title}`}
+            title={button.title}
             onPress={button.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={button.title}
-            style={[
-              parameters.sorvikButtonXL,
-              styles.button,
-              buttons.length === 2 && index === 0 && styles.firstOfTwo,
-            ]}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>{button.title}</Text>
-          </Pressable>
+            style={[styles.button, buttons.length === 2 && index === 0 && styles.firstOfTwo]}
+          />
         ))}
       </View>
     </View>

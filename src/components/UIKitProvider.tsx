@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { colors } from '../constants/theme';
 import { DEFAULT_TOAST_DURATION, DEFAULT_TOAST_PLACEMENT, MESSAGE_TOAST } from '../utils/toast';
+import { OverlayHost } from './OverlayHost';
 
 // The app's one toast: a single message, no title. The library keeps the last
 // toast drawn off screen after it hides, so a hidden one is kept from screen readers.
@@ -24,11 +25,12 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** Hosts the app-wide UI services (the toast layer) above every screen. */
+/** Hosts the app-wide UI services (the overlays and the toast layer) above every screen. */
 export function UIKitProvider({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <OverlayHost />
       <Toast
         config={toastConfig}
         type={MESSAGE_TOAST}

@@ -26,7 +26,6 @@ describe('the calling-code table (npm run calling-codes)', () => {
       cca2: 'UG',
       callingCode: ['256'],
       name: 'Uganda',
-      flag: '🇺🇬',
     });
   });
 });

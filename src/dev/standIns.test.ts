@@ -12,40 +12,17 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
       'MyProfileScreen',
-      'MyQRCodeScreen',
-      'NotificationsScreen',
-      'PayRentHomeScreen',
-      'PayRentKeloScreen',
-      'PayRentKeloStatusScreen',
-      'PayRentRuvuVirScreen',
-      'PayRentMethodScreen',
-      'PayRentMobileScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
-      'SetPasswordScreen',
-      'DeactivateAccountScreen',
-      'DeleteAccountScreen',
-      'BookTicketScreen',
-      'EventsScreen',
-      'EventDetailsScreen',
       'EventPaymentScreen',
-      'EventTicketScreen',
-      'GymBottomTabs',
       'GymBookingRecipientScreen',
-      'GymBookingDetailsScreen',
-      'QBBottomTabs',
-      'QBTransactionDetailsScreen',
       'QBOTPScreen',
     ]);
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
@@ -53,7 +30,6 @@ describe('routes still on the stand-in screen', () => {
       'guest and sign-in stack',
       authStackRoutes,
       [
-        'AboutAppScreen',
         'OpenEventsScreen',
         'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',

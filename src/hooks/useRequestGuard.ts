@@ -14,7 +14,13 @@ export type RequestGuard = {
   isMounted: () => boolean;
 };
 
-/** One request at a time, and no state set by an answer that lands after unmount. */
+/**
+ * One request at a time, and no state set by an answer that lands after
+ * unmount. The paying road and the forms whose busy state outlasts the reply
+ * (set-PIN until the sign-out lands, sign-up through its own sign-in) steer
+ * the guard by hand; a screen's reads and look-ups take useGuardedRequest,
+ * which also drops a reply of an ended session.
+ */
 export function useRequestGuard(): RequestGuard {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

@@ -7,9 +7,11 @@ import { linkingFor } from './linking';
    chunk, not with the first load: the splash and the intro need nothing of the
    navigation library. */
 
-// A route whose header has no title still names the browser tab.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => options?.title || route?.name || '',
+const APP_NAME = 'Ruvuvir';
+
+/** The browser tab's title: the screen's own, else the app's name (never a route's code name). */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title?.trim() || APP_NAME,
 };
 
 /** One gate navigator's container, with the browser addresses of its view. */

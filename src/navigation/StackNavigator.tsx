@@ -9,7 +9,9 @@ import { homeRoutes } from './main/homeRoutes';
 import { moneyRoutes } from './main/moneyRoutes';
 import { tenantRoutes } from './main/tenantRoutes';
 import { utilitiesRoutes } from './main/utilitiesRoutes';
+import { withParamNeed } from './paramGuard';
 import { mainStackAddresses } from './routeAddresses';
+import { mainStackNeeds } from './routeNeeds';
 import { returnToExistingRoute } from './router';
 import { inOrderOf, screenOf, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
@@ -42,6 +44,15 @@ export const mainStackAreas = {
   account: accountRoutes,
 };
 
+// Each route's screen, once: a route that needs params sends those opened without them back.
+const needs: Partial<Record<string, Parameters<typeof withParamNeed>[1]>> = mainStackNeeds;
+const mainStackScreens = Object.fromEntries(
+  Object.entries(mainStackRoutes).map(([name, entry]) => [
+    name,
+    withParamNeed(screenOf(entry), needs[name]),
+  ]),
+);
+
 // The notifications list alone slides in from the right; everything else rises from the bottom.
 const SLIDING_ROUTES = new Set<keyof MainStackParamList>(['NotificationsScreen']);
 
@@ -62,7 +73,7 @@ export function StackNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={screenOf(entry)}
+            component={mainStackScreens[name]}
             initialParams={entry.initialParams as MainStackParamList[typeof name]}
             options={{
               headerShown: entry.headerShown,

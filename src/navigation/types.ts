@@ -8,8 +8,27 @@ import type {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { ApiValue, MoneyRequest, TransactionRecord, VirtualCard } from '../api/records';
-import type { CardTransaction } from '../api/sharedFetch';
+import type { EventDetails, TicketPaymentReply } from '../api/endpoints/events';
+import type { QBPaymentReply } from '../api/endpoints/tenant';
+import type {
+  DataBundle,
+  DataBundleCategories,
+  DataCategoryTab,
+  DataNetwork,
+  PayableTVTariff,
+  TVCustomerCheck,
+  TVProvider,
+  TVTariff,
+  WaterAreas,
+} from '../api/endpoints/utilities';
+import type {
+  ApiValue,
+  CardTransaction,
+  GymCategory,
+  MoneyRequest,
+  TransactionRecord,
+  VirtualCard,
+} from '../api/records';
 
 /* One param list per navigator. A route that reads nothing from its route is
    `undefined`; every other route names exactly the params its screen reads, so
@@ -23,65 +42,7 @@ import type { CardTransaction } from '../api/sharedFetch';
      return to it (the home ignores it);
    - the three tab shells accept the nested `screen` that picks their tab. */
 
-type Loose = { [field: string]: unknown };
-
-// Records that travel only in route params; their screens own the details.
-
-/** One data bundle of the catalogue, passed whole. */
-export type DataBundle = Loose & {
-  id: ApiValue;
-  name: string;
-  price: ApiValue;
-  volume: ApiValue;
-  units: string;
-};
-
-/** The catalogue: category name → its bundles, in the reply's order. */
-export type DataBundleCategories = Record<string, DataBundle[]>;
-
-/** One tab of the catalogue: a category and how many bundles it holds. */
-export type DataCategoryTab = { name: string; count: number };
-
-export type DataNetwork = 'AIRTEL' | 'MTN';
-
-/** The water areas as the service lists them: a list, or a record of names. */
-export type WaterAreas = string[] | Record<string, string>;
-
-/** One TV provider of `tv-providers`; a provider may come without its name. */
-export type TVProvider = Loose & { billers_name?: string | null; short_code: string };
-
-/** One TV package as the list gives it; a field of the wrong type counts as missing. */
-export type TVTariff = {
-  packagename?: string;
-  amount?: ApiValue;
-  provider_code?: string;
-  payment_code?: string;
-};
-
-/** A package that can be paid: it has its price and both codes. */
-export type PayableTVTariff = TVTariff & {
-  amount: ApiValue;
-  provider_code: string;
-  payment_code: string;
-};
-
-/** The smart-card check reply, envelope and payload in one record. */
-export type TVCustomerCheck = Loose & {
-  status: 'success';
-  customer_name: ApiValue;
-  account_number: ApiValue;
-  amount: ApiValue;
-  request_ref: ApiValue;
-  txRef: ApiValue;
-  payment_code: ApiValue;
-};
-
-/** An event's details reply: the event and its ticket types. */
-export type EventDetails = Loose & {
-  status?: unknown;
-  event: Loose & { event_id?: ApiValue; ev_name?: string; ev_image?: string };
-  tickets?: Loose[];
-};
+// The records that routes carry are the API's (src/api); these params are the app's own.
 
 /** The params of a ticket payment, signed-in or guest. */
 export type TicketPaymentParams = {
@@ -89,26 +50,6 @@ export type TicketPaymentParams = {
   paycode: string;
   ticketPrice: string;
   ticketCategory: string;
-};
-
-/** A guest ticket purchase as the service echoed it. */
-export type TicketPaymentReply = Loose & {
-  event_id: ApiValue;
-  paycode: string;
-  qty: ApiValue;
-  recipient: string;
-  phone: string;
-};
-
-/** A shop-electricity payment as the service echoed it. */
-export type QBPaymentReply = Loose & {
-  user: ApiValue;
-  msisdn: string;
-  amount: string;
-  payerName: string;
-  shopNumber: string;
-  blockName: string;
-  recipient: string;
 };
 
 /** The rent road hands these two on from screen to screen. */
@@ -231,7 +172,8 @@ export type MainStackParamList = {
   EventPaymentScreen: TicketPaymentParams;
   EventTicketScreen: { ticketurl: string };
   GymBottomTabs: NavigatorScreenParams<GymTabParamList> | undefined;
-  GymBookingRecipientScreen: { subscriptionIndex: number };
+  // The category chosen on the categories tab: the one shown is the one charged.
+  GymBookingRecipientScreen: { category: GymCategory };
   GymBookingDetailsScreen: { ticketUrl: string };
   QBBottomTabs: NavigatorScreenParams<QBTabParamList> | undefined;
   QBTransactionDetailsScreen: { receiptUrl: string };
@@ -310,10 +252,23 @@ export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeS
   StackScreenProps<MainStackParamList>
 >;
 
-/** A tab of the request shell: its own navigation, with the main stack's routes reachable beyond it. */
-export type RequestTabScreenProps<T extends keyof RequestTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<RequestTabParamList, T>,
-  StackScreenProps<MainStackParamList>
+/** A tab of a main-stack shell: its own navigation, with the main stack's routes reachable beyond it. */
+export type MainTabScreenProps<
+  ParamList extends ParamListBase,
+  T extends keyof ParamList & string,
+> = CompositeScreenProps<BottomTabScreenProps<ParamList, T>, StackScreenProps<MainStackParamList>>;
+
+export type RequestTabScreenProps<T extends keyof RequestTabParamList> = MainTabScreenProps<
+  RequestTabParamList,
+  T
+>;
+export type GymTabScreenProps<T extends keyof GymTabParamList> = MainTabScreenProps<
+  GymTabParamList,
+  T
+>;
+export type QBTabScreenProps<T extends keyof QBTabParamList> = MainTabScreenProps<
+  QBTabParamList,
+  T
 >;
 
 export type AuthStackScreenProps<T extends keyof AuthStackParamList> = StackScreenProps<

@@ -10,7 +10,7 @@ import {
   fetchUserCards,
   requestWalletBalance,
   updateAppData,
-} from '../api/sharedFetch';
+} from './sharedFetch';
 import type { SessionUserData } from '../api/records';
 import {
   makeStore,

@@ -6,11 +6,12 @@ import { clipboard } from '../platform/clipboard';
 import { imagePicker } from '../platform/imagePicker';
 import { urlOpener } from '../platform/linking';
 import { notificationService } from '../platform/notifications';
+import { qrCode } from '../platform/qrCode';
 import { qrScanner } from '../platform/qrScanner';
 import { share } from '../platform/share';
 import { smsCodeReader } from '../platform/smsCode';
 import { webPage } from '../platform/webPage';
-import { clearWrongPins } from '../utils/pinAttempts';
+import { clearWrongPins } from '../session/pinAttempts';
 import {
   makeFakeAlert,
   makeFakeAppVisibility,
@@ -18,6 +19,7 @@ import {
   makeFakeClipboard,
   makeFakeImagePicker,
   makeFakeKeyValueStore,
+  makeFakeQrCode,
   makeFakeQrScanner,
   makeFakeShare,
   makeFakeSmsCodeReader,
@@ -33,6 +35,7 @@ import {
   type FakeClipboard,
   type FakeImagePicker,
   type FakeKeyValueStore,
+  type FakeQrCode,
   type FakeQrScanner,
   type FakeShare,
   type FakeSmsCodeReader,
@@ -53,6 +56,7 @@ export type FakeDevice = {
   alerts: FakeAlert;
   opener: FakeUrlOpener;
   scanner: FakeQrScanner;
+  qrCode: FakeQrCode;
   picker: FakeImagePicker;
   clipboard: FakeClipboard;
   share: FakeShare;
@@ -71,6 +75,7 @@ export function installFakeDevice(): FakeDevice {
     alerts: makeFakeAlert(),
     opener: makeFakeUrlOpener(),
     scanner: makeFakeQrScanner(),
+    qrCode: makeFakeQrCode(),
     picker: makeFakeImagePicker(),
     clipboard: makeFakeClipboard(),
     share: makeFakeShare(),
@@ -86,6 +91,7 @@ export function installFakeDevice(): FakeDevice {
     swapAdapter(alertService, device.alerts);
     swapAdapter(urlOpener, device.opener);
     swapAdapter(qrScanner, device.scanner);
+    swapAdapter(qrCode, device.qrCode);
     swapAdapter(imagePicker, device.picker);
     swapAdapter(clipboard, device.clipboard);
     swapAdapter(share, device.share);

@@ -8,7 +8,7 @@ import type {
   TransactionRecord,
   VirtualCard,
 } from '../api/records';
-import type { DataBundle } from '../navigation/types';
+import type { DataBundle } from '../api/endpoints/utilities';
 
 /* Records as the service and the app keep them, filled with plausible values
    of the sandbox's first account; a test names only the fields it is about. */

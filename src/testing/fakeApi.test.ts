@@ -1,11 +1,17 @@
-import { apiPost, apiUrl, APIGlobaltHeaders } from '../api/client';
+import { apiUrl, APIGlobaltHeaders } from '../api/client';
+import { setLogSilent } from '../utils/log';
+import { postAnyPath } from './anyPath';
 import { createFakeApi, reply, type FakeApi, type FakeReply } from './fakeApi';
 
 /* The fake is what every screen test stands on: a wrong answer here would
    make a wrong screen pass. These tests go through the app's own client. */
 
 const realFetch = global.fetch;
-beforeAll(() => APIGlobaltHeaders());
+beforeAll(() => {
+  APIGlobaltHeaders();
+  setLogSilent(true);
+});
+afterAll(() => setLogSilent(false));
 afterEach(() => {
   global.fetch = realFetch;
 });
@@ -29,14 +35,14 @@ describe('the fake API', () => {
   ])('answers %s as the service would', async (_what, answer, outcome) => {
     const api = withFake();
     api.reply('app-home', answer);
-    expect(await apiPost('app-home', { user: '1001' })).toMatchObject(outcome);
+    expect(await postAnyPath('app-home', { user: '1001' })).toMatchObject(outcome);
   });
 
   it('answers a path from its queue in order, and records each request', async () => {
     const api = withFake();
     api.reply('app-login', reply.refusal('First'), reply.success());
-    await apiPost('app-login', { phone: '+256772123456' });
-    await apiPost('app-login', { phone: '+256701987654' });
+    await postAnyPath('app-login', { phone: '+256772123456' });
+    await postAnyPath('app-login', { phone: '+256701987654' });
     expect(api.sent()).toEqual([
       { path: 'app-login', body: { phone: '+256772123456' } },
       { path: 'app-login', body: { phone: '+256701987654' } },
@@ -50,18 +56,21 @@ describe('the fake API', () => {
   it('uses the standing reply once the queue is empty, and records a path without one as missed', async () => {
     const api = withFake({ otherwise: { banners: reply.success({ banners: [] }) } });
     api.reply('banners', reply.refusal('Once'));
-    expect((await apiPost('banners')).kind).toBe('refusal');
-    expect((await apiPost('banners')).kind).toBe('success');
-    expect((await apiPost('banners')).kind).toBe('success');
+    expect((await postAnyPath('banners')).kind).toBe('refusal');
+    expect((await postAnyPath('banners')).kind).toBe('success');
+    expect((await postAnyPath('banners')).kind).toBe('success');
     expect(api.unanswered()).toEqual([]);
 
-    expect(await apiPost('app-home', {})).toMatchObject({ kind: 'failure' });
+    expect(await postAnyPath('app-home', {})).toMatchObject({ kind: 'failure' });
     expect(api.unanswered()).toEqual(['app-home']);
   });
 
   it('answers every path alike when told to', async () => {
     const api = withFake({ unqueued: reply.refusal('Offline') });
-    expect(await apiPost('anything', {})).toMatchObject({ kind: 'refusal', message: 'Offline' });
+    expect(await postAnyPath('anything', {})).toMatchObject({
+      kind: 'refusal',
+      message: 'Offline',
+    });
     expect(api.unanswered()).toEqual([]);
   });
 
@@ -70,8 +79,8 @@ describe('the fake API', () => {
     const held = api.hold('otp-verify', reply.success({ user_id: '1001' }));
     const failed = api.hold('otp-verify');
     let outcome: unknown = null;
-    const first = apiPost('otp-verify', { otp: '48213' }).then((value) => (outcome = value));
-    const second = apiPost('otp-verify', { otp: '48214' });
+    const first = postAnyPath('otp-verify', { otp: '48213' }).then((value) => (outcome = value));
+    const second = postAnyPath('otp-verify', { otp: '48214' });
     await Promise.resolve();
     expect(outcome).toBeNull();
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { settle } from './renderScreen';
 
 /* What a person does on the kit's shared controls, found the way they find them. */
@@ -37,6 +38,26 @@ export async function tap(name: string | RegExp): Promise<void> {
 
 /** Waits for the toast of that text. */
 export const findToast = (message: string) => screen.findByRole('alert', { name: message });
+
+/**
+ * `findToast` for a screen whose toasts all last `ms`: each one found is also
+ * checked for that duration. Call it at the top of the file (it watches the
+ * toast service in each test).
+ */
+export function toastsLasting(ms: number): typeof findToast {
+  let shown: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    shown = jest.spyOn(Toast, 'show');
+  });
+  afterEach(() => shown?.mockRestore());
+  return async (message) => {
+    const alert = await findToast(message);
+    expect(shown).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text1: message, visibilityTime: ms }),
+    );
+    return alert;
+  };
+}
 
 /** The header of that title (a sheet's, a screen's), or null. */
 export const queryHeader = (title: string) => screen.queryByRole('header', { name: title });

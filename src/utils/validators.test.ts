@@ -13,6 +13,12 @@ import {
   userHasEmail,
   userHasPhone,
   validateAmountSetter,
+  readDigitsEdit,
+  AMOUNT_ABOVE_ZERO,
+  AMOUNT_DIGITS_ONLY,
+  AMOUNT_NOT_NEGATIVE,
+  AMOUNT_WHOLE,
+  type AmountLimits,
   validateBlockName,
   validateName,
   validateShopNumber,
@@ -176,22 +182,78 @@ describe('presence tests and the feature gate', () => {
   });
 });
 
-describe('validateAmountSetter', () => {
-  it.each([
-    ['007', '7'],
-    ['0', '0'],
-    ['000', '0'],
-    ['1,500', '1500'],
-    ['0012', '12'],
-    ['UGX 2 500', '2500'],
-    ['abc', ''],
-    ['', ''],
-    ['123456789012345678901234', '123456789012345678901234'],
-  ])('%p sets %p', (typed, expected) => {
+describe('the amount setter', () => {
+  const digits15 = '9'.repeat(15);
+  // [typed, what the field then holds (null: refused, it keeps its text), the reason]
+  it.each<[string, string | null, string | null]>([
+    ['2500', '2500', null],
+    ['0050', '50', null],
+    ['007', '7', null],
+    ['0', '0', null],
+    ['000', '0', null],
+    ['12,500', '12500', null],
+    ['1,250,000', '1250000', null],
+    [' 5 000\u00a0', '5000', null],
+    ['', '', null],
+    ['   ', '', null],
+    [digits15, digits15, null],
+    [`000${digits15}`, digits15, null],
+    ['2500.50', null, AMOUNT_WHOLE],
+    ['12,500.00', null, AMOUNT_WHOLE],
+    ['2500,50', null, AMOUNT_WHOLE],
+    ['1,50', null, AMOUNT_WHOLE],
+    ['-5000', null, AMOUNT_NOT_NEGATIVE],
+    ['\u22125000', null, AMOUNT_NOT_NEGATIVE],
+    ['1e21', null, AMOUNT_DIGITS_ONLY],
+    ['0x1F4', null, AMOUNT_DIGITS_ONLY],
+    ['UGX 2 500', null, AMOUNT_DIGITS_ONLY],
+    ['+5000', null, AMOUNT_DIGITS_ONLY],
+    ['50💵', null, AMOUNT_DIGITS_ONLY],
+    [`1${digits15}`, null, 'The amount can have at most 15 digits.'],
+    ['9'.repeat(10_000), null, 'The amount can have at most 15 digits.'],
+  ])('%p: holds %p, says %p', (typed, held, reason) => {
     const setter = jest.fn();
-    validateAmountSetter(typed, setter);
-    expect(setter).toHaveBeenCalledTimes(1);
-    expect(setter).toHaveBeenCalledWith(expected);
+    expect(validateAmountSetter(typed, setter)).toBe(reason);
+    expect(setter.mock.calls).toEqual(held === null ? [] : [[held]]);
+  });
+
+  it('takes digits typed one by one as they come, without leading zeros', () => {
+    let field = '';
+    for (const key of '0012500') {
+      validateAmountSetter(field + key, (text) => (field = text));
+    }
+    expect(field).toBe('12500');
+  });
+
+  it.each<[string, AmountLimits, string | null]>([
+    ['2000000', { maxDigits: 7 }, null],
+    ['2,000,000', { maxDigits: 7 }, null],
+    ['20000000', { maxDigits: 7 }, 'The amount can have at most 7 digits.'],
+    ['0001000', { maxDigits: 4 }, null],
+    ['0', { aboveZero: true }, AMOUNT_ABOVE_ZERO],
+    ['000', { aboveZero: true }, AMOUNT_ABOVE_ZERO],
+    ['05', { aboveZero: true }, null],
+  ])('%p within %p says %p', (typed, limits, reason) => {
+    expect(validateAmountSetter(typed, jest.fn(), limits)).toBe(reason);
+  });
+});
+
+describe('readDigitsEdit', () => {
+  // [typed, the digits taken (null: refused), the reason]
+  it.each<[string, string | null, string | null]>([
+    ['2011223344', '2011223344', null],
+    [' 2011 2233 44 ', '2011223344', null],
+    ['0045', '0045', null],
+    ['', '', null],
+    ['-2011223344', null, 'The account number can only hold digits.'],
+    ['1e21', null, 'The account number can only hold digits.'],
+    ['12.5', null, 'The account number can only hold digits.'],
+    ['20📺', null, 'The account number can only hold digits.'],
+    ['20112233445', null, 'The account number has at most 10 digits.'],
+  ])('%p: %p, %p', (typed, digits, reason) => {
+    expect(readDigitsEdit(typed, 10, 'The account number')).toEqual(
+      digits === null ? { taken: false, reason } : { taken: true, text: digits },
+    );
   });
 });
 

@@ -78,11 +78,82 @@ export function isUserWhitelisted(value?: string | null): boolean {
   return value === 'kelo';
 }
 
-/** Filter of a typed amount: digits only, without leading zeros; empty when none. */
-export function validateAmountSetter(text: string, setter: (value: string) => void): void {
-  const digits = text.replace(/\D/g, '');
-  // Strip zeros as text: reading a long run of digits as a number would lose some.
-  setter(digits === '' ? '' : digits.replace(/^0+(?=\d)/, ''));
+/** What a field does with an edit: takes it (as `text`) or keeps its text and says why. */
+export type FieldEdit = { taken: true; text: string } | { taken: false; reason: string };
+
+const taken = (text: string): FieldEdit => ({ taken: true, text });
+const refused = (reason: string): FieldEdit => ({ taken: false, reason });
+
+/** Hands a taken edit to the setter; the reason of a refused one, or null. */
+export function applyEdit(edit: FieldEdit, setter: (value: string) => void): string | null {
+  if (!edit.taken) return edit.reason;
+  setter(edit.text);
+  return null;
+}
+
+/** More digits than this would not survive being read as a number. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+export type AmountLimits = {
+  /** The most digits the field takes, leading zeros left out. */
+  maxDigits?: number;
+  /** A lone zero is refused rather than kept. */
+  aboveZero?: boolean;
+};
+
+export const AMOUNT_NOT_NEGATIVE = 'An amount cannot be negative.';
+export const AMOUNT_WHOLE = 'Enter the amount in whole shillings, without decimals.';
+export const AMOUNT_DIGITS_ONLY = 'Enter the amount in digits only.';
+export const AMOUNT_ABOVE_ZERO = 'The amount must be more than 0.';
+export const amountTooLong = (maxDigits: number) =>
+  `The amount can have at most ${maxDigits} digits.`;
+
+// Comma groups of three, as an amount is written: 12,500 or 1,250,000.
+const GROUPED_DIGITS = /^\d{1,3}(,\d{3})+$/;
+
+/**
+ * An edit of an amount field. Blanks and thousands commas go and so do leading
+ * zeros; anything that would change the number meant (a decimal part, a sign,
+ * an exponent, letters, too many digits) is refused with the reason.
+ */
+export function readAmountEdit(text: string, limits: AmountLimits = {}): FieldEdit {
+  const { maxDigits = AMOUNT_MAX_DIGITS, aboveZero = false } = limits;
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '') return taken('');
+  if (!/^\d+$/.test(compact) && !GROUPED_DIGITS.test(compact)) {
+    if (/[-\u2212]/.test(compact)) return refused(AMOUNT_NOT_NEGATIVE);
+    if (/[^\d.,]/.test(compact)) return refused(AMOUNT_DIGITS_ONLY);
+    return refused(AMOUNT_WHOLE);
+  }
+  const digits = compact.replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  if (digits.length > maxDigits) return refused(amountTooLong(maxDigits));
+  if (aboveZero && digits === '0') return refused(AMOUNT_ABOVE_ZERO);
+  return taken(digits);
+}
+
+/**
+ * The setter of a typed amount: a taken edit goes to `setter` as digits
+ * without leading zeros ("0050" sets "50", "12,500" sets "12500"); a refused
+ * one leaves the field alone. Returns the reason of a refusal, or null.
+ */
+export function validateAmountSetter(
+  text: string,
+  setter: (value: string) => void,
+  limits?: AmountLimits,
+): string | null {
+  return applyEdit(readAmountEdit(text, limits), setter);
+}
+
+/**
+ * An edit of a field of digits (a card PIN, an account or smart-card number):
+ * blanks go; any other character, or more than `maxLength` digits, is refused.
+ * `name` starts the reason ("The account number").
+ */
+export function readDigitsEdit(text: string, maxLength: number, name: string): FieldEdit {
+  const compact = text.replace(/\s+/g, '');
+  if (!/^\d*$/.test(compact)) return refused(`${name} can only hold digits.`);
+  if (compact.length > maxLength) return refused(`${name} has at most ${maxLength} digits.`);
+  return taken(compact);
 }
 
 /** "BLOCK" and one letter, in any letter case. */

@@ -1,8 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -13,30 +11,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FieldNote, useFieldEdit } from '../FieldNote';
 import { Icon } from '../Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
-import { isValidInteger } from '../../utils/validators';
-
-/** An edit of an amount is taken when it leaves it empty or digits of a whole number above 0. */
-export function acceptsWholeAmount(text: string): boolean {
-  return text === '' || (/^\d+$/.test(text) && isValidInteger(text));
-}
-
-/** The patterned background the paying screens sit on. */
-export function AmountScreenBackground({ children }: { children: ReactNode }) {
-  return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.fill}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
-      {children}
-    </ImageBackground>
-  );
-}
+import { validateAmountSetter, type AmountLimits } from '../../utils/validators';
 
 /** A back arrow and the wallet's cash balance, for the send screens. */
 export function BackBalanceHeader({ balance, onBack }: { balance: string; onBack: () => void }) {
@@ -71,14 +50,23 @@ export function RecipientHeading({ name, detail }: { name: string; detail: React
   );
 }
 
-export type AmountFieldProps = {
+/** The reading of an amount field, for a screen that draws its own amount input. */
+export function useAmountEdit(
+  value: string,
+  onChangeAmount: (text: string) => void,
+  limits: AmountLimits = {},
+) {
+  return useFieldEdit(value, (text) => validateAmountSetter(text, onChangeAmount, limits));
+}
+
+export type AmountFieldProps = AmountLimits & {
   value: string;
-  onChangeText: (text: string) => void;
+  /** Gets each taken edit as digits; a refused edit is explained under the row instead. */
+  onChangeAmount: (text: string) => void;
   placeholder: string;
   accessibilityLabel?: string;
   /** The Ugandan flag before the currency. */
   flag?: boolean;
-  maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
   /** The keyboard comes up with the screen. */
@@ -88,14 +76,18 @@ export type AmountFieldProps = {
   inputStyle?: StyleProp<TextStyle>;
 };
 
-/** A card-like row: flag, "UGX" and the amount typed. */
+/**
+ * A card-like row: flag, "UGX" and the amount typed. The field has no length
+ * of its own: cutting a paste before its blanks and commas go would change it.
+ */
 export function AmountField({
   value,
-  onChangeText,
+  onChangeAmount,
   placeholder,
   accessibilityLabel = 'Amount',
   flag = true,
-  maxLength = 18,
+  maxDigits,
+  aboveZero,
   keyboardType = 'numeric',
   editable,
   autoFocus,
@@ -103,72 +95,29 @@ export function AmountField({
   currencyStyle,
   inputStyle,
 }: AmountFieldProps) {
+  const edit = useAmountEdit(value, onChangeAmount, { maxDigits, aboveZero });
   return (
-    <View style={[amountRowStyle, rowStyle]}>
-      {flag ? (
-        <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
-      ) : null}
-      <Text style={[styles.currency, currencyStyle]}>UGX</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey4}
-        keyboardType={keyboardType}
-        inputMode="numeric"
-        maxLength={maxLength}
-        editable={editable}
-        autoFocus={autoFocus}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.input, inputStyle]}
-      />
-    </View>
-  );
-}
-
-export type PayButtonProps = {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** Passed to assistive tech as is: screens differ in what they announce. */
-  accessibilityState?: { disabled?: boolean; busy?: boolean };
-  /** A spinner in place of the title. */
-  spinning?: boolean;
-  style?: StyleProp<ViewStyle>;
-  disabledStyle?: StyleProp<ViewStyle>;
-};
-
-/** The large orange button that starts the payment. */
-export function PayButton({
-  title,
-  onPress,
-  disabled,
-  accessibilityState,
-  spinning = false,
-  style,
-  disabledStyle,
-}: PayButtonProps) {
-  return (
-    <Pressable
-      style={({ pressed }) => [
-        parameters.sorvikButtonXL,
-        styles.button,
-        style,
-        disabled && disabledStyle,
-        pressed && styles.pressed,
-      ]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={accessibilityState}
-    >
-      {spinning ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={parameters.sorvikButtonXLTitle}>{title}</Text>
-      )}
-    </Pressable>
+    <>
+      <View style={[amountRowStyle, rowStyle]}>
+        {flag ? (
+          <Image source={images.UGFlag} style={styles.flag} accessibilityIgnoresInvertColors />
+        ) : null}
+        <Text style={[styles.currency, currencyStyle]}>UGX</Text>
+        <TextInput
+          value={value}
+          onChangeText={edit.onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey4}
+          keyboardType={keyboardType}
+          inputMode="numeric"
+          editable={editable}
+          autoFocus={autoFocus}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.input, inputStyle]}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </>
   );
 }
 
@@ -215,8 +164,6 @@ export const cardRowStyle: ViewStyle = {
 const amountRowStyle = cardRowStyle;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   header: {
     height: parameters.headerHeightL,
     flexDirection: 'row',
@@ -245,6 +192,4 @@ const styles = StyleSheet.create({
   flag: { width: 28, height: 20 },
   currency: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  button: { borderRadius: 10 },
-  pressed: { opacity: 0.8 },
 });

@@ -14,9 +14,10 @@ import { colors, parameters } from '../../constants/theme';
 
 /**
  * A piece of the summary: plain text, a part set in bold brand orange (amount,
- * recipient), or one in bold alone.
+ * recipient), one in extra-bold light orange (the money requests' highlight),
+ * or one in bold alone.
  */
-export type SummaryPart = string | { highlight: string } | { bold: string };
+export type SummaryPart = string | { highlight: string } | { strong: string } | { bold: string };
 
 /**
  * What a press on the dimmed screen behind the sheet does:
@@ -110,6 +111,10 @@ export function PaymentConfirmSheet({
                 <Text key={index} style={styles.highlight}>
                   {part.highlight}
                 </Text>
+              ) : 'strong' in part ? (
+                <Text key={index} style={styles.strong}>
+                  {part.strong}
+                </Text>
               ) : (
                 <Text key={index} style={styles.bold}>
                   {part.bold}
@@ -168,6 +173,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   highlight: { fontWeight: 'bold', color: colors.KeloOrange },
+  strong: { fontWeight: '800', color: colors.KeloOrange1 },
   bold: { fontWeight: 'bold' },
   confirm: { alignSelf: 'stretch', marginTop: 24 },
   pressed: { opacity: 0.8 },

@@ -1,35 +1,16 @@
 export {
-  MoneyActionFlow,
-  TRANSACTION_FAILED,
-  UNCONFIRMED_PAYMENT,
-  replyMessage,
-  useMoneyActionFlow,
-  type CheckVerdict,
-  type ConfirmationOptions,
-  type EndingButton,
-  type EndingSheet,
-  type EndingText,
-  type FlowEnding,
-  type MoneyActionFlowHandle,
-  type MoneyActionFlowOptions,
-} from './MoneyActionFlow';
-export {
   PaymentConfirmSheet,
   type ConfirmBackdrop,
   type ConfirmContent,
   type PaymentConfirmSheetProps,
   type SummaryPart,
 } from './PaymentConfirmSheet';
-export { refreshWallet, type RefreshCalls } from './refresh';
 export {
   AmountField,
-  AmountScreenBackground,
   BackBalanceHeader,
   OwnMobileNumberRow,
-  PayButton,
   RecipientHeading,
-  acceptsWholeAmount,
   cardRowStyle,
+  useAmountEdit,
   type AmountFieldProps,
-  type PayButtonProps,
 } from './AmountScreenParts';

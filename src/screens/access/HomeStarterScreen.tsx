@@ -1,17 +1,19 @@
 import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fetchHomeBanners } from '../../api/sharedFetch';
+import { fetchHomeBanners } from '../../session/sharedFetch';
+import { Button } from '../../components/Button';
 import { HomeTileRows, type HomeTile } from '../../components/HomeTiles';
+import { PageBackground } from '../../components/PageBackground';
 import { starterData } from '../../constants/content';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { usePoll } from '../../hooks/usePoll';
 import type { AuthStackParamList, AuthStackScreenProps } from '../../navigation/types';
 import { updateHomeBanners } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { HomeStarterFooter } from './HomeStarterFooter';
 import { guestBarTargets } from './HomeStarterFooterShared';
-import { PairButton } from './LoginOrSignupButtons';
+import { pairButtonStyles } from './LoginOrSignupButtons';
 
 /** How often the guest home refreshes the banners that the signed-in home starts with. */
 export const BANNER_REFRESH_MS = 120000;
@@ -84,13 +86,7 @@ export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStar
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.background}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.welcome}>
             <Text style={styles.title} accessibilityRole="header">
@@ -114,21 +110,22 @@ export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStar
               Discover Exciting Events at Kelo Stadium! No Account Needed to Browse or Buy Tickets.
             </Text>
             <View style={styles.bannerButtons}>
-              <PairButton
+              <Button
                 title="Buy Tickets"
                 onPress={openEvents}
-                titleStyle={[parameters.sorvikButtonXLTitle, styles.bannerButtonTitle]}
+                style={pairButtonStyles.half}
+                titleStyle={styles.bannerButtonTitle}
               />
-              <PairButton
+              <Button
                 title="View Events"
                 onPress={openEvents}
-                buttonStyle={styles.viewEvents}
-                titleStyle={[parameters.sorvikButtonXLOutlineTitle, styles.bannerButtonTitle]}
+                style={[pairButtonStyles.half, styles.viewEvents]}
+                titleStyle={[pairButtonStyles.darkTitle, styles.bannerButtonTitle]}
               />
             </View>
           </ImageBackground>
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
       <HomeStarterFooter {...guestBarTargets(navigation)} />
     </View>
   );
@@ -137,7 +134,6 @@ export function HomeStarterScreen({ navigation }: AuthStackScreenProps<'HomeStar
 const styles = StyleSheet.create({
   // The root of the app is already the safe-area view.
   screen: { flex: 1, backgroundColor: colors.grey6 },
-  background: { flex: 1 },
   backgroundImage: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   welcome: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 16 },

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from '../../platform/statusBar';
-import { fetchHomeBanners } from '../../api/sharedFetch';
-import { colors, parameters } from '../../constants/theme';
+import { fetchHomeBanners } from '../../session/sharedFetch';
+import { Button } from '../../components/Button';
+import { colors } from '../../constants/theme';
 import { slides, type IntroSlide } from '../../constants/content';
 import { updateHomeBanners, updateIntroSlider } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -31,8 +32,12 @@ export function KeloAppIntroSlider() {
         data={slides}
         keyExtractor={(slide) => slide.key}
         renderItem={(slide, _index, near) => <Slide slide={slide} near={near} />}
-        renderNextButton={(onPress) => <WideButton title="Next" onPress={onPress} />}
-        renderDoneButton={(onPress) => <WideButton title="Get Started" onPress={onPress} />}
+        renderNextButton={(onPress) => (
+          <Button title="Next" onPress={onPress} style={styles.button} />
+        )}
+        renderDoneButton={(onPress) => (
+          <Button title="Get Started" onPress={onPress} style={styles.button} />
+        )}
         onDone={onDone}
         dotStyle={styles.dot}
         activeDotStyle={styles.activeDot}
@@ -72,19 +77,6 @@ function Slide({ slide, near }: { slide: IntroSlide; near: boolean }) {
   );
 }
 
-function WideButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [parameters.sorvikButtonXL, styles.button, pressed && styles.pressed]}
-    >
-      <Text style={parameters.sorvikButtonXLTitle}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: {
@@ -106,5 +98,4 @@ const styles = StyleSheet.create({
   dot: { backgroundColor: colors.black },
   activeDot: { backgroundColor: colors.grey3 },
   button: { alignSelf: 'stretch', marginHorizontal: 20, marginBottom: 30 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,22 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { isValidPassword } from '../../utils/validators';
-import {
-  BackArrow,
-  BusyLine,
-  FormButton,
-  FormPage,
-  formStyles,
-  PasswordFieldRow,
-} from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage, PasswordFieldRow } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 /** The last step of a password reset: the new password, twice, for the account the code named. */
 export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPasswordScreen'>) {
@@ -24,7 +20,7 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const leaving = useRef(false);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
@@ -44,10 +40,10 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
       notify('Password reset failed.');
       return;
     }
-    guard.start();
-    const outcome = await apiPost('reset-pwd', { user: userId, password, confirm: confirmation });
-    if (!guard.finish()) return;
-    guard.stop();
+    const outcome = await guard.ask(() =>
+      callEndpoint('reset-pwd', { user: userId, password, confirm: confirmation }),
+    );
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       notify('Password reset successfully!');
       setSheetVisible(true);
@@ -92,10 +88,12 @@ export function NewPasswordScreen({ navigation }: AuthStackScreenProps<'NewPassw
         {passwordField('Enter New Password', password, setPassword)}
         {passwordField('Verify New Password', confirmation, setConfirmation)}
         {busy ? <BusyLine text="Resetting Password..." /> : null}
-        <FormButton
+        <Button
           title="RESET PASSWORD"
           onPress={() => void onResetPress()}
           disabled={busy}
+          busy={busy}
+          spinner={false}
           style={formStyles.button}
         />
       </View>

@@ -1,18 +1,21 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { StyleSheet, Text, View } from 'react-native';
+import { callEndpoint } from '../../api/endpoints';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { keepSessionPIN, sameUserId, sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import { keepSessionPIN, sameUserId } from '../../session';
 import { BottomSheet } from '../../components/BottomSheet';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, replyPIN } from '../../utils/pin';
-import { clearWrongPins } from '../../utils/pinAttempts';
-import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
+import { clearWrongPins } from '../../session/pinAttempts';
+import { FormPage } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 import { SecretFieldRow } from './SetPINScreen';
 
 const TOAST_MS = 1500;
@@ -26,7 +29,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
   const [pin, setPin] = useState('');
   const [repeated, setRepeated] = useState('');
   const [doneSheet, setDoneSheet] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
@@ -36,17 +39,15 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
       notify(problem);
       return;
     }
-    if (!guard.start()) return;
     const sent = encodeBase64(pin);
-    const live = sessionCheck();
-    const outcome = await apiPost('reset-pin', {
-      user: sessionUserId,
-      pin: sent,
-      confirm: encodeBase64(repeated),
-    });
-    if (!guard.finish()) return;
-    guard.stop();
-    if (!live()) return;
+    const outcome = await guard.ask(() =>
+      callEndpoint('reset-pin', {
+        user: sessionUserId,
+        pin: sent,
+        confirm: encodeBase64(repeated),
+      }),
+    );
+    if (!outcome) return;
     if (outcome.kind === 'refusal') {
       notify(outcome.message || FAILED);
       return;
@@ -89,14 +90,7 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
         <Text style={styles.sheetText} accessibilityRole="header">
           Your PIN has been reset successfully.
         </Text>
-        <Pressable
-          style={[parameters.sorvikButtonXL, styles.sheetButton]}
-          onPress={onNext}
-          accessibilityRole="button"
-          accessibilityLabel="NEXT"
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>NEXT</Text>
-        </Pressable>
+        <Button title="NEXT" onPress={onNext} style={styles.sheetButton} />
       </View>
     </BottomSheet>
   );
@@ -128,11 +122,13 @@ export function NewPinScreen({ navigation }: LocalAuthStackScreenProps<'NewPinSc
           editable={!busy}
           style={styles.field}
         />
-        {busy ? <BusyLine text="Resetting PIN..." look="pin" style={styles.busyLine} /> : null}
-        <FormButton
+        {busy ? <BusyLine text="Resetting PIN..." look="bold" style={styles.busyLine} /> : null}
+        <Button
           title="RESET PIN"
           onPress={() => void resetPINHandler()}
           disabled={busy}
+          busy={busy}
+          spinner={false}
           style={styles.button}
         />
       </View>

@@ -1,18 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiPost, readReply } from '../../api/client';
-import {
-  parseSessionUserData,
-  withoutBalance,
-  type LoginData,
-  type StoredUserRecord,
-} from '../../api/records';
+import { callEndpoint } from '../../api/endpoints';
+import { withoutBalance, type LoginData, type StoredUserRecord } from '../../api/records';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { OtpCodeEntry, type CodeVerdict } from '../../components/OtpCodeEntry';
 import { ResultSheet } from '../../components/ResultSheet';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -27,10 +22,11 @@ import {
   updateSessionUserPIN,
 } from '../../store/appSessionSlice';
 import { updateUserBalance } from '../../store/balanceSlice';
-import { clearWrongPins } from '../../utils/pinAttempts';
+import { clearWrongPins } from '../../session/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { newSessionGeneration } from '../../session';
-import { FormPage, formStyles, LogoArea } from './formParts';
+import { FormPage } from '../../components/form';
+import { formStyles, LogoArea } from './formParts';
 import { loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;
@@ -55,9 +51,10 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
   const phoneLoginData = useAppSelector((state) => state.user.userPhoneLoginData);
   const emailLoginData = useAppSelector((state) => state.user.userEmailLoginData);
 
-  const verification = useRequestGuard();
+  const verification = useGuardedRequest();
   const isVerifying = verification.busy;
-  const [isResending, setIsResending] = useState(false);
+  const resend = useGuardedRequest();
+  const isResending = resend.busy;
   const [sheetVisible, setSheetVisible] = useState(false);
   const kept = useRef<Kept | null>(null);
   const finished = useRef(false);
@@ -65,14 +62,12 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
 
   const onVerify = async (code: string): Promise<CodeVerdict | void> => {
     // One verification at a time, however the code arrived.
-    if (!verification.start()) return;
     // A reply that is not a whole user record is a failure: nothing of it is kept.
-    const outcome = readReply(
-      await apiPost('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
-      parseSessionUserData,
+    const outcome = await verification.ask(() =>
+      callEndpoint('otp-verify', { otp: code, ...codeTarget(phoneLoginData, emailLoginData) }),
     );
     // Left before the answer: nothing of the session is kept.
-    if (!verification.finish()) return;
+    if (!outcome) return;
 
     if (outcome.kind === 'success') {
       const session = outcome.reply;
@@ -80,7 +75,6 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       // An empty PIN is an account without one: the gate asks for it.
       const pin = String(session.pin);
       notify(`Welcome ${String(session.name)}!`);
-      verification.stop();
       kept.current = { record, pin };
       // A new session: replies still on their way from an earlier one go nowhere.
       newSessionGeneration();
@@ -93,7 +87,6 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       setSheetVisible(true);
       return 'accepted';
     }
-    verification.stop();
     if (outcome.kind === 'refusal') {
       notify(outcome.message || 'Oops, An error occurred!');
       return 'refused';
@@ -125,9 +118,8 @@ export function OTPScreen({ navigation }: AuthStackScreenProps<'OTPScreen'>) {
       notify("Oops? There's been an error!");
       return false;
     }
-    setIsResending(true);
-    const outcome = await apiPost('app-login', body);
-    if (verification.isMounted()) setIsResending(false);
+    const outcome = await resend.ask(() => callEndpoint('app-login', body));
+    if (!outcome) return false;
     if (outcome.kind === 'success') {
       notify('The OTP has been sent!');
       return true;

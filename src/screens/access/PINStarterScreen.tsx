@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { PINRouteScreenProps } from '../../navigation/types';
 
 /** The introduction to the first PIN; the only way on is to set one. */
@@ -13,14 +14,11 @@ export function PINStarterScreen({ navigation }: PINRouteScreenProps<'PINStarter
         Ruvuvir PIN
       </Text>
       <Text style={styles.text}>Helps you login faster, and secure transactions.</Text>
-      <Pressable
-        style={[parameters.sorvikButtonXL, styles.button]}
+      <Button
+        title="SET YOUR PIN"
         onPress={() => navigation.navigate('SetPINScreen')}
-        accessibilityRole="button"
-        accessibilityLabel="SET YOUR PIN"
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>SET YOUR PIN</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }

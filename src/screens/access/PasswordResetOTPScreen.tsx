@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { OTP_COUNTDOWN_SECONDS } from '../../components/OtpCodeEntry';
@@ -8,10 +8,13 @@ import { colors } from '../../constants/theme';
 import { formatCountdown, useCountdown } from '../../hooks/useCountdown';
 import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { updateSessionUserId, useAppDispatch } from '../../store';
-import { BackArrow, BusyLine, FormButton, FormPage, formStyles, LogoArea } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, formStyles, LogoArea } from './formParts';
 import { requestPasswordReset } from './passwordReset';
 
 const TOAST_MS = 1000;
@@ -31,9 +34,9 @@ export function PasswordResetOTPScreen({
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [filledOnce, setFilledOnce] = useState(false);
-  const verification = useRequestGuard();
+  const verification = useGuardedRequest();
   const verifying = verification.busy;
-  const resend = useRequestGuard();
+  const resend = useGuardedRequest();
   const resending = resend.busy;
   // After a code is sent, another waits as long as the code lives.
   const resendWait = useCountdown(OTP_COUNTDOWN_SECONDS, { idle: true });
@@ -55,10 +58,8 @@ export function PasswordResetOTPScreen({
       notify('All fields are required!');
       return;
     }
-    verification.start();
-    const outcome = await apiPost('reset-code', { code });
-    if (!verification.finish()) return;
-    verification.stop();
+    const outcome = await verification.ask(() => callEndpoint('reset-code', { code }));
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       // Without the account's id the next step could not name it.
       const userId = userIdOf(outcome.reply.user_id);
@@ -84,10 +85,8 @@ export function PasswordResetOTPScreen({
       notify('Oops? Something went wrong!');
       return;
     }
-    resend.start();
-    const outcome = await requestPasswordReset(request);
-    if (!resend.finish()) return;
-    resend.stop();
+    const outcome = await resend.ask(() => requestPasswordReset(request));
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       resendWait.restart();
       notify('The OTP has been sent!');
@@ -115,11 +114,12 @@ export function PasswordResetOTPScreen({
           parentViewStyle={styles.boxes}
         />
         {verifying ? <BusyLine text="Verifying OTP..." style={styles.busyLine} /> : null}
-        <FormButton
+        <Button
           title="VERIFY OTP"
           onPress={() => void onVerifyPress()}
           disabled={verifyDisabled}
           busy={verifying}
+          spinner={false}
           style={styles.button}
         />
         <View style={styles.footer}>

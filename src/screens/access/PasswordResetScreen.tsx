@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import {
   isValidEmailAddress,
@@ -13,7 +13,10 @@ import {
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
 import { requestPasswordReset, type PasswordResetRequest } from './passwordReset';
-import { BackArrow, BusyLine, EmailFieldRow, FormButton, FormPage, formStyles } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { EmailFieldRow, FormPage } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 const TOAST_MS = 1000;
 const RESET_TABS: PagerTab<'phone' | 'email'>[] = [
@@ -26,22 +29,19 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
   const phoneRow = useCountryPhone();
   const [selectedTab, setSelectedTab] = useState(0);
   const [emailText, setEmailText] = useState('');
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
   /** Posts `forgot-pwd`; true when a code is on its way. */
   const askForCode = async (request: PasswordResetRequest, failureText: string) => {
-    if (!guard.start()) return false;
-    const outcome = await requestPasswordReset(request);
-    if (!guard.finish()) return false;
+    const outcome = await guard.ask(() => requestPasswordReset(request));
+    if (!outcome) return false;
     if (outcome.kind === 'success') {
       notify('Password reset accepted, OTP Sent!');
       navigation.navigate('PasswordResetOTPScreen', request);
-      guard.stop();
       return true;
     }
-    guard.stop();
     if (outcome.kind === 'refusal' && outcome.message) notify(outcome.message);
     else notify(failureText);
     return false;
@@ -113,10 +113,12 @@ export function PasswordResetScreen({ navigation }: AuthStackScreenProps<'Passwo
 
 function ResetButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
-    <FormButton
+    <Button
       title="RESET PASSWORD"
       onPress={onPress}
       disabled={busy}
+      busy={busy}
+      spinner={false}
       style={formStyles.button}
     />
   );

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { readStoredUserRecord, setupUserSession } from '../../session';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { PinPad, type PinPadHandle, type PinPadKey } from '../../components/PinPad';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
@@ -11,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserData, updateSessionUserId } from '../../store/appSessionSlice';
 import { log } from '../../utils/log';
 import { PIN_LENGTH, pinMatches } from '../../utils/pin';
-import { usePinAttempts } from '../../utils/pinAttempts';
+import { usePinAttempts } from '../../session/pinAttempts';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import { BiometricPrompt } from './BiometricPrompt';
 
@@ -90,12 +91,7 @@ export function PinLockScreen({ navigation }: LocalAuthStackScreenProps<'PinLock
   const showFingerprint = biometricsAvailable && enteredDigits.length < PIN_LENGTH;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <StatusBar hidden />
       <View style={styles.content}>
         <Image
@@ -137,13 +133,11 @@ export function PinLockScreen({ navigation }: LocalAuthStackScreenProps<'PinLock
           onCancel={() => setPromptShown(false)}
         />
       ) : null}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized to the page: on web the picture otherwise keeps its own size.
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   logo: { width: 120, height: 120 },

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useJudgedCode } from '../../hooks/useJudgedCode';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import { sameUserId, sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import { sameUserId } from '../../session';
 import type { ApiValue } from '../../api/records';
 import { NextTextInput } from '../../components/NextTextInput';
 import { colors } from '../../constants/theme';
@@ -12,7 +12,10 @@ import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserId } from '../../store/appSessionSlice';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { BackArrow, BusyLine, FormButton, FormPage, LogoArea } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, LogoArea } from './formParts';
 
 const CODE_LENGTH = 5;
 
@@ -21,7 +24,7 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   const dispatch = useAppDispatch();
   const sessionUser = useAppSelector((state) => state.user.userToken?.userId ?? null);
   const [code, setCode] = useState('');
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const judgedCode = useJudgedCode();
   const notify = useNotify(DEFAULT_TOAST_DURATION);
@@ -35,12 +38,8 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
   const verify = async () => {
     // A code the service has judged would get the same answer again.
     if (guard.isRunning() || code.length !== CODE_LENGTH || judgedCode.isJudged(code)) return;
-    guard.start();
-    const live = sessionCheck();
-    const outcome = await apiPost('reset-code', { code });
-    if (!guard.finish()) return;
-    guard.stop();
-    if (!live()) return;
+    const outcome = await guard.ask(() => callEndpoint('reset-code', { code }));
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       const userId = outcome.reply.user_id;
       // The service has taken the code, for this account or another.
@@ -80,12 +79,13 @@ export function PinResetOTPScreen({ navigation }: LocalAuthStackScreenProps<'Pin
           onChangeValue={onChangeValue}
           accessibilityLabel="Code box"
         />
-        {busy ? <BusyLine text="Verifying OTP..." look="pin" /> : null}
-        <FormButton
+        {busy ? <BusyLine text="Verifying OTP..." look="bold" /> : null}
+        <Button
           title="VERIFY OTP"
           onPress={() => void verify()}
           disabled={disabled}
           busy={busy}
+          spinner={false}
           style={styles.button}
         />
         <View style={styles.resendRow}>

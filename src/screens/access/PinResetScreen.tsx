@@ -11,16 +11,19 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isValidEmailAddress, isValidPhoneNumber } from '../../utils/validators';
-import { BackArrow, BusyLine, FormButton, FormPage, formStyles } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
+import { BackArrow, formStyles } from './formParts';
 
 const TOAST_MS = 1000;
 
@@ -38,7 +41,7 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
   const phone = useAppSelector((state) => asText(state.appSession.sessionUserData?.phone));
   const email = useAppSelector((state) => asText(state.appSession.sessionUserData?.email));
   const [tab, setTab] = useState(0);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -72,11 +75,10 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
       notify('Provide a valid email address!');
       return;
     }
-    guard.start();
     const body =
       channel === 'phone' ? { email: '', phone, code: '' } : { email, phone: '', code: '' };
-    const outcome = await apiPost('forgot-pin', body);
-    if (!guard.finish()) return;
+    const outcome = await guard.ask(() => callEndpoint('forgot-pin', body));
+    if (!outcome) return;
     if (outcome.kind === 'success') {
       notify('PIN reset accepted, OTP Sent!');
       navigation.navigate('PinResetOTPScreen');
@@ -85,7 +87,6 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
         channel === 'phone' ? 'Oops? Something went wrong!' : 'Oops? Something Went Wrong!';
       notify((outcome.kind === 'refusal' && outcome.message) || failed);
     }
-    guard.stop();
   };
 
   const panel = (channel: Channel, index: number) => {
@@ -120,11 +121,13 @@ export function PinResetScreen({ navigation }: LocalAuthStackScreenProps<'PinRes
               />
             </View>
           )}
-          {busy ? <BusyLine text="Requesting PIN Reset..." look="pin" /> : null}
-          <FormButton
+          {busy ? <BusyLine text="Requesting PIN Reset..." look="bold" /> : null}
+          <Button
             title="RESET PIN"
             onPress={() => void requestReset(channel)}
             disabled={busy}
+            busy={busy}
+            spinner={false}
             style={styles.button}
           />
         </View>

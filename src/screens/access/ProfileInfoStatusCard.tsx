@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { Icon, type IconFamily, type IconProps } from '../../components/Icon';
 import { colors } from '../../constants/theme';
 import type { OnboardingParamList, OnboardingScreenProps } from '../../navigation/types';
@@ -48,16 +49,14 @@ export function ProfileInfoStatusCard({
           accessibilityLabel={`${title} added`}
         />
       ) : (
-        <Pressable
-          style={[styles.button, disabled && styles.disabled]}
+        <Button
+          title={buttonText}
           onPress={() => navigation.navigate(navigateTo)}
           disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel={buttonText}
-          accessibilityState={{ disabled }}
-        >
-          <Text style={styles.buttonText}>{buttonText}</Text>
-        </Pressable>
+          style={styles.button}
+          titleStyle={styles.buttonText}
+          disabledStyle={styles.disabled}
+        />
       )}
     </View>
   );
@@ -75,12 +74,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.black,
-  },
-  buttonText: { color: colors.CardBackground, fontWeight: 'bold' },
+  // The kit's button as a small pill at the row's end.
+  button: { height: 'auto', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
+  buttonText: { marginTop: 0, fontSize: 14 },
   disabled: { opacity: 0.4 },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { withoutBalance } from '../../api/records';
-import { updateAppData } from '../../api/sharedFetch';
+import { updateAppData } from '../../session/sharedFetch';
 import { sameUserId, signUserOut } from '../../session';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { VerifyPinMod } from '../../components/VerifyPinMod';
-import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { OnboardingScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -69,12 +69,7 @@ export function ProfileStatusScreen({ navigation }: OnboardingScreenProps<'Profi
   const usable = pinEntered;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.hello}>Hello </Text>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
@@ -123,13 +118,11 @@ export function ProfileStatusScreen({ navigation }: OnboardingScreenProps<'Profi
         onCancelPress={() => setPinCancelled(true)}
         onAuthenticated={() => setPinEntered(true)}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  // Sized to the page: on web the picture otherwise keeps its own size.
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1 },
   scroll: { flexGrow: 1, padding: 20, paddingTop: 48 },
   hello: { fontSize: 18, fontWeight: '600', color: colors.black },

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { useNotify } from '../../hooks/useNotify';
 import { useRequestGuard } from '../../hooks/useRequestGuard';
 import { keepSessionPIN, sessionCheck, signUserOut } from '../../session';
@@ -20,9 +20,11 @@ import type { MainStackParamList, PINRouteScreenProps } from '../../navigation/t
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, pinDigits, PIN_LENGTH, pinMatches, replyPIN } from '../../utils/pin';
-import { usePinAttempts } from '../../utils/pinAttempts';
+import { usePinAttempts } from '../../session/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
-import { BusyLine, FormButton, FormPage } from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { FormPage } from '../../components/form';
 
 const TOAST_MS = 1500;
 
@@ -119,7 +121,7 @@ export function SetPINScreen({
     }
     if (!start()) return;
     const live = sessionCheck();
-    const outcome = await apiPost('pin-set', {
+    const outcome = await callEndpoint('pin-set', {
       user: userId,
       pin: encodeBase64(pin),
       password,
@@ -155,7 +157,7 @@ export function SetPINScreen({
     if (!start()) return;
     const sent = encodeBase64(newPin);
     const live = sessionCheck();
-    const outcome = await apiPost('pin-change', {
+    const outcome = await callEndpoint('pin-change', {
       user: userId,
       old: encodeBase64(oldPin),
       new: sent,
@@ -238,15 +240,16 @@ export function SetPINScreen({
       {busy ? (
         <BusyLine
           text={isUpdate ? 'Updating PIN...' : 'Setting PIN...'}
-          look="pin"
+          look="bold"
           style={styles.busyLine}
         />
       ) : null}
-      <FormButton
+      <Button
         title={buttonTitle}
         onPress={() => void (isUpdate ? updatePINHandler() : setPINHandler())}
         disabled={disabled}
         busy={busy}
+        spinner={false}
         style={styles.button}
       />
     </FormPage>

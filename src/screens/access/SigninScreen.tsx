@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { TabPager, type PagerTab } from '../../components/TabPager';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
@@ -16,17 +16,10 @@ import {
   normalizePhoneNumber,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
-import {
-  BrandLogo,
-  BusyLine,
-  EmailFieldRow,
-  FormButton,
-  FormPage,
-  formStyles,
-  LinkLine,
-  PasswordFieldRow,
-  WelcomeHeading,
-} from './formParts';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
+import { EmailFieldRow, FormPage, LinkLine, PasswordFieldRow } from '../../components/form';
+import { BrandLogo, formStyles, WelcomeHeading } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;
@@ -36,7 +29,16 @@ const TABS: PagerTab<'phone' | 'email'>[] = [
 ];
 
 function LoginButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  return <FormButton title="LOGIN" onPress={onPress} disabled={busy} style={formStyles.button} />;
+  return (
+    <Button
+      title="LOGIN"
+      onPress={onPress}
+      disabled={busy}
+      busy={busy}
+      spinner={false}
+      style={formStyles.button}
+    />
+  );
 }
 
 /** Sign-in by phone number or e-mail address and password; the code screen completes it. */
@@ -48,7 +50,7 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
   const [emailText, setEmailText] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const busy = guard.busy;
   const notify = useNotify(TOAST_MS);
 
@@ -61,12 +63,10 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     phone: string;
     code: string;
   }): Promise<boolean> => {
-    guard.start();
-    const outcome = await apiPost('app-login', body);
+    const outcome = await guard.ask(() => callEndpoint('app-login', body));
     // Left before the answer: the sign-in goes no further.
-    if (!guard.finish()) return false;
+    if (!outcome) return false;
     if (outcome.kind === 'success') return true;
-    guard.stop();
     if (outcome.kind === 'refusal') notify(outcome.message || 'Oops! an error has occurred!');
     else if (outcome.reason.type === 'http') notify('Oops! an error has occurred!');
     // Offline, timed out or unreadable: why, in plain words.
@@ -91,7 +91,6 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     if (!(await login(loginBodyFor(details)))) return;
     keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
-    guard.stop();
     phoneRow.setLocalNumber('');
     setPassword('');
   };
@@ -112,7 +111,6 @@ export function SigninScreen({ navigation }: AuthStackScreenProps<'SigninScreen'
     if (!(await login(loginBodyFor(details)))) return;
     keepLoginData(dispatch, details);
     navigation.navigate('OTPScreen');
-    guard.stop();
     setEmailText('');
     setPassword('');
   };

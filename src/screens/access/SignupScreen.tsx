@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { LoginData } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { TabPager, type PagerTab } from '../../components/TabPager';
@@ -18,19 +18,16 @@ import {
   validateName,
 } from '../../utils/validators';
 import { CountryPhoneRow, useCountryPhone } from './CountryPhoneRow';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import {
-  BackArrow,
-  BrandLogo,
-  BusyLine,
   EmailFieldRow,
   FieldRow,
-  FormButton,
   FormPage,
-  formStyles,
   LinkLine,
   PasswordFieldRow,
-  WelcomeHeading,
-} from './formParts';
+} from '../../components/form';
+import { BackArrow, BrandLogo, formStyles, WelcomeHeading } from './formParts';
 import { keepLoginData, loginBodyFor } from './loginData';
 
 const TOAST_MS = 1000;
@@ -81,7 +78,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
   const autoSignIn = async (details: LoginData) => {
     const run = ++signInRun.current;
     setSigningIn(true);
-    const outcome = await apiPost('app-login', loginBodyFor(details));
+    const outcome = await callEndpoint('app-login', loginBodyFor(details));
     if (!registration.isMounted() || run !== signInRun.current) return;
     setSigningIn(false);
     if (outcome.kind === 'success') {
@@ -96,7 +93,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'SignupScreen'
 
   const register = async (page: Page, details: LoginData) => {
     if (!registration.start()) return;
-    const outcome = await apiPost('app-register', {
+    const outcome = await callEndpoint('app-register', {
       name,
       email: details.email ?? '',
       password: details.password,
@@ -276,7 +273,14 @@ function ConsentRow({ ticked, onToggle }: { ticked: boolean; onToggle: () => voi
 
 function SignUpButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   return (
-    <FormButton title="SIGN UP" onPress={onPress} disabled={disabled} style={formStyles.button} />
+    <Button
+      title="SIGN UP"
+      onPress={onPress}
+      disabled={disabled}
+      busy={disabled}
+      spinner={false}
+      style={formStyles.button}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon, type IconProps } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { appLinks, starterData } from '../../constants/content';
-import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { openURLOrAlert } from '../../utils/openUrl';
@@ -71,13 +71,7 @@ export function StarterScreen({ navigation, route }: AuthStackScreenProps<Teaser
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.background}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground style={styles.background}>
         <HeaderBackButton
           leftIconColor={colors.black}
           leftIconPressed={() => navigation.goBack()}
@@ -114,7 +108,7 @@ export function StarterScreen({ navigation, route }: AuthStackScreenProps<Teaser
             </ScrollView>
           ) : null}
         </View>
-      </ImageBackground>
+      </PageBackground>
       <HomeStarterFooterShared navigation={navigation} activeTab={teaser.activeTab} />
     </View>
   );
@@ -124,7 +118,6 @@ const styles = StyleSheet.create({
   // The root of the app is already the safe-area view.
   screen: { flex: 1, backgroundColor: colors.grey6 },
   background: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   // Clear of the bar's round logo, which rises over the bottom of the page.
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   title: { fontSize: 30, fontWeight: 'bold', color: colors.black },

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { STORE_PAGE_URL } from '../../api/config';
 import { checkStoreVersion } from '../../api/storeVersion';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
+import { colors } from '../../constants/theme';
 import { openURLOrAlert } from '../../utils/openUrl';
 
 /** Holds an outdated build: the only way on is the store page. No header, no way back. */
@@ -25,12 +26,7 @@ export function VerifyAppVersionScreen() {
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.message}>
         <Icon type="material-icons" name="update" size={96} color={colors.black} />
         <Text style={styles.headline} accessibilityRole="header">
@@ -39,23 +35,14 @@ export function VerifyAppVersionScreen() {
         <Text style={styles.text}>Update the app to use all the new features.</Text>
       </View>
       <View style={styles.action}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Update"
-          onPress={() => void openURLOrAlert(updateUrl)}
-          style={({ pressed }) => [parameters.sorvikButtonXL, pressed && styles.pressed]}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Update</Text>
-        </Pressable>
+        <Button title="Update" onPress={() => void openURLOrAlert(updateUrl)} />
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  // Stretched over the whole page; left to itself the web draws it at its own size.
-  background: { width: '100%', height: '100%' },
   message: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   headline: {
     marginTop: 16,
@@ -66,5 +53,4 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 8, color: colors.black, fontSize: 15, textAlign: 'center' },
   action: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  pressed: { opacity: 0.8 },
 });

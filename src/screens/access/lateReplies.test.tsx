@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SessionUserData } from '../../api/records';
-import { updateAppData } from '../../api/sharedFetch';
+import { updateAppData } from '../../session/sharedFetch';
 import { signUserOut } from '../../session';
 import {
   makeStore,

@@ -71,7 +71,6 @@ describe('AddCardScreen', () => {
     fireEvent.changeText(nameField(), 'Amina Gym');
     expect(within(face()).getByText('AMINA GYM')).toBeOnTheScreen();
     expect(pinField()).toHaveProp('secureTextEntry', true);
-    expect(pinField()).toHaveProp('maxLength', 4);
     expect(pinField()).toHaveProp('keyboardType', 'number-pad');
   });
 
@@ -103,6 +102,21 @@ describe('AddCardScreen', () => {
     expect(await toast('PIN must be 4-digit long.')).toBeOnTheScreen();
     expect(confirmation()).toBeNull();
     expect(api.calls()).toEqual([]);
+  });
+
+  // [typed after "12", what the PIN holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['1234', '1234', null],
+    ['12 34', '1234', null],
+    ['abcd', '12', 'The card PIN can only hold digits.'],
+    ['12.5', '12', 'The card PIN can only hold digits.'],
+    ['12345', '12', 'The card PIN has at most 4 digits.'],
+  ])('the PIN field takes %p as %p, saying %p', async (typed, kept, note) => {
+    await open();
+    fireEvent.changeText(pinField(), '12');
+    fireEvent.changeText(pinField(), typed);
+    expect(pinField()).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   it('the kind sheet marks the current kind; a row picks it, a tap beside it only closes it', async () => {
@@ -232,7 +246,7 @@ describe('AddCardScreen', () => {
     [
       'HTTP 500',
       reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
+      'The service could not handle the request. Please try again later.',
       false,
     ],
     ['no connection', reply.offline(), FAILURE_TEXTS.offline, false],

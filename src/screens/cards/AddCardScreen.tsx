@@ -1,18 +1,17 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
+import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  PayButton,
-  cardRowStyle,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { cardRowStyle } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { applyEdit, readDigitsEdit } from '../../utils/validators';
 import {
   CREATE_REQUEST_FAILED,
   canAddCard,
@@ -30,6 +29,7 @@ import { QVirtualCard } from './QVirtualCard';
 
 const TOAST_MS = 2000;
 const NAME_MAX_LENGTH = 25;
+const PIN_LENGTH = 4;
 
 /** A new virtual card: its name, kind (and a lifestyle card's network) and its own PIN. */
 export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScreen'>) {
@@ -40,6 +40,9 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
   const [kind, setKind] = useState<CardKind>('LOYALTY');
   const [network, setNetwork] = useState<CardNetwork>('QUIBBOMONEY');
   const [pin, setPin] = useState('');
+  const pinEdit = useFieldEdit(pin, (text) =>
+    applyEdit(readDigitsEdit(text, PIN_LENGTH, 'The card PIN'), setPin),
+  );
   const [kindSheetShown, setKindSheetShown] = useState(false);
   const [networkSheetShown, setNetworkSheetShown] = useState(false);
 
@@ -104,7 +107,7 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <QVirtualCard
           cardName={name}
           cardType={kind}
@@ -170,29 +173,22 @@ export function AddCardScreen({ navigation }: MainStackScreenProps<'AddCardScree
           <View style={styles.row}>
             <TextInput
               value={pin}
-              onChangeText={setPin}
+              onChangeText={pinEdit.onChangeText}
               placeholder="Enter Security PIN"
               placeholderTextColor={colors.grey4}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={4}
               secureTextEntry
               autoComplete="off"
               accessibilityLabel="Card PIN"
               style={styles.input}
             />
           </View>
+          <FieldNote text={pinEdit.note} />
 
-          <PayButton
-            title="Add Card"
-            onPress={flow.start}
-            disabled={!canAdd}
-            accessibilityState={{ disabled: !canAdd }}
-            style={styles.add}
-            disabledStyle={styles.disabled}
-          />
+          <Button title="Add Card" onPress={flow.start} disabled={!canAdd} style={styles.add} />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <CardKindSheet
         visible={kindSheetShown}
@@ -221,6 +217,5 @@ const styles = StyleSheet.create({
   problem: { marginTop: 6, fontSize: 12, color: colors.KeloOrange },
   choice: { flex: 1, fontSize: 16, color: colors.black },
   pressed: { opacity: 0.8 },
-  add: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  add: { marginTop: 32, borderRadius: 10 },
 });

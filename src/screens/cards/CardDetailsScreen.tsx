@@ -1,19 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import type { ShownCardTransaction } from './cardRecords';
 import { CardDetailsHeader } from './CardDetailsHeader';
@@ -57,6 +58,15 @@ export function CardDetailsScreen({
     [openTransaction],
   );
 
+  // The top-up opens once the options have closed: on web the closing sheet
+  // hands the focus back as it goes, which would take it from the amount field.
+  const topupNext = useRef(false);
+  const openTopupOnceClosed = () => {
+    if (!topupNext.current) return;
+    topupNext.current = false;
+    navigation.navigate('CardTopupScreen', { cardData: card });
+  };
+
   const showOptions = () => setSheet('options');
   const hide = () => setSheet(null);
   // Options the service does not offer yet say so rather than pretend.
@@ -73,12 +83,7 @@ export function CardDetailsScreen({
         rightIconPressed={showOptions}
         rightIconLabel="Card Options"
       />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        imageStyle={styles.picture}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <QVirtualCard
           cardName={card.card_name}
           cardBalance={card.card_balance}
@@ -109,7 +114,7 @@ export function CardDetailsScreen({
             ListEmptyComponent={NoCardTransactions}
           />
         )}
-      </ImageBackground>
+      </PageBackground>
 
       <QCardOptionsModal
         isModVisible={sheet === 'options'}
@@ -117,9 +122,10 @@ export function CardDetailsScreen({
           if (!shown) hide();
         }}
         onTopupPress={() => {
+          topupNext.current = true;
           hide();
-          navigation.navigate('CardTopupScreen', { cardData: card });
         }}
+        onClosed={openTopupOnceClosed}
         onFreezePress={() => setSheet('freeze')}
         onChangePinPress={comingSoon}
         onMaxAmountPress={comingSoon}
@@ -149,18 +155,7 @@ export function CardDetailsScreen({
             Freezing your card will make it unable to perform any transaction. Are you sure you want
             to do this?
           </Text>
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.freezeButton,
-              pressed && styles.pressed,
-            ]}
-            onPress={comingSoon}
-            accessibilityRole="button"
-            accessibilityLabel="Freeze Now"
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Freeze Now</Text>
-          </Pressable>
+          <Button title="Freeze Now" onPress={comingSoon} style={styles.freezeButton} />
         </View>
       </BottomSheet>
 
@@ -178,8 +173,6 @@ export function CardDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The page picture covers the whole page, whatever its own size.
-  picture: { width: '100%', height: '100%' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,
@@ -212,5 +205,4 @@ const styles = StyleSheet.create({
   freezeTitle: { marginTop: 12, fontSize: 20, fontWeight: 'bold', color: colors.black },
   freezeText: { marginTop: 8, fontSize: 13, color: colors.grey2, textAlign: 'center' },
   freezeButton: { alignSelf: 'stretch', marginTop: 24 },
-  pressed: { opacity: 0.8 },
 });

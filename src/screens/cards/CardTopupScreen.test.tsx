@@ -9,7 +9,7 @@ import { renderScreen, settle } from '../../testing/renderScreen';
 import { press, typePin } from '../../testing/screenActions';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
-import { CardTopupScreen, checkCardTopupAmount, takesTopupEdit } from './CardTopupScreen';
+import { CardTopupScreen, checkCardTopupAmount } from './CardTopupScreen';
 
 const device = installFakeDevice();
 const api = installFakeApi();
@@ -67,25 +67,6 @@ async function topUpWithPin(amount: string) {
 }
 
 describe('the top-up amount', () => {
-  // [edit, taken]
-  it.each<[string, boolean]>([
-    ['', true],
-    ['1', true],
-    ['25000', true],
-    ['1234567', true],
-    ['12345678', false],
-    ['0', false],
-    ['05', false],
-    ['1a', false],
-    ['-5', false],
-    ['+5', false],
-    ['12.5', false],
-    ['1,000', false],
-    [' 100', false],
-  ])('the edit %p is taken: %p', (edit, taken) => {
-    expect(takesTopupEdit(edit)).toBe(taken);
-  });
-
   it.each<[string, string | null]>([
     ['', 'Enter amount to Proceed.'],
     ['999', 'Minimum amount is 1000 UGX.'],
@@ -109,25 +90,30 @@ describe('CardTopupScreen', () => {
       exact: true,
     });
     expect(within(face()).getByText('UGX  0')).toBeOnTheScreen();
-    expect(amountField()).toHaveProp('maxLength', 7);
     expect(amountField()).toHaveProp('placeholder', '1000');
     expect(amountField()).toHaveProp('autoFocus', true);
     expect(screen.getByText('It is the amount you wish to topup on your Card.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Topup Mobile Number')).toHaveDisplayValue('+256772123456');
     expect(screen.getByLabelText('Topup Mobile Number')).toHaveProp('editable', false);
 
-    for (const [typed, kept] of [
-      ['2', '2'],
-      ['25', '25'],
-      ['25a', '25'],
-      ['25000', '25000'],
-      ['25000.5', '25000'],
-      ['12345678', '25000'],
-      ['', ''],
-      ['0', ''],
-    ]) {
+    // [typed, what the field holds, the line under it]
+    const edits: [string, string, string | null][] = [
+      ['2', '2', null],
+      ['25', '25', null],
+      ['25a', '25', 'Enter the amount in digits only.'],
+      ['25000', '25000', null],
+      ['25000.5', '25000', 'Enter the amount in whole shillings, without decimals.'],
+      ['12345678', '25000', 'The amount can have at most 7 digits.'],
+      ['1 234 567', '1234567', null],
+      ['', '', null],
+      ['0', '', 'The amount must be more than 0.'],
+      ['05', '5', null],
+    ];
+    for (const [typed, kept, note] of edits) {
       typeAmount(typed);
       expect(amountField()).toHaveDisplayValue(kept);
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+      else expect(screen.queryByText(/^(The amount|Enter the amount)/)).toBeNull();
     }
     typeAmount('25000');
     expect(within(face()).getByText('UGX  25,000')).toBeOnTheScreen();
@@ -269,7 +255,7 @@ describe('CardTopupScreen', () => {
     ['another status', reply.refusal('Card is frozen.'), 'Card is frozen.', []],
     ['HTTP 500', reply.http(500), 'Something went wrong!', []],
     ['HTTP 201', reply.json({ status: 'success' }, 201), 'Something went wrong!', []],
-    ['no connection', reply.offline(), UNCONFIRMED, ['balance/1001', 'app-trans']],
+    ['no connection', reply.offline(), UNCONFIRMED, ['balance/1001', 'app-trans', 'cards/list']],
   ])(
     '%s: a toast, no sheet, no notification, the amount kept',
     async (_what, answer, message, refreshed) => {
@@ -277,6 +263,7 @@ describe('CardTopupScreen', () => {
       if (refreshed.length) {
         api.reply('balance/1001', reply.json(250000));
         api.reply('app-trans', reply.success({ data: [] }));
+        api.reply('cards/list', reply.success({ cards: [] }));
       }
       await open();
       await topUpWithPin('25000');

@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPost, pathSegment, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue, VirtualCard } from '../../api/records';
-import { fetchPopNotifications, fetchTransactions } from '../../api/sharedFetch';
+import { fetchPopNotifications, fetchTransactions } from '../../session/sharedFetch';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, OwnMobileNumberRow } from '../../components/payment';
 import {
-  AmountField,
-  AmountScreenBackground,
   MoneyActionFlow,
-  PayButton,
-  OwnMobileNumberRow,
-  acceptsWholeAmount,
+  refreshWallet,
   useMoneyActionFlow,
   type RefreshCalls,
-} from '../../components/payment';
+} from '../../payment';
 import { colors } from '../../constants/theme';
 import { returnToDrawer } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -22,7 +22,7 @@ import { refreshCards } from './cardCreation';
 import { QVirtualCard } from './QVirtualCard';
 
 const TOAST_MS = 2000;
-const AMOUNT_MAX_LENGTH = 7;
+const AMOUNT_MAX_DIGITS = 7;
 export const MINIMUM_CARD_TOPUP = 1000;
 
 /** The checks of "Confirm Topup", in order; null when the confirmation may open. */
@@ -31,14 +31,6 @@ export function checkCardTopupAmount(amount: string): string | null {
   if (typed === '') return 'Enter amount to Proceed.';
   if (Number(typed) < MINIMUM_CARD_TOPUP) return `Minimum amount is ${MINIMUM_CARD_TOPUP} UGX.`;
   return null;
-}
-
-/**
- * An edit of the amount: empty, or the digits of a whole number above 0, seven
- * at most. A leading zero is dropped too: the confirmation shows the text as typed.
- */
-export function takesTopupEdit(text: string): boolean {
-  return text.length <= AMOUNT_MAX_LENGTH && !text.startsWith('0') && acceptsWholeAmount(text);
 }
 
 /** The card's id as a request path takes it; null when the stored card has none. */
@@ -59,13 +51,23 @@ export function topUpCard(
   msisdn: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost(`card/${pathSegment(cardId)}/topup`, { user, msisdn, amount: Number(amount) });
+  return callEndpoint(
+    'card/:cardid/topup',
+    { user, msisdn, amount: Number(amount) },
+    { params: { cardid: cardId } },
+  );
 }
 
 /** After a top-up: the history, the pop-up messages and the card list; not the wallet. */
 export const refreshAfterCardTopup: RefreshCalls = (userId, dispatch) => {
   void fetchTransactions(userId, dispatch, updateUserTransactionHistory);
   void fetchPopNotifications(userId, dispatch, updateUserPopNotifications);
+  refreshCards(userId, dispatch);
+};
+
+/** A top-up without an answer may still have gone through: the card's balance is asked for too. */
+export const refreshUnconfirmedTopup: RefreshCalls = (userId, dispatch) => {
+  refreshWallet(userId, dispatch);
   refreshCards(userId, dispatch);
 };
 
@@ -98,6 +100,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
     request: () => topUpCard(cardId as ApiValue, userId, phone, amount),
     toast: { durationMs: TOAST_MS },
     refresh: refreshAfterCardTopup,
+    unconfirmedRefresh: refreshUnconfirmedTopup,
     endings: {
       success: {
         notification: {
@@ -127,7 +130,7 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <QVirtualCard
           cardName={textOf(card?.card_name)}
           cardType={textOf(card?.card_type)}
@@ -141,14 +144,13 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
           <Text style={styles.label}>Please Enter the Topup Amount</Text>
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (takesTopupEdit(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="1000"
             accessibilityLabel="Topup Amount"
             flag={false}
             keyboardType="number-pad"
-            maxLength={AMOUNT_MAX_LENGTH}
+            maxDigits={AMOUNT_MAX_DIGITS}
             editable={!flow.busy}
             autoFocus
             currencyStyle={styles.currency}
@@ -158,16 +160,15 @@ export function CardTopupScreen({ navigation, route }: MainStackScreenProps<'Car
           <Text style={styles.label}>Topup Mobile Number</Text>
           <OwnMobileNumberRow phone={phone} label="Topup Mobile Number" />
 
-          <PayButton
+          <Button
             title="Confirm Topup"
+            // Not busy while the topup runs: a press brings its hidden sheet back.
             onPress={flow.start}
             disabled={!canConfirm}
-            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
             style={styles.confirm}
-            disabledStyle={styles.disabled}
           />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
       <MoneyActionFlow flow={flow} />
     </View>
   );
@@ -180,6 +181,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontSize: 15, fontWeight: 'bold', color: colors.grey2 },
   currency: { marginLeft: 0 },
   note: { marginTop: 6, fontSize: 13, color: colors.grey3 },
-  confirm: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  confirm: { marginTop: 32, borderRadius: 10 },
 });

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { VirtualCard } from '../../api/records';
-import type { CardTransaction } from '../../api/sharedFetch';
+import type { CardTransaction, VirtualCard } from '../../api/records';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi } from '../../testing/fakeApi';
 import { makeCard } from '../../testing/factories';

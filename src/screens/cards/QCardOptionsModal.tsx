@@ -14,6 +14,8 @@ export type QCardOptionsModalProps = {
   onMaxAmountPress?: () => void;
   /** Accepted, never called: deactivating a card is not offered. */
   onDeactivatePress?: () => void;
+  /** Runs once the sheet has finished closing. */
+  onClosed?: () => void;
 };
 
 type Option = { label: string; onPress?: () => void; disabled?: boolean };
@@ -43,6 +45,7 @@ export function QCardOptionsModal({
   onFreezePress,
   onChangePinPress,
   onMaxAmountPress,
+  onClosed,
 }: QCardOptionsModalProps) {
   const hide = () => visibilitySetter(false);
   const options: Option[] = [
@@ -53,7 +56,12 @@ export function QCardOptionsModal({
     { label: 'Deactivate Card', disabled: true },
   ];
   return (
-    <BottomSheet visible={isModVisible} onClose={hide} accessibilityLabel="Card Options">
+    <BottomSheet
+      visible={isModVisible}
+      onClose={hide}
+      onClosed={onClosed}
+      accessibilityLabel="Card Options"
+    >
       <View style={styles.headingRow}>
         <Text style={styles.heading} accessibilityRole="header">
           Card Options

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { REQUEST_DEADLINE_MS } from '../../api/config';
+import { FAILURE_TEXTS, failureText } from '../../api/failureText';
 import type { VirtualCard } from '../../api/records';
 import { updateUserCards } from '../../store';
 import { installFakeDevice } from '../../testing/device';
@@ -316,17 +318,55 @@ describe('VirtualCardsScreen', () => {
     expect(screen.getByRole('button', { name: /AMINA FASHIONS/ })).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply]>([
-    ['refused', reply.refusal('No such user')],
-    ['a server error', reply.http(500)],
-    ['not JSON', reply.notJson()],
-    ['without a card list', reply.success({ cards: 'none' })],
-  ])('a card list reply that is %s leaves the stored cards', async (_case, listed) => {
-    api.reply(path(loyalty), answerOf(loyalty));
-    const { store } = await showPage({ listed });
-    expect(store.getState().appSession.userCards).toEqual(threeCards);
-    expect(balance()).toBe('UGX 45,000');
-    expect(screen.queryByLabelText('Loading cards')).toBeNull();
+  // [what, the reply, its toast]
+  const failedLists: [string, FakeReply, string][] = [
+    ['refused', reply.refusal('No such user'), 'No such user'],
+    ['a server error', reply.http(500), failureText({ type: 'http', status: 500 })],
+    ['not JSON', reply.notJson(), FAILURE_TEXTS.unreadable],
+    ['without a card list', reply.success({ cards: 'none' }), FAILURE_TEXTS.unreadable],
+  ];
+
+  it.each(failedLists)(
+    'a card list reply that is %s leaves the stored cards, and says so',
+    async (_case, listed, told) => {
+      api.reply(path(loyalty), answerOf(loyalty));
+      const { store } = await showPage({ listed });
+      expect(store.getState().appSession.userCards).toEqual(threeCards);
+      expect(balance()).toBe('UGX 45,000');
+      expect(screen.queryByLabelText('Loading cards')).toBeNull();
+      expect(await screen.findByRole('alert', { name: told })).toBeOnTheScreen();
+    },
+  );
+
+  it.each(failedLists)(
+    'with no card kept, a card list reply that is %s shows the failure line, not "Add a Card"',
+    async (_case, listed, told) => {
+      await showPage({ stored: [], listed });
+      expect(screen.getByText('Your cards could not be loaded.')).toBeOnTheScreen();
+      expect(await screen.findByRole('alert', { name: told })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Add a Card' })).toBeNull();
+
+      api.reply('cards/list', reply.success({ cards: [] }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByRole('button', { name: 'Add a Card' })).toBeOnTheScreen();
+    },
+  );
+
+  it('with no card kept, the loading state shows while the list loads, not "Add a Card"', async () => {
+    api.otherwise('notifications', reply.success({ data: [] }));
+    const list = api.hold('cards/list', reply.success({ cards: [] }));
+    await renderScreen(VirtualCardsScreen, {
+      stack: 'main',
+      route: 'VirtualCardsScreen',
+      actions: signedInActions(),
+    });
+    // A long wait, short of the deadline (after which it is a failure).
+    await settle(REQUEST_DEADLINE_MS / 2);
+    expect(screen.getByLabelText('Loading cards')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add a Card' })).toBeNull();
+    await list.release();
+    expect(screen.getByRole('button', { name: 'Add a Card' })).toBeOnTheScreen();
   });
 
   it('a refused transactions request shows No Transactions.', async () => {
@@ -335,7 +375,7 @@ describe('VirtualCardsScreen', () => {
     expect(screen.getByText('No Transactions.')).toBeOnTheScreen();
   });
 
-  it('shows no card or row whose fields have the wrong type', async () => {
+  it('shows no card whose fields have the wrong type, and no row of a list holding one', async () => {
     const broken = { ...lifestyle, cardid: 509, card_balance: { value: 1 } } as never;
     api.reply(
       path(loyalty),
@@ -350,7 +390,8 @@ describe('VirtualCardsScreen', () => {
     );
     await showPage({ stored: [broken, loyalty] });
     expect(balance()).toBe('UGX 45,000');
-    expect(rowTitles()).toEqual(['Card Topup']);
+    // A list with a row of the wrong type is a failed request, not data.
+    expect(rowTitles()).toEqual([]);
     expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
   });
 

@@ -1,22 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { fetchNotifications, fetchUserCards } from '../../api/sharedFetch';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fetchNotifications } from '../../session/sharedFetch';
 import { HomeFooter } from '../../components/HomeFooter';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { ListFailure, ListLoading } from '../../components/ListStates';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
+import { useGuardedList } from '../../hooks/useGuardedList';
 import { navigateToScreen, type DrawerAwareNavigation } from '../../navigation/drawerAware';
 import { updateUserCards, updateUserNotifications } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formatMoney } from '../../utils/format';
+import { loadCards } from './cardCreation';
 import { readCards, type ShownCardTransaction } from './cardRecords';
 import {
   cardTransactionKey,
@@ -42,7 +37,6 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   const cards = useMemo(() => readCards(stored), [stored]);
   const [index, setIndex] = useState(0);
   const [swipes, setSwipes] = useState(0);
-  const [cardsLoading, setCardsLoading] = useState(false);
   // A new round of the deck starts it again at its first card, with the page.
   const [deckRound, setDeckRound] = useState(0);
   const { transactions, loading, load } = useCardTransactions();
@@ -59,22 +53,22 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
     seen.current = { current, currentIndex, count: cards.length };
   });
 
+  // Once per visit: the drawer keeps the page, and coming back shows the stored list.
   useEffect(() => {
-    if (userId === undefined) return;
-    void fetchNotifications(userId, dispatch, updateUserNotifications);
-    void fetchUserCards({
-      userId,
-      dispatch,
-      updateHandler: updateUserCards,
-      loadingSetter: setCardsLoading,
-      callback: () => {
-        if (seen.current.currentIndex !== 0) setDeckRound((round) => round + 1);
-        setIndex(0);
-      },
-    });
-    // Once per visit: the drawer keeps the page, and coming back shows the stored list.
+    if (userId !== undefined) void fetchNotifications(userId, dispatch, updateUserNotifications);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const cardList = useGuardedList(() => loadCards(userId), {
+    enabled: userId !== undefined,
+    onLoaded: (list) => {
+      dispatch(updateUserCards(list));
+      if (seen.current.currentIndex !== 0) setDeckRound((round) => round + 1);
+      setIndex(0);
+    },
+  });
+  const cardsLoading = cardList.state.status === 'loading';
+  // No card to show and no reply that said there is none: never the "Add a Card" face.
+  const noListYet = cards.length === 0 && cardList.state.status !== 'ready';
 
   // The current card's transactions: at mount, after every swipe (the same card
   // again when there is one), and whenever another card comes on top, such as
@@ -152,13 +146,23 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
         </View>
       ) : null}
 
-      <QVirtualCardDeck
-        key={`deck-${deckRound}`}
-        cards={cards}
-        navigation={navigation}
-        trackIndexHandler={onSwipe}
-        onLoopHandler={onLoop}
-      />
+      {noListYet && cardList.state.status === 'failed' ? (
+        <ListFailure
+          title="Your cards could not be loaded."
+          text={cardList.state.text}
+          onRetry={cardList.retry}
+        />
+      ) : noListYet ? (
+        <ListLoading label="Loading cards" />
+      ) : (
+        <QVirtualCardDeck
+          key={`deck-${deckRound}`}
+          cards={cards}
+          navigation={navigation}
+          trackIndexHandler={onSwipe}
+          onLoopHandler={onLoop}
+        />
+      )}
 
       {current ? (
         <>
@@ -191,12 +195,7 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
   if (current) empty = loading ? <CardTransactionsLoading /> : <NoCardTransactions />;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.screen}>
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.body}
@@ -216,15 +215,13 @@ export function VirtualCardsScreen({ navigation }: VirtualCardsScreenProps) {
         onPressWallet={() => navigateToScreen(navigation, 'MyWalletScreen')}
         onPressAccount={() => navigateToScreen(navigation, 'MyAccountScreen')}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  // The page picture covers the whole page, whatever its own size.
-  picture: { width: '100%', height: '100%' },
   // The footer's round logo rises over the end of the list.
   body: { flexGrow: 1, paddingBottom: 56 },
   titleRow: {

@@ -60,7 +60,7 @@ describe('creationFailure', () => {
     [
       'HTTP 500',
       { type: 'http', status: 500 },
-      'The service could not handle the request (error 500). Please try again later.',
+      'The service could not handle the request. Please try again later.',
     ],
     ['no connection', { type: 'offline' }, FAILURE_TEXTS.offline],
     ['no answer in time', { type: 'timeout' }, FAILURE_TEXTS.timeout],

@@ -1,8 +1,9 @@
-import { apiPost, type ApiOutcome, type FailureReason } from '../../api/client';
+import type { ApiOutcome, FailureReason } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
-import type { ApiValue } from '../../api/records';
-import { fetchUserCards } from '../../api/sharedFetch';
-import type { FlowEnding, RefreshCalls } from '../../components/payment';
+import type { ApiValue, VirtualCard } from '../../api/records';
+import { fetchUserCards } from '../../session/sharedFetch';
+import type { FlowEnding, RefreshCalls } from '../../payment';
 import { updateUserCards } from '../../store';
 import { isValidName } from '../../utils/validators';
 
@@ -53,7 +54,7 @@ export type NewCard = {
  * sent as typed and kept nowhere else; the network goes for every kind.
  */
 export function createCard(user: ApiValue | undefined, card: NewCard): Promise<ApiOutcome> {
-  return apiPost('card/create', {
+  return callEndpoint('card/create', {
     user,
     card_name: card.name,
     card_pin: card.pin,
@@ -72,6 +73,11 @@ export function creationFailure(reason: FailureReason | null): FlowEnding {
     return { toast: CREATE_REQUEST_FAILED };
   }
   return { toast: failureText(reason) };
+}
+
+/** `cards/list`: the user's cards, each read; a refusal is no list. */
+export function loadCards(user: ApiValue | undefined): Promise<ApiOutcome<VirtualCard[]>> {
+  return callEndpoint('cards/list', { user });
 }
 
 /** The stored card list, refreshed in the background. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { VirtualCard } from '../../api/records';
-import { fetchCardTransactions } from '../../api/sharedFetch';
+import { fetchCardTransactions } from '../../session/sharedFetch';
 import { cardKey, readCardTransactions, type ShownCardTransaction } from './cardRecords';
 
 export type CardTransactions = {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { forgetAnnouncedNotifications } from '../../api/sharedFetch';
+import { forgetAnnouncedNotifications } from '../../session/sharedFetch';
 import { DrawerNavigator } from '../../navigation/DrawerNavigator';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import {
@@ -285,6 +285,7 @@ describe('where the home leads', () => {
     ['Shops', 'QBBottomTabs'],
     ['Cards', 'VirtualCardsScreen'],
     [/^Notifications/, 'NotificationsScreen'],
+    ['Tickets', 'BookTicketScreen'],
   ])('%s opens %s without params', async (name, route) => {
     const { currentRoute } = await renderHome();
     press(name);
@@ -311,6 +312,18 @@ describe('where the home leads', () => {
     press('Utilities');
     await settle();
     expect(currentRoute()?.name).toBe(route);
+  });
+
+  // The footer's drawer pages, from the drawer's home: the drawer switches to the page.
+  it.each([
+    ['History', 'TransactionScreen'],
+    ['Wallet', 'MyWalletScreen'],
+    ['Account', 'MyAccountScreen'],
+  ])("the footer's %s shows the drawer's %s", async (name, page) => {
+    const { navigation } = await renderNavigator(DrawerNavigator, { store: signedInStore() });
+    press(name);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe(page);
   });
 
   it("the main stack's copy of the home goes back to the drawer from its menu", async () => {

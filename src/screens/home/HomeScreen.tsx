@@ -1,18 +1,10 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
 import { HomeTileRows, type HomeTile } from '../../components/HomeTiles';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 import {
   navigateToScreen,
@@ -170,12 +162,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <Header onMenuPress={openMenuHere} onBellPress={openNotifications} />
         {userToken ? (
           <ScrollView
@@ -212,7 +199,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             <Text style={styles.loadingText}>Loading user data...</Text>
           </View>
         )}
-      </ImageBackground>
+      </PageBackground>
       <Footer
         onPressHome={requestAccountBalance}
         onPressTickets={openTickets}
@@ -227,8 +214,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 const styles = StyleSheet.create({
   // The root of the app is already the safe-area view.
   screen: { flex: 1, backgroundColor: colors.grey6 },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   // The footer's round logo rises over the bottom of the page.
   scroll: { flexGrow: 1, paddingBottom: 40 },
   pills: { flexDirection: 'row', alignSelf: 'center', marginTop: 18 },

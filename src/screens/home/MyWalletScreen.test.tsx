@@ -1,7 +1,7 @@
 import React, { Profiler, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TransactionRecord } from '../../api/records';
-import { forgetAnnouncedNotifications } from '../../api/sharedFetch';
+import { forgetAnnouncedNotifications } from '../../session/sharedFetch';
 import { appLinks } from '../../constants/content';
 import { images } from '../../constants/images';
 import { DrawerNavigator } from '../../navigation/DrawerNavigator';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
+import { FAILURE_TEXTS } from '../../api/failureText';
 import type { TransactionRecord } from '../../api/records';
 import { images } from '../../constants/images';
 import { makeStore, signin, updateUserTransactionHistory, type AppStore } from '../../store';
@@ -111,6 +112,20 @@ describe('TransactionScreen', () => {
     expect(store.getState().appSession.userTransactionHistory).toEqual([
       makeTransaction({ id: 9 }),
     ]);
+  });
+
+  it('a failed first load with nothing stored says so, not "No transactions yet.", and tries again', async () => {
+    api.reply('app-trans', reply.offline());
+    await renderHistory();
+    expect(await screen.findByText(FETCH_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Your transactions could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText(FAILURE_TEXTS.offline)).toBeOnTheScreen();
+    expect(screen.queryByText('No transactions yet.')).toBeNull();
+
+    api.reply('app-trans', reply.success({ data: [makeTransaction({ id: 4 })] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(rows()).toHaveLength(1);
   });
 
   it('a pull refreshes with the refresh spinner, keeping the rows on screen', async () => {

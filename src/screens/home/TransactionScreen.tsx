@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { apiPost } from '../../api/client';
-import { isRecord, type TransactionRecord } from '../../api/records';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
+import type { ApiValue, TransactionRecord } from '../../api/records';
 import { HomeFooter } from '../../components/HomeFooter';
 import { HomeHeader } from '../../components/HomeHeader';
+import { ListFailure } from '../../components/ListStates';
 import { colors } from '../../constants/theme';
-import { useNotify } from '../../hooks/useNotify';
+import { useGuardedList } from '../../hooks/useGuardedList';
 import {
   navigateToScreen,
   openMenu,
@@ -13,8 +15,6 @@ import {
 } from '../../navigation/drawerAware';
 import { updateUserTransactionHistory } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sessionCheck } from '../../session';
-import { log } from '../../utils/log';
 import {
   HistorySeparator,
   NoTransactions,
@@ -40,6 +40,19 @@ const rowLayout = (_data: ArrayLike<TransactionRecord> | null | undefined, index
   index,
 });
 
+/**
+ * The history of `app-trans`: the list, null when there is nothing to replace
+ * the stored one with (no user yet, or a refusal). A history with a
+ * transaction that cannot be read is a failure.
+ */
+async function loadHistory(
+  userId: ApiValue | undefined,
+): Promise<ApiOutcome<TransactionRecord[] | null>> {
+  if (userId === undefined || userId === '') return { kind: 'success', reply: null };
+  const outcome = await callEndpoint('app-trans', { user: userId });
+  return outcome.kind === 'refusal' ? { kind: 'success', reply: null } : outcome;
+}
+
 export type TransactionScreenProps = { navigation: DrawerAwareNavigation };
 
 /** The whole history: fetched on every mount and on a pull, always drawn from the store. */
@@ -47,54 +60,17 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const history = useAppSelector((state) => state.appSession.userTransactionHistory);
-  const notify = useNotify(TOAST_MS);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  // The screen's own fetch of the history; it words its own failures.
-  const fetchUserTransactions = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const hasUser = userId !== undefined && userId !== '';
-      const live = sessionCheck();
-      const outcome = await (hasUser ? apiPost('app-trans', { user: userId }) : null);
-      // A reply for a session that has ended fills nothing in.
-      if (!live()) return;
-      if (outcome?.kind === 'success') {
-        const { data } = outcome.reply;
-        // A list of anything but records is not a history.
-        if (Array.isArray(data) && data.every(isRecord)) {
-          dispatch(updateUserTransactionHistory(data as TransactionRecord[]));
-        } else {
-          log.warn('app-trans: the reply has no list of transactions');
-          if (mounted.current) notify(FETCH_ERROR_TEXT);
-        }
-      } else if (outcome?.kind === 'failure') {
-        log.warn(`app-trans failed (${outcome.error})`);
-        if (mounted.current) notify(FETCH_ERROR_TEXT);
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [dispatch, notify, userId]);
-
-  // Every mount shows the loading view until its own fetch ends.
-  useEffect(() => {
-    mounted.current = true;
-    void fetchUserTransactions();
-    return () => {
-      mounted.current = false;
-    };
-    // Once per mount; a pull asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Every mount shows the loading view until its own load ends; a pull asks again.
+  const list = useGuardedList(() => loadHistory(userId), {
+    toast: { durationMs: TOAST_MS },
+    toastText: () => FETCH_ERROR_TEXT,
+    onLoaded: (loaded) => {
+      if (loaded) dispatch(updateUserTransactionHistory(loaded));
+    },
+  });
+  const loading = list.state.status === 'loading';
+  // Nothing to show at all: neither a reply nor a history kept from before.
+  const failure = list.state.status === 'failed' && history === null ? list.state.text : null;
 
   const openTransaction = useCallback(
     (transaction: TransactionRecord) =>
@@ -109,12 +85,6 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
     [openTransaction],
   );
 
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    setRefreshing(true);
-    void fetchUserTransactions();
-  }, [fetchUserTransactions]);
-
   return (
     <View style={styles.screen}>
       <HomeHeader
@@ -128,6 +98,12 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
           <ActivityIndicator size="large" color={colors.KeloOrange} />
           <Text style={styles.loadingText}>Loading Transactions...</Text>
         </View>
+      ) : failure !== null ? (
+        <ListFailure
+          title="Your transactions could not be loaded."
+          text={failure}
+          onRetry={list.retry}
+        />
       ) : (
         <FlatList
           style={styles.fill}
@@ -141,8 +117,8 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
           showsVerticalScrollIndicator={false}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
               colors={[colors.KeloOrange]}
               tintColor={colors.KeloOrange}
             />

@@ -9,9 +9,9 @@ import {
   fetchTransactions,
   requestWalletBalance,
   updateAppData,
-} from '../../api/sharedFetch';
+} from '../../session/sharedFetch';
 import { usePoll } from '../../hooks/usePoll';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import {
   updateGymSubscriptions,
   updateHomeBanners,
@@ -67,7 +67,7 @@ export function useHomeSession(
 ): HomeSession {
   const dispatch = useAppDispatch();
   const [banners, setBanners] = useState(initialBanners);
-  const { busy: accountBusy, start, stop } = useRequestGuard();
+  const { busy: accountBusy, ask } = useGuardedRequest();
 
   // Ticks read the user id of the moment; the timers are not started again for a new one.
   const userId = useRef<ApiValue | null>(userIdOf(userToken));
@@ -83,16 +83,19 @@ export function useHomeSession(
 
   const requestAccountBalance = useCallback(() => {
     const id = userId.current;
-    if (id === null || !start()) return;
-    void updateAppData({
-      userId: id,
-      dispatch,
-      sessionUserDataUpdater: updateSessionUserData,
-      userBalanceUpdater: updateUserBalance,
-      userAvatarUpdater: updateUserAvatar,
-      sessionUserAvatarUpdater: updateSessionUserAvatar,
-    }).finally(stop);
-  }, [start, stop, dispatch]);
+    if (id === null) return;
+    // The fetch writes the store itself, for its own session only: the guard is for one at a time.
+    void ask(() =>
+      updateAppData({
+        userId: id,
+        dispatch,
+        sessionUserDataUpdater: updateSessionUserData,
+        userBalanceUpdater: updateUserBalance,
+        userAvatarUpdater: updateUserAvatar,
+        sessionUserAvatarUpdater: updateSessionUserAvatar,
+      }).then(() => true),
+    );
+  }, [ask, dispatch]);
 
   // Each kind polls on its own: a reply that never comes holds up only its own kind.
   const askPop = useCallback(async () => {

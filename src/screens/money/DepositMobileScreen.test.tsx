@@ -6,7 +6,7 @@ import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction, makeUser, userFields } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { DepositMobileScreen } from './DepositMobileScreen';
 
@@ -29,7 +29,8 @@ function open(user: Partial<ReturnType<typeof makeUser>> = {}) {
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM DEPOSIT' });
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Confirm Cash Deposit');
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
@@ -55,20 +56,26 @@ function refreshReplies() {
 describe('DepositMobileScreen', () => {
   afterEach(() => settle());
 
-  it('shows the own number whole, read-only; the amount filter keeps digits without leading zeros', async () => {
+  it('shows the own number whole, read-only; the amount keeps digits without leading zeros and refuses what would change it', async () => {
     await open();
     expect(screen.getByText('Enter Amount To Deposit')).toBeOnTheScreen();
     expect(screen.getByLabelText('Your Mobile Money Number')).toHaveDisplayValue('+256772123456');
     expect(screen.getByLabelText('Your Mobile Money Number')).toHaveProp('editable', false);
-    expect(amountField()).toHaveProp('maxLength', 7);
     expect(amountField()).toHaveProp('placeholder', 'eg: 1000');
-    for (const [typed, kept] of [
-      ['00120', '120'],
-      ['1,500', '1500'],
-      ['abc', ''],
-    ]) {
+    // [typed, what the field holds, the line under it]
+    const edits: [string, string, string | null][] = [
+      ['00120', '120', null],
+      ['1,500', '1500', null],
+      ['2500.50', '1500', 'Enter the amount in whole shillings, without decimals.'],
+      ['abc', '1500', 'Enter the amount in digits only.'],
+      ['2,000,000', '2000000', null],
+      ['20000000', '2000000', 'The amount can have at most 7 digits.'],
+      ['', '', null],
+    ];
+    for (const [typed, kept, note] of edits) {
       typeAmount(typed);
       expect(amountField()).toHaveDisplayValue(kept);
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
     }
   });
 

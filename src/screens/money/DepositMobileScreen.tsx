@@ -1,23 +1,23 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, OwnMobileNumberRow } from '../../components/payment';
 import {
-  AmountField,
-  AmountScreenBackground,
   MoneyActionFlow,
-  OwnMobileNumberRow,
-  PayButton,
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
-} from '../../components/payment';
+} from '../../payment';
 import { appLinks } from '../../constants/content';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { isUserWhitelisted, validateAmountSetter } from '../../utils/validators';
+import { isUserWhitelisted } from '../../utils/validators';
 import { depositFromMobile, recordText, refreshAfterDeposit } from './mobileMoney';
 
 const MINIMUM_DEPOSIT = 500;
@@ -105,16 +105,16 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
 
   return (
     <View style={styles.page}>
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.prompt}>Enter Amount To Deposit</Text>
           <AmountField
             value={amount}
-            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            onChangeAmount={setAmount}
             placeholder="eg: 1000"
             flag={false}
             keyboardType="number-pad"
-            maxLength={7}
+            maxDigits={7}
             editable={!flow.busy}
             rowStyle={styles.rowGap}
             currencyStyle={styles.currency}
@@ -128,22 +128,24 @@ export function DepositMobileScreen({ navigation }: MainStackScreenProps<'Deposi
           />
 
           {flow.busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.KeloOrange} />
-              <Text style={styles.busyText}>Initiating Deposit...</Text>
-            </View>
+            <BusyLine
+              text="Initiating Deposit..."
+              look="plain"
+              style={styles.busy}
+              textStyle={styles.busyText}
+            />
           ) : null}
 
-          <PayButton
+          <Button
             title="CONFIRM DEPOSIT"
             onPress={flow.start}
             disabled={!canConfirm}
-            accessibilityState={{ disabled: !canConfirm, busy: flow.busy }}
+            busy={flow.busy}
+            spinner={false}
             style={styles.confirm}
-            disabledStyle={styles.disabled}
           />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <GenericFeatureModal
         isModVisible={noticeShown}
@@ -174,8 +176,7 @@ const styles = StyleSheet.create({
   },
   rowGap: { marginTop: 10 },
   currency: { marginLeft: 0 },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  busyText: { marginLeft: 10, fontSize: 15, color: colors.black },
-  confirm: { marginTop: 32 },
-  disabled: { opacity: 0.5 },
+  busy: { marginTop: 20, justifyContent: 'flex-start', gap: 10 },
+  busyText: { fontSize: 15 },
+  confirm: { marginTop: 32, borderRadius: 10 },
 });

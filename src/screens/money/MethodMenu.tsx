@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,9 +10,9 @@ import {
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
 import { Icon, type IconProps } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { SupportFeatureModal } from '../../components/SupportFeatureModal';
 import { colors } from '../../constants/theme';
-import { images } from '../../constants/images';
 import type { SignedInNavigation } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { isUserWhitelisted } from '../../utils/validators';
@@ -64,13 +63,7 @@ export function MethodMenu({ navigation, heading, rows }: MethodMenuProps) {
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading} accessibilityRole="header">
             {heading}
@@ -89,7 +82,7 @@ export function MethodMenu({ navigation, heading, rows }: MethodMenuProps) {
             </Pressable>
           ))}
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
       {rows.map((row, index) =>
         row.notice ? (
@@ -135,9 +128,7 @@ function Notice({
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 20, paddingTop: 32 },
   heading: {
     marginBottom: 24,

@@ -43,16 +43,19 @@ describe('SendMoneyAmountScreen', () => {
     expect(screen.getByText('Enter Amount To Send')).toBeOnTheScreen();
   });
 
-  it.each<[string, string]>([
-    ['5000', '5000'],
-    ['0', ''],
-    ['12a', ''],
-    ['1,000', ''],
-    ['0050', '0050'],
-  ])('the amount field takes %p as %p', async (typed, kept) => {
+  // [typed, what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['5000', '5000', null],
+    ['0', '', 'The amount must be more than 0.'],
+    ['12a', '', 'Enter the amount in digits only.'],
+    ['1,000', '1000', null],
+    ['0050', '50', null],
+    ['-5000', '', 'An amount cannot be negative.'],
+  ])('the amount field takes %p as %p, saying %p', async (typed, kept, note) => {
     await open();
     typeAmount(typed);
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   // [amount, balance, toast | 'topup' | null for the confirmation]

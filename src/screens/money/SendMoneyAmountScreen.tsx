@@ -1,16 +1,9 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AmountField,
-  AmountScreenBackground,
-  BackBalanceHeader,
-  MoneyActionFlow,
-  PayButton,
-  RecipientHeading,
-  acceptsWholeAmount,
-  useMoneyActionFlow,
-  type CheckVerdict,
-} from '../../components/payment';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, BackBalanceHeader, RecipientHeading } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { WalletTopupModal } from '../../components/WalletTopupModal';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
@@ -38,9 +31,6 @@ export function checkWalletAmount(
   if (Number(typed) > readBalance(balance)) return 'short';
   return null;
 }
-
-/** An edit of the amount is taken when empty, or digits of a whole number above 0. */
-export const acceptsAmount = acceptsWholeAmount;
 
 /** How much to send to the looked-up wallet, and the road to send it. */
 export function SendMoneyAmountScreen({
@@ -88,7 +78,7 @@ export function SendMoneyAmountScreen({
   return (
     <View style={styles.page}>
       <BackBalanceHeader balance={balance} onBack={() => navigation.goBack()} />
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Image
             source={avatar ? { uri: avatar } : images.avatarSmile}
@@ -98,16 +88,15 @@ export function SendMoneyAmountScreen({
           <RecipientHeading name={name} detail={`Wallet ID: ${wallet}`} />
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsAmount(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="E.g: 2000"
             rowStyle={styles.amountRow}
             inputStyle={styles.amount}
           />
-          <PayButton title="Send Money" onPress={flow.start} style={styles.send} />
+          <Button title="Send Money" onPress={flow.start} style={styles.send} />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
       <WalletTopupModal
@@ -127,5 +116,5 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 36 },
   amountRow: { marginTop: 14 },
   amount: { fontSize: 20 },
-  send: { marginTop: 32 },
+  send: { marginTop: 32, borderRadius: 10 },
 });

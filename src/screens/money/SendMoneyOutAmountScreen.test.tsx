@@ -11,7 +11,7 @@ import {
   settle,
   useFakeScreenTimers,
 } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { SendMoneyOutAmountScreen } from './SendMoneyOutAmountScreen';
 
@@ -36,7 +36,8 @@ function open(balance?: number | string, params: object = JANE) {
 }
 
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 1000 ms.
+const toast = toastsLasting(1000);
 const confirmation = () => screen.queryByRole('header', { name: 'Send Confirmation' });
 const result = () => screen.queryByRole('header', { name: 'Transaction Initiated Successfully!' });
 
@@ -66,16 +67,19 @@ describe('SendMoneyOutAmountScreen', () => {
     expect(screen.getByPlaceholderText('E.g: 2000')).toBeOnTheScreen();
   });
 
-  it.each<[string, string]>([
-    ['0050', '50'],
-    ['1,000', '1000'],
-    ['12ab3', '123'],
-    ['abc', ''],
-    ['000', '0'],
-  ])('the amount field turns %p into %p', async (typed, kept) => {
+  // [typed, what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['0050', '50', null],
+    ['1,000', '1000', null],
+    ['12ab3', '', 'Enter the amount in digits only.'],
+    ['1e21', '', 'Enter the amount in digits only.'],
+    ['2500.50', '', 'Enter the amount in whole shillings, without decimals.'],
+    ['000', '0', null],
+  ])('the amount field turns %p into %p, saying %p', async (typed, kept, note) => {
     await open();
     typeAmount(typed);
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   // [amount typed, balance, the toast, or null when the confirmation opens]

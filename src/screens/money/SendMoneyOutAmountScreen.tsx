@@ -1,21 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AmountField,
-  AmountScreenBackground,
-  BackBalanceHeader,
-  MoneyActionFlow,
-  PayButton,
-  RecipientHeading,
-  useMoneyActionFlow,
-  type CheckVerdict,
-} from '../../components/payment';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, BackBalanceHeader, RecipientHeading } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { colors } from '../../constants/theme';
 import { images } from '../../constants/images';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { returnToHome } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
-import { isValidInteger, validateAmountSetter } from '../../utils/validators';
+import { isValidInteger } from '../../utils/validators';
 import { balanceText, readBalance } from '../../utils/format';
 import { sendInitiatedEnding, sendMoneyToNumber } from './sendMoney';
 
@@ -71,19 +65,19 @@ export function SendMoneyOutAmountScreen({
   return (
     <View style={styles.page}>
       <BackBalanceHeader balance={balance} onBack={() => navigation.goBack()} />
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <RecipientHeading name={receiverName} detail={receiverCountry} />
           <AmountField
             value={amount}
-            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            onChangeAmount={setAmount}
             placeholder="E.g: 2000"
             rowStyle={styles.amountRow}
             inputStyle={styles.amount}
           />
-          <PayButton title="Send Money" onPress={flow.start} style={styles.send} />
+          <Button title="Send Money" onPress={flow.start} style={styles.send} />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>
@@ -95,5 +89,5 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 36 },
   amountRow: { marginTop: 14 },
   amount: { fontSize: 20 },
-  send: { marginTop: 32 },
+  send: { marginTop: 32, borderRadius: 10 },
 });

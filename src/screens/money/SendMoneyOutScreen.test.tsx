@@ -57,7 +57,12 @@ describe('SendMoneyOutScreen', () => {
       '+256772987',
       { toast: 'Enter a valid phone number' },
     ],
-    ['letters', 'Jane Akello', '07729876ab', { toast: 'Enter a valid phone number' }],
+    // A refused edit leaves the field as it was: empty here.
+    ['letters', 'Jane Akello', '07729876ab', { toast: "Enter Receiver's Number" }],
+    ['a paste of 10 KB', 'Jane Akello', '0772'.repeat(2560), { toast: "Enter Receiver's Number" }],
+    ['a number in groups', 'Jane Akello', '070 100 0111', { receiverNumber: '+256701000111' }],
+    ['with "+256"', 'Jane Akello', '+256701000111', { receiverNumber: '+256701000111' }],
+    ['with "256"', 'Jane Akello', '256701000111', { receiverNumber: '+256701000111' }],
     [
       'a number of neither operator (71)',
       'Jane Akello',
@@ -113,6 +118,20 @@ describe('SendMoneyOutScreen', () => {
     await pickCountry('Uganda', /^Uganda \+256$/);
     expect(screen.getByLabelText('Country calling code')).toHaveDisplayValue('+256');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  it.each<[string, string]>([
+    ['07729876ab', 'Enter the phone number in digits only.'],
+    ['07729876543', 'A phone number has at most 10 digits.'],
+    ['+254712345678', 'Only Ugandan numbers (+256) can be used.'],
+  ])('the number field keeps its text for %p and says %p', async (pasted, note) => {
+    await open();
+    type("Recipient's number", '0772');
+    type("Recipient's number", pasted);
+    expect(screen.getByLabelText("Recipient's number")).toHaveDisplayValue('0772');
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    type("Recipient's number", '07729');
+    expect(screen.queryByText(note)).toBeNull();
   });
 
   it('keeps its fields when the amount screen goes back', async () => {

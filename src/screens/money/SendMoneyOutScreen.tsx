@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { Icon } from '../../components/Icon';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
 import {
   fullPhoneNumber,
   getCountryName,
   RecipientPhoneRow,
   useRecipientCountry,
 } from '../../components/RecipientPhoneRow';
-import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { getPhoneNumberOperator } from '../../utils/format';
@@ -53,13 +53,7 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           SEND MONEY
@@ -93,29 +87,18 @@ export function SendMoneyOutScreen({ navigation }: MainStackScreenProps<'SendMon
           numberLabel="Recipient's number"
         />
 
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.next,
-            !supported && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+        <NextButton
           onPress={sendMoneyReceiverHandler}
           disabled={!supported}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          accessibilityState={{ disabled: !supported }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-          <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
-        </Pressable>
+          style={styles.next}
+          disabledStyle={styles.disabled}
+        />
       </ScrollView>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20, paddingTop: 32 },
   title: {
@@ -149,5 +132,4 @@ const styles = StyleSheet.create({
   warning: { marginTop: 6, marginLeft: 4, fontSize: 12, color: colors.KeloOrange },
   next: { flexDirection: 'row', marginTop: 32, borderRadius: 10 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

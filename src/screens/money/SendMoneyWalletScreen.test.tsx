@@ -3,7 +3,9 @@ import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { makeStoredUser } from '../../testing/factories';
-import { renderScreen, settle } from '../../testing/renderScreen';
+import { REQUEST_DEADLINE_MS } from '../../api/config';
+import { FAILURE_TEXTS } from '../../api/failureText';
+import { renderScreen, settle, fakeScreenTimersEachTest } from '../../testing/renderScreen';
 import { press } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { SendMoneyWalletScreen } from './SendMoneyWalletScreen';
@@ -92,12 +94,15 @@ describe('SendMoneyWalletScreen', () => {
       reply.json({ status: 'failed' }),
       'Wallet ID is invalid.',
     ],
+    // A failed request keeps the look-up's own words; only a lost link has others.
+    ['a server error', '700100200', '700100100', reply.http(500), 'Wallet ID is invalid!'],
+    ['HTTP 404', '700100200', '700100100', reply.http(404), 'Wallet ID is invalid!'],
     [
-      'a server error',
+      'a reply that is not JSON',
       '700100200',
       '700100100',
-      reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
+      reply.notJson(),
+      'Wallet ID is invalid!',
     ],
     [
       'no connection',
@@ -111,14 +116,14 @@ describe('SendMoneyWalletScreen', () => {
       '700100200',
       '700100100',
       reply.success({ ...BRIAN, name: 7 }),
-      'The service sent an answer the app could not read. Please try again later.',
+      'Wallet ID is invalid!',
     ],
     [
       'a wallet id with letters',
       '700100200',
       '700100100',
       reply.success({ ...BRIAN, wallet: '70x' }),
-      'The service sent an answer the app could not read. Please try again later.',
+      'Wallet ID is invalid!',
     ],
   ])(
     '%s: a toast, the entry kept, no amount screen',
@@ -182,5 +187,19 @@ describe('SendMoneyWalletScreen', () => {
     press('Scan to Send');
     await settle();
     expect(currentRoute()?.name).toBe('ScanWalletQRScreen');
+  });
+});
+
+describe('SendMoneyWalletScreen without an answer', () => {
+  fakeScreenTimersEachTest();
+
+  it('a look-up that gets no answer in time says so, not that the id is invalid', async () => {
+    api.reply('verify-wallet', reply.noAnswer());
+    await open();
+    typeEntry('700100200');
+    press('Next');
+    await settle(REQUEST_DEADLINE_MS);
+    expect(await toast(FAILURE_TEXTS.timeout)).toBeOnTheScreen();
+    expect(screen.queryByText('Verifying Wallet...')).toBeNull();
   });
 });

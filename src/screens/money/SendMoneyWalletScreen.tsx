@@ -1,17 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import { Icon } from '../../components/Icon';
-import { colors, parameters } from '../../constants/theme';
-import { images } from '../../constants/images';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
+import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useWalletLookup } from './useWalletLookup';
 import { INVALID_ENTRY, type WalletLookup } from './walletLookup';
@@ -43,13 +37,7 @@ export function SendMoneyWalletScreen({
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Text style={styles.bandTitle} accessibilityRole="header">
@@ -90,26 +78,15 @@ export function SendMoneyWalletScreen({
             </Pressable>
           </View>
 
-          {busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.KeloOrange} />
-              <Text style={styles.busyText}>Verifying Wallet...</Text>
-            </View>
-          ) : null}
+          {busy ? <BusyLine text="Verifying Wallet..." look="plain" style={styles.busy} /> : null}
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.next,
-              pressed && styles.pressed,
-            ]}
+          <NextButton
             onPress={verifyWallet}
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            accessibilityState={{ busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-          </Pressable>
+            busy={busy}
+            spinner={false}
+            chevronSize={null}
+            style={styles.next}
+          />
         </View>
       </ScrollView>
 
@@ -124,12 +101,11 @@ export function SendMoneyWalletScreen({
         buttonTitle="OKAY"
         isBackdropClosable
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   scroll: { paddingBottom: 32 },
   band: { backgroundColor: colors.black, paddingVertical: 22, paddingHorizontal: 20 },
@@ -155,8 +131,6 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   linkText: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 16 },
   next: { marginTop: 28, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,10 @@
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { BusyLine } from '../../components/BusyLine';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { PageBackground } from '../../components/PageBackground';
 import { colors, parameters } from '../../constants/theme';
 import type { QrScannerFault } from '../../platform/qrScanner/types';
 import { loadCameraReader } from './loadCameraReader';
@@ -124,7 +127,7 @@ export function WalletQrScannerView({
         </View>
       </View>
 
-      <View style={styles.camera}>
+      <PageBackground style={styles.camera}>
         {scanner.cameraOn ? (
           <Suspense fallback={<View style={styles.cameraFill} />}>
             <CameraReader
@@ -144,7 +147,7 @@ export function WalletQrScannerView({
             {FAULT_TEXTS[scanner.fault]}
           </Text>
         ) : null}
-      </View>
+      </PageBackground>
 
       <View style={styles.panel}>
         <Pressable
@@ -189,31 +192,22 @@ export function WalletQrScannerView({
           </>
         )}
         {valid && busy ? (
-          <View style={styles.busy} accessibilityLiveRegion="polite">
-            <ActivityIndicator size="small" color={colors.KeloOrange} />
-            <Text style={styles.busyText}>Verifying Wallet...</Text>
-          </View>
+          <BusyLine text="Verifying Wallet..." look="plain" style={styles.busy} />
         ) : null}
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.button,
-            pressed && styles.pressed,
-          ]}
+        <Button
+          title={valid ? acceptTitle : 'SCAN AGAIN'}
           onPress={valid ? onAccept : scanner.rearm}
-          accessibilityRole="button"
-          accessibilityLabel={valid ? acceptTitle : 'SCAN AGAIN'}
-          accessibilityState={{ busy: valid && busy }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>{valid ? acceptTitle : 'SCAN AGAIN'}</Text>
-        </Pressable>
+          busy={valid && busy}
+          spinner={false}
+          style={styles.button}
+        />
       </BottomSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.CardBackground },
   header: {
     height: parameters.headerHeightL,
     flexDirection: 'row',
@@ -223,7 +217,7 @@ const styles = StyleSheet.create({
   back: { height: '100%', justifyContent: 'center', paddingLeft: 16, paddingRight: 14 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: colors.black, textAlign: 'center' },
   headerEnd: { width: 52, alignItems: 'center' },
-  camera: { flex: 3, backgroundColor: colors.black, justifyContent: 'center' },
+  camera: { flex: 3, justifyContent: 'center' },
   cameraFill: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   marker: {
     position: 'absolute',
@@ -262,8 +256,6 @@ const styles = StyleSheet.create({
   walletId: { marginTop: 6, fontSize: 30, fontWeight: 'bold', color: colors.KeloOrange },
   invalid: { fontSize: 20, fontWeight: 'bold', color: colors.KeloOrange },
   invalidText: { marginTop: 6, fontSize: 15, fontWeight: 'bold', color: colors.black },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 16 },
   button: { alignSelf: 'stretch', marginTop: 24, borderRadius: 10 },
-  pressed: { opacity: 0.8 },
 });

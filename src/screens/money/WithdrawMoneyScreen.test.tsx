@@ -5,7 +5,7 @@ import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { signedInActions } from '../../testing/signedIn';
 import { makeTransaction } from '../../testing/factories';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { press, typePin } from '../../testing/screenActions';
+import { press, toastsLasting, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
 import { WithdrawMoneyScreen } from './WithdrawMoneyScreen';
 
@@ -25,7 +25,8 @@ function open({ phone = '+256772123456', balance = 250000 as number | string } =
 
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
-const toast = (message: string) => screen.findByRole('alert', { name: message });
+// Every toast of the screen lasts 2000 ms.
+const toast = toastsLasting(2000);
 const header = (name: string) => screen.queryByRole('header', { name });
 const confirmation = () => header('Withdraw Confirmation');
 const pinSheet = () => header('Enter Your PIN To Proceed');
@@ -60,18 +61,22 @@ describe('WithdrawMoneyScreen', () => {
     expect(amountField()).toHaveProp('placeholder', 'E.g: 2000');
   });
 
-  it('takes an amount edit only when it is empty or a whole number above zero', async () => {
+  it('takes an amount edit only when it is empty or a whole number above zero, and says why not', async () => {
     await open();
-    for (const [typed, kept] of [
-      ['0', ''],
-      ['25', '25'],
-      ['25a', '25'],
-      ['25.5', '25'],
-      ['-3', '25'],
-      ['', ''],
-    ]) {
+    // [typed, what the field holds, the line under it]
+    const edits: [string, string, string | null][] = [
+      ['0', '', 'The amount must be more than 0.'],
+      ['25', '25', null],
+      ['25a', '25', 'Enter the amount in digits only.'],
+      ['25.5', '25', 'Enter the amount in whole shillings, without decimals.'],
+      ['-3', '25', 'An amount cannot be negative.'],
+      ['', '', null],
+    ];
+    for (const [typed, kept, note] of edits) {
       typeAmount(typed);
       expect(amountField()).toHaveDisplayValue(kept);
+      if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+      else expect(screen.queryByText(/^(The amount|Enter the amount|An amount)/)).toBeNull();
     }
   });
 

@@ -1,16 +1,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountField,
-  AmountScreenBackground,
-  MoneyActionFlow,
-  PayButton,
-  acceptsWholeAmount,
-  cardRowStyle,
-  useMoneyActionFlow,
-  type CheckVerdict,
-} from '../../components/payment';
+import { Button } from '../../components/Button';
+import { PageBackground } from '../../components/PageBackground';
+import { AmountField, cardRowStyle } from '../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow, type CheckVerdict } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { returnToHome } from '../../navigation/drawerAware';
@@ -30,9 +24,6 @@ export function checkWithdrawal(
   if (Number(amount) > readBalance(balance)) return 'You have insufficient money in your wallet.';
   return null;
 }
-
-/** An edit of the amount is taken only when it leaves it empty or a whole number above zero. */
-export const acceptsWithdrawAmount = acceptsWholeAmount;
 
 /** Moves money from the wallet to the user's own mobile-money number, which cannot be changed. */
 export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'WithdrawMoneyScreen'>) {
@@ -57,7 +48,7 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
       busyText: 'Withdrawal Processing...',
       backdrop: 'whenIdle',
       underPin: 'stays',
-      skippedOnIOS: true,
+      onIOS: 'pinOnly',
     },
     request: () => withdrawToMobile(userId, `${UGANDA_CODE}${number}`, amount),
     toast: { durationMs: 2000 },
@@ -76,7 +67,7 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
             Withdraw from your Wallet to your Mobile Money Number
@@ -103,23 +94,21 @@ export function WithdrawMoneyScreen({ navigation }: MainStackScreenProps<'Withdr
 
           <AmountField
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsWithdrawAmount(text)) setAmount(text);
-            }}
+            onChangeAmount={setAmount}
+            aboveZero
             placeholder="E.g: 2000"
             rowStyle={styles.rowGap}
           />
 
-          <PayButton
+          <Button
             title="Withdraw"
             onPress={flow.start}
-            accessibilityState={{ busy: flow.busy }}
             // Where no confirmation sheet shows the request (iOS), the button does.
-            spinning={flow.busy}
+            busy={flow.busy}
             style={styles.withdraw}
           />
         </ScrollView>
-      </AmountScreenBackground>
+      </PageBackground>
       <MoneyActionFlow flow={flow} />
     </View>
   );
@@ -140,5 +129,5 @@ const styles = StyleSheet.create({
   flag: { width: 28, height: 20 },
   code: { width: 56, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
   input: { flex: 1, marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.black },
-  withdraw: { marginTop: 18 },
+  withdraw: { marginTop: 18, borderRadius: 10 },
 });

@@ -1,7 +1,8 @@
-import { apiPost, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue, SessionUserData } from '../../api/records';
-import { fetchPopNotifications, updateAppData } from '../../api/sharedFetch';
-import { refreshWallet, type RefreshCalls } from '../../components/payment';
+import { fetchPopNotifications, updateAppData } from '../../session/sharedFetch';
+import { refreshWallet, type RefreshCalls } from '../../payment';
 import {
   updateSessionUserAvatar,
   updateSessionUserData,
@@ -25,7 +26,7 @@ export function depositFromMobile(
   msisdn: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost('app-deposit', { msisdn, amount: Number(amount), user });
+  return callEndpoint('app-deposit', { msisdn, amount: Number(amount), user });
 }
 
 /** `app-withdraw` to the user's own number; the amount travels as typed. */
@@ -34,7 +35,7 @@ export function withdrawToMobile(
   msisdn: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost('app-withdraw', { user, msisdn, amount });
+  return callEndpoint('app-withdraw', { user, msisdn, amount });
 }
 
 /** After a deposit: the wallet, the pop-up messages and the user's record, side by side. */

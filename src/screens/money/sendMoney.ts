@@ -1,6 +1,7 @@
-import { apiPost, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
-import type { FlowEnding } from '../../components/payment';
+import type { FlowEnding } from '../../payment';
 
 /** `send-money` to a mobile-money number, the amount as typed (no fee added). */
 export function sendMoneyToNumber(
@@ -8,7 +9,7 @@ export function sendMoneyToNumber(
   msisdn: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost('send-money', { user, msisdn, amount });
+  return callEndpoint('send-money', { user, msisdn, amount });
 }
 
 /** The sheet after a send was taken: back to the home, which is refreshed on the way. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION, type ToastPlacement } from '../../utils/toast';
 import { isOwnWallet, lookUpWallet, OWN_WALLET, type WalletLookup } from './walletLookup';
@@ -15,13 +15,13 @@ export type WalletLookupHandle = {
 
 /**
  * One `verify-wallet` at a time; `onFound` gets the wallet while the screen is
- * still there. Its toasts, and the screen's through `notify`, show at `placement`.
+ * still there and the session the same. Its toasts, and the screen's through `notify`, show at `placement`.
  */
 export function useWalletLookup(
   onFound: (lookup: WalletLookup, notify: (message: string) => void) => void,
   placement?: ToastPlacement,
 ): WalletLookupHandle {
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const notify = useNotify(DEFAULT_TOAST_DURATION, placement);
   const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
 
@@ -32,13 +32,13 @@ export function useWalletLookup(
         notify(OWN_WALLET);
         return;
       }
-      if (!guard.start()) return;
-      void lookUpWallet(id).then((verdict) => {
-        if (!guard.finish()) return;
-        guard.stop();
-        if ('toast' in verdict) notify(verdict.toast);
-        else onFound(verdict.found, notify);
-      });
+      void guard.run(
+        () => lookUpWallet(id),
+        (verdict) => {
+          if ('toast' in verdict) notify(verdict.toast);
+          else onFound(verdict.found, notify);
+        },
+      );
     },
     [guard, notify, onFound, ownWallet],
   );

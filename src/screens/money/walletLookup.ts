@@ -1,6 +1,8 @@
-import { apiPost, readReply, type ApiOutcome, type ApiReply } from '../../api/client';
-import { failureText } from '../../api/failureText';
-import type { ApiValue, Read } from '../../api/records';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
+import { walletIdText, type WalletLookup } from '../../api/endpoints/money';
+import { FAILURE_TEXTS } from '../../api/failureText';
+import type { ApiValue } from '../../api/records';
 
 /* A wallet id is a run of decimal digits. It stays text all the way: ids may
    be longer than a JavaScript number holds exactly. */
@@ -8,12 +10,13 @@ import type { ApiValue, Read } from '../../api/records';
 export const OWN_WALLET = 'Did you try to send to your own wallet ? ';
 export const INVALID_ENTRY = 'Provide a valid Wallet ID!';
 export const UNKNOWN_WALLET = 'Wallet ID is invalid.';
+export const LOOKUP_FAILED = 'Wallet ID is invalid!';
 
 /** The shortest wallet id a scanned code may give. */
 export const SHORTEST_SCANNED_ID = 5;
 
 /** The holder of a wallet, as `verify-wallet` names it; also the amount screen's params. */
-export type WalletLookup = { name: string; wallet: string; avatar: string };
+export type { WalletLookup };
 
 /** Digits without their leading zeros; '' for zeros only. */
 function withoutLeadingZeros(digits: string): string {
@@ -31,14 +34,6 @@ export function readScannedWalletId(code: string): string | null {
   return id === '' ? null : id;
 }
 
-/** A wallet id read from the service or the session: digits as text, or a whole number. */
-function walletIdText(value: unknown): string | null {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value > 0 ? `${value}` : null;
-  if (typeof value !== 'string' || !/^\s*\d+\s*$/.test(value)) return null;
-  return value.trim();
-}
-
 /** The entry names the user's own wallet: both compared as digits, leading zeros dropped. */
 export function isOwnWallet(entry: string, own: ApiValue | null | undefined): boolean {
   const mine = walletIdText(own);
@@ -47,32 +42,17 @@ export function isOwnWallet(entry: string, own: ApiValue | null | undefined): bo
   return withoutLeadingZeros(mine) === withoutLeadingZeros(typed);
 }
 
-/** The `verify-wallet` reply, read strictly: a field of the wrong type makes it unreadable. */
-export function readWalletLookup(reply: ApiReply): Read<WalletLookup> {
-  const { name, wallet, image } = reply;
-  if (typeof name !== 'string' || name.trim() === '') {
-    return { ok: false, problem: '`name` of the wallet is not text' };
-  }
-  const id = walletIdText(wallet);
-  if (id === null) return { ok: false, problem: '`wallet` is not a wallet id' };
-  if (image !== undefined && image !== null && typeof image !== 'string') {
-    return { ok: false, problem: '`image` of the wallet is not text' };
-  }
-  return { ok: true, value: { name, wallet: id, avatar: image ?? '' } };
-}
-
 /** The lookup's verdict: the wallet, or the toast to show. */
 export type LookupVerdict = { found: WalletLookup } | { toast: string };
 
 /** Looks a wallet id up; the id goes as the text it is. */
 export async function lookUpWallet(wallet: string): Promise<LookupVerdict> {
-  const outcome: ApiOutcome<WalletLookup> = readReply(
-    await apiPost('verify-wallet', { wallet }),
-    readWalletLookup,
-  );
+  const outcome = await callEndpoint('verify-wallet', { wallet });
   if (outcome.kind === 'success') return { found: outcome.reply };
   if (outcome.kind === 'refusal') return { toast: UNKNOWN_WALLET };
-  return { toast: failureText(outcome.reason) };
+  const { type } = outcome.reason;
+  // Only a lost link or a late answer has words of its own: a valid id is never called invalid for it.
+  return { toast: type === 'offline' || type === 'timeout' ? FAILURE_TEXTS[type] : LOOKUP_FAILED };
 }
 
 /** `send-money` to another wallet: the looked-up wallet id, no phone number, the amount as typed. */
@@ -81,5 +61,5 @@ export function sendMoneyToWallet(
   wallet: string,
   amount: string,
 ): Promise<ApiOutcome> {
-  return apiPost('send-money', { user, wallet, amount });
+  return callEndpoint('send-money', { user, wallet, amount });
 }

@@ -1,14 +1,9 @@
-import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { BusyLineProps } from '../../components/BusyLine';
+import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { colors } from '../../constants/theme';
+import { applyEdit, readDigitsEdit } from '../../utils/validators';
 
 type Props = {
   value: string;
@@ -17,35 +12,56 @@ type Props = {
   accessibilityLabel: string;
   maxLength: number;
   autoFocus?: boolean;
+  /**
+   * The field takes digits only (blanks dropped, up to `maxLength` of them)
+   * and says why it refuses anything else; the name starts that sentence.
+   */
+  digitsNamed?: string;
   /** Bold and centred, as a meter or card number reads. */
   centred?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The number a bill is looked up by (meter, account, smart card), typed on a raised white card. */
-export function BillNumberField({ centred = false, style, ...field }: Props) {
+export function BillNumberField({
+  value,
+  onChangeText,
+  maxLength,
+  digitsNamed,
+  centred = false,
+  style,
+  ...field
+}: Props) {
+  const edit = useFieldEdit(value, (text) => {
+    if (digitsNamed === undefined) return applyEdit({ taken: true, text }, onChangeText);
+    return applyEdit(readDigitsEdit(text, maxLength, digitsNamed), onChangeText);
+  });
   return (
-    <View style={[billCardStyle, style]}>
-      <TextInput
-        {...field}
-        placeholderTextColor={colors.grey4}
-        keyboardType="numeric"
-        inputMode="numeric"
-        style={[styles.input, centred && styles.centred]}
-      />
-    </View>
+    <>
+      <View style={[billCardStyle, style]}>
+        <TextInput
+          {...field}
+          value={value}
+          onChangeText={edit.onChangeText}
+          // Digits are counted once the blanks are gone, so the field itself cuts nothing.
+          maxLength={digitsNamed === undefined ? maxLength : undefined}
+          placeholderTextColor={colors.grey4}
+          keyboardType="numeric"
+          inputMode="numeric"
+          style={[styles.input, centred && styles.centred]}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </>
   );
 }
 
-/** The line under the field while the number is being checked. */
-export function BillCheckBusyLine({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.busy} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color={colors.black} accessibilityLabel={label} />
-      <Text style={styles.busyText}>{children}</Text>
-    </View>
-  );
-}
+/** The look of the busy line under the field while the number is being checked. */
+export const BILL_CHECK_BUSY = {
+  look: 'plain',
+  spinnerColor: colors.black,
+  style: { marginTop: 16, justifyContent: 'flex-start' },
+} as const satisfies Partial<BusyLineProps>;
 
 const styles = StyleSheet.create({
   card: {
@@ -59,8 +75,6 @@ const styles = StyleSheet.create({
   },
   input: { minHeight: 54, paddingHorizontal: 14, fontSize: 18, color: colors.black },
   centred: { fontWeight: 'bold', textAlign: 'center' },
-  busy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
-  busyText: { fontSize: 14, color: colors.black },
 });
 
 /** The raised white card, for other controls that sit beside the field. */

@@ -1,12 +1,16 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { FieldNote, useFieldEdit } from '../../components/FieldNote';
 import { Icon } from '../../components/Icon';
-import type { FlowEnding } from '../../components/payment';
+import { readPhoneEdit } from '../../components/phoneText';
+import type { FlowEnding } from '../../payment';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { returnToHome, type DrawerAwareNavigation } from '../../navigation/drawerAware';
 import { useAppSelector } from '../../store/hooks';
 import { balanceText } from '../../utils/format';
+import { applyEdit, validateAmountSetter } from '../../utils/validators';
 
 /* Pieces shared by the bill payment screens: the account rows and the two
    Uganda rows (amount in UGX, phone after +256). */
@@ -31,42 +35,67 @@ export function AccountRow({
   );
 }
 
-export function UgandaField({
+function UgandaField({
   prefix,
   value,
-  onChangeText,
+  setter,
   placeholder,
-  maxLength,
   label,
 }: {
   prefix: string;
   value: string;
-  onChangeText: (text: string) => void;
+  /** Takes an edit, or refuses it and returns why. */
+  setter: (text: string) => string | null;
   placeholder: string;
-  maxLength: number;
+  label: string;
+}) {
+  const edit = useFieldEdit(value, setter);
+  return (
+    <View style={styles.fieldGap}>
+      <View style={styles.field}>
+        <Image source={images.UGFlag} style={styles.flag} resizeMode="contain" />
+        <TextInput
+          value={prefix}
+          editable={false}
+          style={styles.prefix}
+          accessibilityLabel={`${label} prefix`}
+        />
+        <TextInput
+          value={value}
+          onChangeText={edit.onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey4}
+          keyboardType="numeric"
+          inputMode="numeric"
+          accessibilityLabel={label}
+          style={styles.input}
+        />
+      </View>
+      <FieldNote text={edit.note} />
+    </View>
+  );
+}
+
+const BILL_PHONE_LENGTH = 10;
+
+/** "+256" and the local number that the bill's message goes to, read as the money forms read it. */
+export function BillPhoneField({
+  value,
+  onChange,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
   label: string;
 }) {
   return (
-    <View style={styles.field}>
-      <Image source={images.UGFlag} style={styles.flag} resizeMode="contain" />
-      <TextInput
-        value={prefix}
-        editable={false}
-        style={styles.prefix}
-        accessibilityLabel={`${label} prefix`}
-      />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.grey4}
-        keyboardType="numeric"
-        inputMode="numeric"
-        maxLength={maxLength}
-        accessibilityLabel={label}
-        style={styles.input}
-      />
-    </View>
+    <UgandaField
+      prefix="+256"
+      value={value}
+      setter={(text) => applyEdit(readPhoneEdit(text, BILL_PHONE_LENGTH), onChange)}
+      placeholder="75.........."
+      label={label}
+    />
   );
 }
 
@@ -97,20 +126,12 @@ export function BillPaymentFields({
       <UgandaField
         prefix="UGX"
         value={amount}
-        onChangeText={onAmountChange}
+        setter={(text) => validateAmountSetter(text, onAmountChange)}
         placeholder="E.g: 2000"
-        maxLength={20}
         label="Enter Amount To Pay"
       />
       <Text style={styles.label}>{numberLabel}</Text>
-      <UgandaField
-        prefix="+256"
-        value={number}
-        onChangeText={onNumberChange}
-        placeholder="75.........."
-        maxLength={10}
-        label={numberLabel}
-      />
+      <BillPhoneField value={number} onChange={onNumberChange} label={numberLabel} />
       <ProceedButton canProceed={canProceed} onProceed={onProceed} fingerprint={fingerprint} />
     </>
   );
@@ -128,24 +149,18 @@ export function ProceedButton({
   fingerprint?: boolean;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [
-        parameters.sorvikButtonXL,
-        styles.proceed,
-        !canProceed && styles.disabled,
-        pressed && styles.pressed,
-      ]}
+    <Button
+      title="Proceed To Payment"
       onPress={onProceed}
       disabled={!canProceed}
-      accessibilityRole="button"
-      accessibilityLabel="Proceed To Payment"
-      accessibilityState={{ disabled: !canProceed }}
-    >
-      <Text style={parameters.sorvikButtonXLTitle}>Proceed To Payment</Text>
-      {fingerprint ? (
-        <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
-      ) : null}
-    </Pressable>
+      icon={
+        fingerprint ? (
+          <Icon type="material-icons" name="fingerprint" size={24} color={colors.white} />
+        ) : undefined
+      }
+      style={styles.proceed}
+      disabledStyle={styles.disabled}
+    />
   );
 }
 
@@ -161,15 +176,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rowText: { flex: 1, fontSize: 15, color: colors.black },
   strong: { fontWeight: 'bold', color: colors.KeloOrange },
+  fieldGap: { marginTop: 10, marginBottom: 18 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    marginBottom: 18,
     paddingHorizontal: 10,
     borderRadius: 10,
     backgroundColor: colors.white,

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
-import { Icon } from '../../components/Icon';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 
 export const BILLS_COMING_SOON =
   'Using your RuvuVir Wallet to pay your bills for NWSC, YAKA, DSTV, GOTV, UMEME, URA, STARTIMES.';
@@ -34,13 +35,7 @@ export function BillerPlaceholder({
   const enabled = !needsEntry || entry !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         {logo ? (
           <Image
@@ -68,33 +63,22 @@ export function BillerPlaceholder({
           />
         </View>
       </View>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          !enabled && styles.disabled,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => setSheetShown(true)}
         disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-        <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
-      </Pressable>
+        style={styles.next}
+        disabledStyle={styles.disabled}
+      />
       <ComingSoonSheet
         isVisible={sheetShown}
         onClose={() => setSheetShown(false)}
         description={BILLS_COMING_SOON}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { flex: 1, padding: 20, paddingTop: 32, alignItems: 'center' },
   logo: { width: 90, height: 90, marginBottom: 12 },
@@ -127,5 +111,4 @@ const styles = StyleSheet.create({
   },
   next: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 24, borderRadius: 10 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

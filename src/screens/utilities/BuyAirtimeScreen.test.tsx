@@ -83,6 +83,9 @@ describe('BuyAirtimeScreen', () => {
     ['07012345', '1000', true],
     ['70123456789', '1000', true],
     ['0701234567', '1000', false],
+    ['070 123 4567', '1000', false],
+    ['+256701234567', '1000', false],
+    ['256701234567', '1000', false],
     ['701234567', '0', false],
   ])('number %p and amount %p: Continue disabled %p', async (number, amount, disabled) => {
     await open();
@@ -140,7 +143,7 @@ describe('BuyAirtimeScreen', () => {
     expect(continueDisabled()).toBe(false);
   });
 
-  it.each([['0701234567'], ['701234567']])(
+  it.each([['0701234567'], ['701234567'], ['+256 701 234 567']])(
     'confirms and sends %p as +256 and nine digits, the amount as typed; refresh at the reply',
     async (typed) => {
       api.reply('buy-airtime', reply.success({ message: 'Airtime topup successful.' }));

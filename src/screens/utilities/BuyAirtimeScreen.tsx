@@ -1,18 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FieldNote } from '../../components/FieldNote';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { PageBackground } from '../../components/PageBackground';
+import { useAmountEdit } from '../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { balanceText } from '../../utils/format';
-import { validateAmountSetter } from '../../utils/validators';
 import { buyAirtime, checkAirtime } from './airtime';
 import {
   PURCHASE_CONFIRMATION,
@@ -30,6 +27,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
   const recipient = usePurchaseRecipient();
   const { msisdn } = recipient;
   const [amount, setAmount] = useState('');
+  const amountEdit = useAmountEdit(amount, setAmount);
 
   const flow = useMoneyActionFlow({
     check: () => checkAirtime(msisdn, amount, userBalance),
@@ -67,7 +65,7 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(userBalance)} />
-      <AmountScreenBackground>
+      <PageBackground>
         <View style={styles.band}>
           <Text style={styles.bandText}>
             Provide the recipient&apos;s phone number and amount to proceed with airtime.
@@ -83,18 +81,18 @@ export function BuyAirtimeScreen({ navigation }: MainStackScreenProps<'BuyAirtim
           <Text style={[styles.label, styles.amountLabel]}>Enter Amount</Text>
           <TextInput
             value={amount}
-            onChangeText={(text) => validateAmountSetter(text, setAmount)}
+            onChangeText={amountEdit.onChangeText}
             placeholder="E.g: 1000"
             placeholderTextColor={colors.grey4}
             keyboardType="numeric"
             inputMode="numeric"
-            maxLength={18}
             accessibilityLabel="Enter Amount"
             style={styles.amount}
           />
+          <FieldNote text={amountEdit.note} />
         </ScrollView>
         <PurchaseContinueButton onPress={flow.start} disabled={!canContinue} />
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>

@@ -1,9 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   Text,
@@ -11,13 +9,15 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
 import { ComingSoonSheet } from '../../components/ComingSoonSheet';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import type { DataNetwork, MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import type { DataNetwork } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { notifyWithToast, useToast } from '../../utils/toast';
 import { fetchDataCatalogue } from './dataBundles';
@@ -79,28 +79,26 @@ const titleOf = (row: NetworkRowProps) => row.title;
 export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScreen'>) {
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const toast = useToast();
-  const { busy: loading, start, finish, stop, isRunning } = useRequestGuard();
+  const { busy: loading, run, isRunning } = useGuardedRequest();
   const [noticeShown, setNoticeShown] = useState(false);
 
   const checkDataBundles = useCallback(
-    async (network: DataNetwork) => {
-      if (!start()) return;
-      const live = sessionCheck();
-      const outcome = await fetchDataCatalogue(network, userId);
-      const mounted = finish();
-      stop();
-      if (!live() || !mounted) return;
-      if (!outcome.ok) {
-        notifyWithToast(toast, outcome.message, 'top', TOAST_MS);
-        return;
-      }
-      navigation.navigate('DataTariffsScreen', {
-        data_tariffs: outcome.categories,
-        dataMenuTabs: outcome.tabs,
-        network,
-      });
-    },
-    [finish, navigation, start, stop, toast, userId],
+    (network: DataNetwork) =>
+      run(
+        () => fetchDataCatalogue(network, userId),
+        (outcome) => {
+          if (!outcome.ok) {
+            notifyWithToast(toast, outcome.message, 'top', TOAST_MS);
+            return;
+          }
+          navigation.navigate('DataTariffsScreen', {
+            data_tariffs: outcome.categories,
+            dataMenuTabs: outcome.tabs,
+            network,
+          });
+        },
+      ),
+    [navigation, run, toast, userId],
   );
 
   const onRowPress = useCallback(
@@ -120,27 +118,20 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
   const loadingLine = useMemo(
     () =>
       loading ? (
-        <View style={styles.loading} accessibilityLiveRegion="polite">
-          <ActivityIndicator
-            size="small"
-            color={colors.KeloOrange}
-            accessibilityLabel="Loading the data bundles"
-          />
-          <Text style={styles.loadingText}>Loading Data Bundles...</Text>
-        </View>
+        <BusyLine
+          text="Loading Data Bundles..."
+          label="Loading the data bundles"
+          look="bold"
+          style={styles.loading}
+          textStyle={styles.loadingText}
+        />
       ) : null,
     [loading],
   );
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <FlatList
           data={NETWORKS}
           keyExtractor={titleOf}
@@ -149,7 +140,7 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
           ListHeaderComponent={loadingLine}
           contentContainerStyle={styles.body}
         />
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
 
       <ComingSoonSheet
@@ -165,11 +156,9 @@ export function BuyDataScreen({ navigation }: MainStackScreenProps<'BuyDataScree
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  loadingText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
+  loading: { marginTop: 0, marginBottom: 14, justifyContent: 'flex-start' },
+  loadingText: { fontSize: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
-import type { DataBundle, DataNetwork } from '../../navigation/types';
+import type { DataBundle, DataNetwork } from '../../api/endpoints/utilities';
 import { bundlePrice, bundleSize, bundleTitle } from './dataBundles';
 
 /* What the tariff and payment screens share: their own header row with the

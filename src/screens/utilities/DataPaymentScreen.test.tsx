@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { DataBundle, DataNetwork } from '../../navigation/types';
+import type { DataBundle, DataNetwork } from '../../api/endpoints/utilities';
 import { StackNavigator } from '../../navigation/StackNavigator';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -96,6 +96,11 @@ describe('DataPaymentScreen', () => {
     ['7729876543', true],
     ['0772987654', false],
     ['772987654', false],
+    ['0772 987 654', false],
+    ['+256772987654', false],
+    ['256772987654', false],
+    // Too long: refused whole, not cut to the valid 0772987654.
+    ['07729876541', true],
   ])('the number %p: Continue disabled %p', async (number, disabled) => {
     await open();
     typeNumber(number);

@@ -1,11 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  AmountScreenBackground,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../components/payment';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../payment';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -70,7 +66,7 @@ export function DataPaymentScreen({
   return (
     <View style={styles.page}>
       <DataHeader network={network} onBack={() => navigation.goBack()} />
-      <AmountScreenBackground>
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} accessibilityRole="header">
             {`Buy ${bundleType} Data`}
@@ -84,7 +80,7 @@ export function DataPaymentScreen({
           />
         </ScrollView>
         <PurchaseContinueButton onPress={flow.start} disabled={!recipient.complete} />
-      </AmountScreenBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
     </View>

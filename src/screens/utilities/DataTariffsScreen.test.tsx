@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { DataBundleCategories } from '../../navigation/types';
+import type { DataBundleCategories } from '../../api/endpoints/utilities';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi } from '../../testing/fakeApi';
 import { makeDataBundle } from '../../testing/factories';

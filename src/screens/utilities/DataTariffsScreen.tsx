@@ -1,20 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { PageBackground } from '../../components/PageBackground';
 import { TabPager, type PagerTab } from '../../components/TabPager';
-import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import type {
-  DataBundle,
-  DataBundleCategories,
-  MainStackScreenProps,
-} from '../../navigation/types';
+import type { DataBundle, DataBundleCategories } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { notifyWithToast, DEFAULT_TOAST_PLACEMENT, useToast } from '../../utils/toast';
 import { DataHeader, DataPackageButton } from './DataParts';
 import { openingTab } from './dataBundles';
@@ -66,12 +56,7 @@ export function DataTariffsScreen({
   return (
     <View style={styles.page}>
       <DataHeader network={network} onBack={() => navigation.goBack()} />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <TabPager
           tabs={tabs}
           index={index}
@@ -91,7 +76,7 @@ export function DataTariffsScreen({
             />
           )}
         />
-      </ImageBackground>
+      </PageBackground>
     </View>
   );
 }
@@ -127,8 +112,6 @@ function CategoryPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
-  backgroundImage: { width: '100%', height: '100%' },
   heading: { marginBottom: 16, fontSize: 26, fontWeight: 'bold', color: colors.black },
   list: { paddingHorizontal: 20, paddingBottom: 24 },
   empty: {

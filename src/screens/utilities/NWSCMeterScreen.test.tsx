@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { WaterAreas } from '../../navigation/types';
+import type { WaterAreas } from '../../api/endpoints/utilities';
 import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -37,34 +37,58 @@ const found = {
 describe('NWSCMeterScreen', () => {
   afterEach(() => settle());
 
-  it.each([[''], ['   '], ['12 ']])(
-    'account %p: "Enter Valid Account Number." and no request',
+  // [typed, the toast of "Next ", or null when the button stays disabled]
+  it.each<[string, string | null]>([
+    ['', null],
+    // Blanks never enter the field.
+    ['   ', null],
+    ['12 ', 'Enter Valid Account Number.'],
+    [' 12 ', 'Enter Valid Account Number.'],
+    ['123', 'Enter Valid Account Number.'],
+  ])('account %p: %p and no request', async (typed, message) => {
+    await open();
+    typeAccount(typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    if (message) expect(await toast(message)).toBeOnTheScreen();
+    else expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(api.calls()).toEqual([]);
+  });
+
+  // [typed after "12", what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['12 34 ', '1234', null],
+    ['-2011223344', '12', 'The account number can only hold digits.'],
+    ['12💧', '12', 'The account number can only hold digits.'],
+    ['1e21', '12', 'The account number can only hold digits.'],
+    ['1'.repeat(36), '12', 'The account number has at most 35 digits.'],
+  ])('the account field takes %p as %p, saying %p', async (typed, kept, note) => {
+    await open();
+    typeAccount('12');
+    typeAccount(typed);
+    expect(screen.getByLabelText('Account Number')).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
+  it.each([' 1234', '1234 ', '12 34'])(
+    'the default area "kampala"; %p is checked and sent as 1234',
     async (typed) => {
-      await open();
+      api.reply('check-nwsc', reply.success(found));
+      const { currentRoute } = await open();
+      expect(screen.getByRole('button', { name: 'Area: Kampala' })).toBeOnTheScreen();
       typeAccount(typed);
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-      if (typed !== '') expect(await toast('Enter Valid Account Number.')).toBeOnTheScreen();
-      expect(api.calls()).toEqual([]);
+      press('Next');
+      await settle();
+      expect(api.sent()).toEqual([
+        { path: 'check-nwsc', body: { user: '1001', area: 'kampala', account_number: '1234' } },
+      ]);
+      expect(currentRoute()?.params).toEqual({
+        customerName: 'Amina Nakato',
+        accountNumber: '123456789',
+        outstandingBalance: 48000,
+        area: 'kampala',
+      });
     },
   );
-
-  it('the default area "kampala", four characters with a blank sent untrimmed', async () => {
-    api.reply('check-nwsc', reply.success(found));
-    const { currentRoute } = await open();
-    expect(screen.getByRole('button', { name: 'Area: Kampala' })).toBeOnTheScreen();
-    typeAccount('12 4');
-    press('Next');
-    await settle();
-    expect(api.sent()).toEqual([
-      { path: 'check-nwsc', body: { user: '1001', area: 'kampala', account_number: '12 4' } },
-    ]);
-    expect(currentRoute()?.params).toEqual({
-      customerName: 'Amina Nakato',
-      accountNumber: '123456789',
-      outstandingBalance: 48000,
-      area: 'kampala',
-    });
-  });
 
   it.each<[string, FakeReply, string]>([
     [

@@ -1,25 +1,19 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { BusyLine } from '../../components/BusyLine';
 import { Icon } from '../../components/Icon';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors, parameters } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import type { MainStackScreenProps, WaterAreas } from '../../navigation/types';
-import { sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import type { WaterAreas } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { lookUpAccount, titleCase } from './billAccount';
-import { billCardStyle, BillCheckBusyLine, BillNumberField } from './BillNumberField';
+import { BILL_CHECK_BUSY, billCardStyle, BillNumberField } from './BillNumberField';
 
 const TOAST_MS = 1000;
 export const DEFAULT_AREA = 'kampala';
@@ -62,7 +56,7 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
     (state) => state.user.userToken?.userId ?? state.appSession.sessionUserId ?? undefined,
   );
   const notify = useNotify(TOAST_MS);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [sheetShown, setSheetShown] = useState(false);
   const [area, setArea] = useState(DEFAULT_AREA);
   const [account, setAccount] = useState('');
@@ -72,44 +66,39 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
     setSheetShown(false);
   }, []);
 
-  const checkWaterBillStatus = async () => {
+  const checkWaterBillStatus = () => {
     if (guard.isRunning()) return;
     if (account.trim() === '' || account.length < 4) {
       notify('Enter Valid Account Number.');
       return;
     }
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const lookup = await lookUpAccount(
-      'check-nwsc',
-      { user: userId, area, account_number: account },
-      ACCOUNT_CHECK_FAILED,
+    void guard.run(
+      () =>
+        lookUpAccount(
+          'check-nwsc',
+          { user: userId, area, account_number: account },
+          ACCOUNT_CHECK_FAILED,
+        ),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('NWSCStatusScreen', {
+          customerName: String(lookup.account.customer_name),
+          accountNumber: lookup.account.account_number,
+          outstandingBalance: lookup.account.outstanding_balance,
+          area,
+        });
+      },
     );
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('NWSCStatusScreen', {
-      customerName: String(lookup.account.customer_name),
-      accountNumber: lookup.account.account_number,
-      outstandingBalance: lookup.account.outstanding_balance,
-      area,
-    });
   };
 
   const noAreas = names.length === 0;
   const canCheck = account !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={images.keloNwsc} style={styles.logo} resizeMode="contain" />
         <Text style={styles.title}>NWSC</Text>
@@ -132,29 +121,26 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           onChangeText={setAccount}
           placeholder="E.g: 123456789"
           maxLength={35}
+          digitsNamed="The account number"
           accessibilityLabel="Account Number"
         />
         {guard.busy ? (
-          <BillCheckBusyLine label="Checking the account">
-            NWSC Account Verification...
-          </BillCheckBusyLine>
+          <BusyLine
+            text="NWSC Account Verification..."
+            label="Checking the account"
+            {...BILL_CHECK_BUSY}
+          />
         ) : null}
       </ScrollView>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          (!canCheck || guard.busy) && styles.inert,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => void checkWaterBillStatus()}
-        disabled={!canCheck}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ disabled: !canCheck, busy: guard.busy }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-      </Pressable>
+        disabled={!canCheck || guard.busy}
+        busy={guard.busy}
+        spinner={false}
+        chevronSize={null}
+        style={styles.next}
+        disabledStyle={styles.inert}
+      />
 
       <BottomSheet
         visible={sheetShown}
@@ -175,13 +161,12 @@ export function NWSCMeterScreen({ navigation, route }: MainStackScreenProps<'NWS
           renderItem={({ item }) => <AreaRow area={item} chosen={item === area} onPick={pick} />}
         />
       </BottomSheet>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   logo: { width: 110, height: 90, alignSelf: 'center', marginTop: 8 },
   title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: colors.black },
@@ -190,7 +175,6 @@ const styles = StyleSheet.create({
   areaChosen: { flex: 1, marginLeft: 8, fontSize: 16, color: colors.black },
   next: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },
   inert: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
   areaList: { maxHeight: 360 },
   areaRow: {

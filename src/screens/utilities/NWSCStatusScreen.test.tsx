@@ -26,6 +26,8 @@ const open = () =>
   });
 
 const toast = findToast;
+const AMOUNT = 'Enter Amount To Pay';
+const NUMBER = 'Number To Receive Payment Details';
 const confirmation = () => queryHeader('Confirm Water Payment');
 
 async function fill(amount: string, number: string) {
@@ -51,11 +53,9 @@ describe('NWSCStatusScreen', () => {
   // [amount, number, the toast, or null when the confirmation opens]
   it.each<[string, string, string | null]>([
     ['0', '0701234567', 'Enter a valid Amount.'],
-    ['1000.5', '0701234567', 'Enter a valid Amount.'],
-    ['1,000', '0701234567', 'Enter a valid Amount.'],
+    ['1,000', '0701234567', null],
     ['1', '0701234567', null],
     ['90000', '701234567', null],
-    ['1000', '   ', 'Enter a valid Phone Number To Proceed.'],
     ['1000', '070123456', 'Enter a valid Phone Number to Proceed.'],
     ['1000', '70123 567', 'Enter a valid Phone Number to Proceed.'],
   ])('amount %p, number %p: %p', async (amount, number, message) => {
@@ -65,6 +65,37 @@ describe('NWSCStatusScreen', () => {
     expect(confirmation() !== null).toBe(message === null);
     expect(api.calls()).toEqual([]);
   });
+
+  // [field, typed after "50", what it holds, the line under it]
+  it.each<[string, string, string, string | null]>([
+    [AMOUNT, '1000.5', '50', 'Enter the amount in whole shillings, without decimals.'],
+    [AMOUNT, '-1000', '50', 'An amount cannot be negative.'],
+    [AMOUNT, '1e21', '50', 'Enter the amount in digits only.'],
+    [AMOUNT, '9'.repeat(20), '50', 'The amount can have at most 15 digits.'],
+    [AMOUNT, ' 5000 ', '5000', null],
+    [NUMBER, '   ', '', null],
+    [NUMBER, '256701234567', '701234567', null],
+    [NUMBER, '0'.repeat(10_240), '50', 'A phone number has at most 10 digits.'],
+  ])('%s takes %p as %p, saying %p', async (label, typed, kept, note) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(label), '50');
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
+  it.each([' 772123456', '772123456 ', '0772 123 456'])(
+    'sends the number %p as +256772123456',
+    async (typed) => {
+      api.reply('pay-water', reply.success({ message: 'Water payment successful.' }));
+      await open();
+      await fill('3000', typed);
+      press('Confirm and Proceed');
+      await settle();
+      await typePin('1234');
+      expect(api.calls('pay-water').map((call) => call.body?.msisdn)).toEqual(['+256772123456']);
+    },
+  );
 
   it('pays: the body in order, the success sheet, nothing refreshed, then the home', async () => {
     api.reply('pay-water', reply.success({ message: 'Water payment successful.' }));

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -56,12 +57,7 @@ export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NW
   const canProceed = amount !== '' && number !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {/* The route has no header: without this, iOS has no way back. */}
         <Pressable
@@ -93,13 +89,12 @@ export function NWSCStatusScreen({ navigation, route }: MainStackScreenProps<'NW
         />
       </ScrollView>
       <MoneyActionFlow flow={flow} />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20, paddingTop: 48 },
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 12 },
 });

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApiOutcome } from '../../api/client';
 import type { ApiValue } from '../../api/records';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { fetchTVProviders, fetchWaterAreas } from './billers';
@@ -47,24 +48,23 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
   const sessionId = useAppSelector((state) => state.appSession.sessionUserId);
   const userId = hasId(tokenId) ? tokenId : hasId(sessionId) ? sessionId : null;
   const notify = useNotify(1000);
-  const guard = useRequestGuard();
-  const [loading, setLoading] = useState<Loading>(null);
+  const guard = useGuardedRequest();
+  const [asked, setAsked] = useState<Exclude<Loading, null>>('areas');
+  const loading: Loading = guard.busy ? asked : null;
 
-  async function fetchThen<T>(
+  function fetchThen<T>(
     which: Exclude<Loading, null>,
     request: (user: ApiValue) => Promise<ApiOutcome<T>>,
     texts: FetchTexts,
     open: (data: T) => void,
   ) {
-    if (!guard.start()) return;
-    setLoading(which);
-    // "PAY TV" stays open without a user id; the service then answers for nobody.
-    const outcome = await request(userId ?? '');
-    if (!guard.finish()) return;
-    if (outcome.kind === 'success') open(outcome.reply);
-    else notify(failureToast(outcome, texts));
-    setLoading(null);
-    guard.stop();
+    if (guard.isRunning()) return;
+    setAsked(which);
+    void guard.send(
+      // "PAY TV" stays open without a user id; the service then answers for nobody.
+      () => request(userId ?? ''),
+      { onSuccess: open, onFailure: (_text, outcome) => notify(failureToast(outcome, texts)) },
+    );
   }
 
   const getNWSCAreas = () =>
@@ -81,13 +81,7 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <ScrollView contentContainerStyle={styles.body}>
           {loading === 'areas' ? (
             <Text style={styles.loading} accessibilityLiveRegion="polite">
@@ -126,16 +120,14 @@ export function PayBillsScreen({ navigation }: MainStackScreenProps<'PayBillsScr
             busy={loading === 'providers'}
           />
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 16, paddingTop: 24 },
   loading: {
     marginBottom: 12,

@@ -1,13 +1,6 @@
-import React, { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import type { BusyLineProps } from '../../components/BusyLine';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../constants/theme';
 
@@ -60,15 +53,12 @@ export const TVRow = memo(function TVRow({
   );
 });
 
-/** The orange spinner and bold orange line while a TV request runs. */
-export function TVBusyLine({ children, label }: { children: ReactNode; label: string }) {
-  return (
-    <View style={styles.busy} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color={colors.KeloOrange} accessibilityLabel={label} />
-      <Text style={styles.busyText}>{children}</Text>
-    </View>
-  );
-}
+/** The look of the busy line while a TV request runs: bold orange, over the rows. */
+export const TV_BUSY = {
+  look: 'bold',
+  style: { marginTop: 0, marginBottom: 12 },
+  textStyle: { fontSize: 15 },
+} as const satisfies Partial<BusyLineProps>;
 
 const styles = StyleSheet.create({
   row: {
@@ -92,12 +82,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   price: { marginTop: 4, fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
-  busy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginBottom: 12,
-  },
-  busyText: { fontSize: 15, fontWeight: 'bold', color: colors.KeloOrange },
 });

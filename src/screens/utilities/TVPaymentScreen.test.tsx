@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TVCustomerCheck } from '../../navigation/types';
+import type { TVCustomerCheck } from '../../api/endpoints/utilities';
 import { updateUserBalance } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { renderScreen, settle } from '../../testing/renderScreen';
-import { findToast, press, queryHeader, typePin } from '../../testing/screenActions';
+import {
+  buttonDisabled,
+  findToast,
+  press,
+  queryHeader,
+  typePin,
+} from '../../testing/screenActions';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { TVPaymentScreen } from './TVPaymentScreen';
@@ -69,12 +75,10 @@ describe('TVPaymentScreen', () => {
 
   // [typed number, the toast, or null when the confirmation opens]
   it.each<[string, string | null]>([
-    ['   ', 'Enter a valid Phone Number To Proceed.'],
     ['70123456', 'Enter a valid Phone Number to Proceed.'],
     // A leading "0" goes, so nine characters leave eight digits.
     ['070123456', 'Enter a valid Phone Number to Proceed.'],
     ['7012345678', 'Enter a valid Phone Number to Proceed.'],
-    ['70123456a', 'Enter a valid Phone Number to Proceed.'],
     ['+25670123', 'Enter a valid Phone Number to Proceed.'],
     ['0701234567', null],
     ['701234567', null],
@@ -85,6 +89,30 @@ describe('TVPaymentScreen', () => {
     expect(confirmation() !== null).toBe(message === null);
     expect(api.calls()).toEqual([]);
   });
+
+  // [typed, what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['   ', '', null],
+    ['70123456a', '', 'Enter the phone number in digits only.'],
+    ['07012345678', '', 'A phone number has at most 10 digits.'],
+    ['+256 701 234 567', '701234567', null],
+  ])('the number field takes %p as %p, saying %p', async (typed, kept, note) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(NUMBER), typed);
+    expect(screen.getByLabelText(NUMBER)).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+    expect(buttonDisabled('Proceed To Payment')).toBe(kept === '');
+  });
+
+  it.each([' 772123456', '772123456 ', '0772 123 456'])(
+    'sends %p as +256772123456',
+    async (typed) => {
+      api.reply('pay-tv', reply.success({ message: 'TV payment successful.' }));
+      await open();
+      await pay(typed);
+      expect(api.calls('pay-tv').map((call) => call.body?.msisdn)).toEqual(['+256772123456']);
+    },
+  );
 
   it('pays: the body in order, the success sheet, nothing refreshed, then the home', async () => {
     api.reply('pay-tv', reply.success({ message: 'TV payment successful.' }));

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -10,8 +11,8 @@ import {
   AccountRow,
   BILL_CONFIRMATION,
   billPaidEnding,
+  BillPhoneField,
   ProceedButton,
-  UgandaField,
   WalletBalanceLines,
 } from './BillStatusParts';
 import { checkBillNumber } from './billAccount';
@@ -62,12 +63,7 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
   });
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WalletBalanceLines />
         <AccountRow label="Name: " value={name} />
@@ -78,24 +74,16 @@ export function TVPaymentScreen({ navigation, route }: MainStackScreenProps<'TVP
           <Text style={styles.packageAmount}>{amount} UGX</Text>
         </View>
         <Text style={styles.label}>{NUMBER_LABEL}</Text>
-        <UgandaField
-          prefix="+256"
-          value={number}
-          onChangeText={setNumber}
-          placeholder="75.........."
-          maxLength={10}
-          label={NUMBER_LABEL}
-        />
+        <BillPhoneField value={number} onChange={setNumber} label={NUMBER_LABEL} />
         <ProceedButton canProceed={number !== ''} onProceed={flow.start} fingerprint />
       </ScrollView>
       <MoneyActionFlow flow={flow} />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   package: {
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { TVProvider } from '../../navigation/types';
+import type { TVProvider } from '../../api/endpoints/utilities';
 import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -64,7 +64,12 @@ describe('TVProvidersScreen', () => {
       [LITE, { packagename: 'Box Office', provider_code: '215-2', payment_code: 'B' }],
     ],
     ['an empty list', reply.json([]), []],
-    ['a refusal envelope with HTTP 200', reply.refusal('No packages found for this provider.'), []],
+    [
+      'a refusal envelope with HTTP 200: a failed load, not an empty one',
+      reply.refusal('No packages found for this provider.'),
+      'Failure loading Tarriffs.',
+    ],
+    ['a list field in an envelope', reply.success({ data: [LITE] }), 'Failure loading Tarriffs.'],
     ['HTTP 204', reply.http(204), 'Failure loading Tarriffs.'],
     ['a body that is not JSON', reply.notJson(), 'Failure loading Tarriffs.'],
     ['HTTP 500', reply.http(500), 'Failed loading tariffs.'],

@@ -1,14 +1,15 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../constants/images';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { PageBackground } from '../../components/PageBackground';
 import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
-import type { MainStackScreenProps, TVProvider } from '../../navigation/types';
-import { sessionCheck } from '../../session';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
+import type { TVProvider } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
-import { TVBusyLine, TVRow } from './TVParts';
+import { TV_BUSY, TVRow } from './TVParts';
 import { fetchTVTariffs, providerName, tvProviderLook } from './tv';
 
 const NO_PROVIDERS: TVProvider[] = [];
@@ -22,18 +23,16 @@ export function TVProvidersScreen({
   const providers = Array.isArray(given) ? given : NO_PROVIDERS;
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
 
-  const getTariffs = async (shortCode: string) => {
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const loaded = await fetchTVTariffs(userId, shortCode);
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (loaded.ok) navigation.navigate('TVTariffsScreen', { tv_tariffs: loaded.tariffs });
-    else notify(loaded.message);
-  };
+  const getTariffs = (shortCode: string) =>
+    guard.run(
+      () => fetchTVTariffs(userId, shortCode),
+      (loaded) => {
+        if (loaded.ok) navigation.navigate('TVTariffsScreen', { tv_tariffs: loaded.tariffs });
+        else notify(loaded.message);
+      },
+    );
 
   // One callback for every row, so a row redraws only when its own props change.
   const latest = useRef({ providers, getTariffs });
@@ -46,13 +45,7 @@ export function TVProvidersScreen({
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <FlatList
         contentContainerStyle={styles.body}
         data={providers}
@@ -62,7 +55,7 @@ export function TVProvidersScreen({
           <View>
             <Text style={styles.prompt}>Select a TV Provider to proceed.</Text>
             {guard.busy ? (
-              <TVBusyLine label="Loading the packages">Loading TV Tariffs...</TVBusyLine>
+              <BusyLine text="Loading TV Tariffs..." label="Loading the packages" {...TV_BUSY} />
             ) : null}
           </View>
         }
@@ -80,13 +73,12 @@ export function TVProvidersScreen({
           );
         }}
       />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   prompt: {
     marginBottom: 16,

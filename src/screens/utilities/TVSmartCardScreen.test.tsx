@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { PayableTVTariff } from '../../navigation/types';
+import type { PayableTVTariff } from '../../api/endpoints/utilities';
 import { signin } from '../../store';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
@@ -66,35 +66,51 @@ describe('TVSmartCardScreen', () => {
     expect(names).toEqual(name === null ? [] : [name]);
   });
 
-  it('"Next " waits for a number; the field takes at most 20 characters', async () => {
+  it('"Next " waits for a number', async () => {
     await open();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.getByLabelText('Smart Card Number').props.maxLength).toBe(20);
     typeCard('1');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     typeCard('');
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 
-  it.each(['7', ' 2011 2233 44 '])(
-    'sends the number %p as typed, with the package',
-    async (card) => {
-      api.reply('tv-customer', reply.json(CHECK));
-      await open();
-      typeCard(card);
-      press('Next');
-      await settle();
-      expect(api.calls('tv-customer').map((call) => call.raw)).toEqual([
-        JSON.stringify({
-          user: '1001',
-          provider_code: '215-2',
-          payment_code: 'GOTV-LITE',
-          smart_card_number: card,
-          amount: 12000,
-        }),
-      ]);
-    },
-  );
+  // [typed after "20", what the field holds, the line under it]
+  it.each<[string, string, string | null]>([
+    ['2011223344', '2011223344', null],
+    [' 2011 2233 44 ', '2011223344', null],
+    ['2'.repeat(20), '2'.repeat(20), null],
+    ['2'.repeat(21), '20', 'The smart card number has at most 20 digits.'],
+    ['-2011223344', '20', 'The smart card number can only hold digits.'],
+    ['2011📺', '20', 'The smart card number can only hold digits.'],
+    ['1e21', '20', 'The smart card number can only hold digits.'],
+  ])('the field takes %p as %p, saying %p', async (typed, kept, note) => {
+    await open();
+    typeCard('20');
+    typeCard(typed);
+    expect(screen.getByLabelText('Smart Card Number')).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['7', '7'],
+    [' 2011 2233 44 ', '2011223344'],
+  ])('sends the number %p as %p, with the package', async (typed, sent) => {
+    api.reply('tv-customer', reply.json(CHECK));
+    await open();
+    typeCard(typed);
+    press('Next');
+    await settle();
+    expect(api.calls('tv-customer').map((call) => call.raw)).toEqual([
+      JSON.stringify({
+        user: '1001',
+        provider_code: '215-2',
+        payment_code: 'GOTV-LITE',
+        smart_card_number: sent,
+        amount: 12000,
+      }),
+    ]);
+  });
 
   it('a passed check opens the payment with the whole reply and the package name', async () => {
     api.reply('tv-customer', reply.json({ ...CHECK, message: 'Customer found' }));

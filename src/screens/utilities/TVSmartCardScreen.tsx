@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { BillNumberField } from './BillNumberField';
-import { TVBusyLine } from './TVParts';
+import { TV_BUSY } from './TVParts';
 import { lookUpTVCustomer, packageName, tvProviderLook } from './tv';
 
 /** The smart card of the chosen package, checked by the service before the payment. */
@@ -22,36 +22,31 @@ export function TVSmartCardScreen({
   const provider = tvProviderLook(tariff.provider_code);
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [smartCard, setSmartCard] = useState('');
 
-  const getCustomerDetails = async () => {
-    if (smartCard === '' || !guard.start()) return;
-    const live = sessionCheck();
-    // Sent as typed: the service decides what a card number looks like.
-    const lookup = await lookUpTVCustomer(userId, tariff, smartCard);
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('TVPaymentScreen', {
-      data: lookup.check,
-      extra: { packageName: packageName(tariff) },
-    });
+  const getCustomerDetails = () => {
+    if (smartCard === '') return;
+    void guard.run(
+      // The field holds digits only; the service decides whether they name a card.
+      () => lookUpTVCustomer(userId, tariff, smartCard),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('TVPaymentScreen', {
+          data: lookup.check,
+          extra: { packageName: packageName(tariff) },
+        });
+      },
+    );
   };
 
   const inert = smartCard === '' || guard.busy;
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image
           source={provider.logo}
@@ -68,37 +63,34 @@ export function TVSmartCardScreen({
           onChangeText={setSmartCard}
           placeholder="E.g: 123456789"
           maxLength={20}
+          digitsNamed="The smart card number"
           accessibilityLabel="Smart Card Number"
           centred
           style={styles.card}
         />
         {guard.busy ? (
-          <TVBusyLine label="Checking the smart card">Checking customer details...</TVBusyLine>
+          <BusyLine
+            text="Checking customer details..."
+            label="Checking the smart card"
+            {...TV_BUSY}
+          />
         ) : null}
       </ScrollView>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          inert && styles.inert,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => void getCustomerDetails()}
         disabled={inert}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ disabled: inert, busy: guard.busy }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
-      </Pressable>
-    </ImageBackground>
+        busy={guard.busy}
+        spinner={false}
+        chevronSize={26}
+        style={styles.next}
+        disabledStyle={styles.inert}
+      />
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
   logo: { width: 140, height: 100, alignSelf: 'center', marginTop: 8 },
   provider: {
@@ -119,5 +111,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inert: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,9 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
-import type { MainStackScreenProps, TVTariff } from '../../navigation/types';
+import { PageBackground } from '../../components/PageBackground';
+import { colors } from '../../constants/theme';
+import type { TVTariff } from '../../api/endpoints/utilities';
+import type { MainStackScreenProps } from '../../navigation/types';
 import { TVRow } from './TVParts';
 import { packageName, payableTariff, tvProviderLook } from './tv';
 
@@ -14,14 +16,7 @@ function NoPackages({ onBack }: { onBack: () => void }) {
     <View style={styles.empty}>
       <Icon type="material-community" name="television-off" size={72} color={colors.grey3} />
       <Text style={styles.emptyText}>No TV packages available at the moment.</Text>
-      <Pressable
-        style={({ pressed }) => [styles.goBack, pressed && styles.pressed]}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go Back"
-      >
-        <Text style={styles.goBackTitle}>Go Back</Text>
-      </Pressable>
+      <Button title="Go Back" onPress={onBack} style={styles.goBack} />
     </View>
   );
 }
@@ -43,12 +38,7 @@ export function TVTariffsScreen({ navigation, route }: MainStackScreenProps<'TVT
   }, []);
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.band}>
         <Text style={styles.bandText} accessibilityRole="header">
           Select Packages
@@ -78,13 +68,12 @@ export function TVTariffsScreen({ navigation, route }: MainStackScreenProps<'TVT
           }}
         />
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   band: { paddingVertical: 14, paddingHorizontal: 20, backgroundColor: colors.black },
   bandText: { fontSize: 17, fontWeight: 'bold', color: colors.white },
   body: { padding: 20 },
@@ -97,12 +86,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   goBack: {
-    ...parameters.sorvikButtonXL,
     marginTop: 24,
     paddingHorizontal: 36,
     borderRadius: 10,
     backgroundColor: colors.KeloOrange,
   },
-  goBackTitle: parameters.sorvikButtonXLTitle,
-  pressed: { opacity: 0.8 },
 });

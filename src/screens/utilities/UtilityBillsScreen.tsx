@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GenericFeatureModal } from '../../components/GenericFeatureModal';
 import { HomeFooterShared } from '../../components/HomeFooterShared';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -39,20 +40,14 @@ export function UtilityBillsScreen({ navigation }: MainStackScreenProps<'Utility
 
   return (
     <View style={styles.page}>
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.fill}
-        // Sized to the page: on web the picture otherwise keeps its own size.
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground>
         <FlatList
           data={rows}
           keyExtractor={titleOf}
           renderItem={renderRow}
           contentContainerStyle={styles.body}
         />
-      </ImageBackground>
+      </PageBackground>
       <HomeFooterShared navigation={navigation} />
 
       <GenericFeatureModal
@@ -78,8 +73,6 @@ export function UtilityBillsScreen({ navigation }: MainStackScreenProps<'Utility
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  fill: { flex: 1 },
   body: { padding: 16, paddingTop: 24 },
 });

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CountryPicker, type Country } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
-import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { updateUtilityCountry, type RootState } from '../../store';
@@ -44,13 +45,7 @@ export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'Utili
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      // Sized to the page: on web the picture otherwise keeps its own size.
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         <View style={styles.card}>
           <CountryPicker countryCode={chosenCode} onSelect={onSelect} withCallingCodes={false} />
@@ -59,29 +54,18 @@ export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'Utili
             {picked?.name ?? 'Uganda'}
           </Text>
         </View>
-        <Pressable
-          style={({ pressed }) => [
-            parameters.sorvikButtonXL,
-            styles.next,
-            !nextEnabled && styles.disabled,
-            pressed && styles.pressed,
-          ]}
+        <NextButton
           onPress={next}
           disabled={!nextEnabled}
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          accessibilityState={{ disabled: !nextEnabled }}
-        >
-          <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-          <Icon type="material-community" name="chevron-right" size={24} color={colors.white} />
-        </Pressable>
+          style={styles.next}
+          disabledStyle={styles.disabled}
+        />
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  backgroundImage: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.CardBackground },
   body: { padding: 20, paddingTop: 40 },
   card: {
@@ -100,5 +84,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 10, fontSize: 24, fontWeight: 'bold', color: colors.black },
   next: { flexDirection: 'row', marginTop: 32, borderRadius: 10 },
   disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
 });

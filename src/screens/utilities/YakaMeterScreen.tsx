@@ -1,16 +1,17 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../components/Icon';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { BusyLine } from '../../components/BusyLine';
+import { NextButton } from '../../components/NextButton';
+import { PageBackground } from '../../components/PageBackground';
 import { images } from '../../constants/images';
-import { colors, parameters } from '../../constants/theme';
+import { colors } from '../../constants/theme';
 import { useNotify } from '../../hooks/useNotify';
-import { useRequestGuard } from '../../hooks/useRequestGuard';
+import { useGuardedRequest } from '../../hooks/useGuardedRequest';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { sessionCheck } from '../../session';
 import { useAppSelector } from '../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 import { lookUpAccount } from './billAccount';
-import { BillCheckBusyLine, BillNumberField } from './BillNumberField';
+import { BILL_CHECK_BUSY, BillNumberField } from './BillNumberField';
 
 export const METER_CHECK_FAILED = 'Meter Verification Failed. Try Again';
 
@@ -26,44 +27,35 @@ export function meterNumberProblem(meter: string): string | null {
 export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterScreen'>) {
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const notify = useNotify(DEFAULT_TOAST_DURATION);
-  const guard = useRequestGuard();
+  const guard = useGuardedRequest();
   const [meter, setMeter] = useState('');
 
-  const checkYakaStatus = async () => {
+  const checkYakaStatus = () => {
     if (guard.isRunning()) return;
     const problem = meterNumberProblem(meter);
     if (problem) {
       notify(problem);
       return;
     }
-    if (!guard.start()) return;
-    const live = sessionCheck();
-    const lookup = await lookUpAccount(
-      'check-yaka',
-      { user: userId, account_number: meter },
-      METER_CHECK_FAILED,
+    void guard.run(
+      () =>
+        lookUpAccount('check-yaka', { user: userId, account_number: meter }, METER_CHECK_FAILED),
+      (lookup) => {
+        if (!lookup.found) {
+          notify(lookup.message);
+          return;
+        }
+        navigation.navigate('YakaStatusScreen', {
+          yakaAccountName: String(lookup.account.customer_name),
+          yakaAccountNumber: lookup.account.account_number,
+          yakaBalance: lookup.account.outstanding_balance,
+        });
+      },
     );
-    const mounted = guard.finish();
-    guard.stop();
-    if (!live() || !mounted) return;
-    if (!lookup.found) {
-      notify(lookup.message);
-      return;
-    }
-    navigation.navigate('YakaStatusScreen', {
-      yakaAccountName: String(lookup.account.customer_name),
-      yakaAccountNumber: lookup.account.account_number,
-      yakaBalance: lookup.account.outstanding_balance,
-    });
   };
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.body}>
         <Image source={images.keloYaka} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Enter Account Number</Text>
@@ -77,33 +69,28 @@ export function YakaMeterScreen({ navigation }: MainStackScreenProps<'YAKAMeterS
           centred
         />
         {guard.busy ? (
-          <BillCheckBusyLine label="Checking the meter">
-            Light Meter Verification...
-          </BillCheckBusyLine>
+          <BusyLine
+            text="Light Meter Verification..."
+            label="Checking the meter"
+            {...BILL_CHECK_BUSY}
+          />
         ) : null}
       </View>
-      <Pressable
-        style={({ pressed }) => [
-          parameters.sorvikButtonXL,
-          styles.next,
-          guard.busy && styles.inert,
-          pressed && styles.pressed,
-        ]}
+      <NextButton
         onPress={() => void checkYakaStatus()}
-        accessibilityRole="button"
-        accessibilityLabel="Next"
-        accessibilityState={{ busy: guard.busy }}
-      >
-        <Text style={parameters.sorvikButtonXLTitle}>Next </Text>
-        <Icon type="material-community" name="chevron-right" size={26} color={colors.white} />
-      </Pressable>
-    </ImageBackground>
+        disabled={guard.busy}
+        busy={guard.busy}
+        spinner={false}
+        chevronSize={26}
+        style={styles.next}
+        disabledStyle={styles.inert}
+      />
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { flex: 1, padding: 20, alignItems: 'stretch' },
   logo: { width: 140, height: 100, alignSelf: 'center', marginVertical: 16 },
   label: { fontSize: 16, fontWeight: 'bold', color: colors.grey2, marginBottom: 10 },
@@ -116,5 +103,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inert: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
 });

@@ -25,6 +25,8 @@ const open = () =>
   });
 
 const toast = findToast;
+const AMOUNT = 'Enter Amount To Pay';
+const NUMBER = 'Number To Receive Light Token';
 const confirmation = () => queryHeader('Confirm Light Payment');
 
 async function fill(amount: string, number: string) {
@@ -54,13 +56,10 @@ describe('YakaStatusScreen', () => {
   // [amount, number, the toast, or null when the confirmation opens]
   it.each<[string, string, string | null]>([
     ['0', '0701234567', 'Enter a valid Amount.'],
-    ['-500', '0701234567', 'Enter a valid Amount.'],
-    ['500.5', '0701234567', 'Enter a valid Amount.'],
-    ['   ', '0701234567', 'Enter a valid Amount.'],
-    ['0x1F4', '0701234567', 'Enter a valid Amount.'],
+    ['000', '0701234567', 'Enter a valid Amount.'],
     ['499', '0701234567', 'Amount must be at least 500.'],
     ['500', '0701234567', null],
-    ['500.0', '701234567', null],
+    ['500', '701234567', null],
     ['5000', '070123456', 'Enter a valid Phone Number.'],
     ['5000', '70123456', 'Enter a valid Phone Number.'],
     ['5000', '7012345678', 'Enter a valid Phone Number.'],
@@ -72,13 +71,44 @@ describe('YakaStatusScreen', () => {
     expect(api.calls()).toEqual([]);
   });
 
+  // [field, typed after "50", what it holds, the line under it]
+  it.each<[string, string, string, string | null]>([
+    [AMOUNT, '-500', '50', 'An amount cannot be negative.'],
+    [AMOUNT, '500.5', '50', 'Enter the amount in whole shillings, without decimals.'],
+    [AMOUNT, '500.0', '50', 'Enter the amount in whole shillings, without decimals.'],
+    [AMOUNT, '0x1F4', '50', 'Enter the amount in digits only.'],
+    [AMOUNT, '1e21', '50', 'Enter the amount in digits only.'],
+    [AMOUNT, '9'.repeat(20), '50', 'The amount can have at most 15 digits.'],
+    [AMOUNT, ' 5 000 ', '5000', null],
+    [AMOUNT, '   ', '', null],
+    [NUMBER, '070 123 4567', '0701234567', null],
+    [NUMBER, '+256701234567', '701234567', null],
+    [NUMBER, '07012345678', '50', 'A phone number has at most 10 digits.'],
+  ])('%s takes %p as %p, saying %p', async (label, typed, kept, note) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText(label), '50');
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
+  it.each([' 772123456', '772123456 ', '0772 123 456'])(
+    'sends the token number %p as +256772123456',
+    async (typed) => {
+      api.reply('pay-yaka', reply.success({ message: 'Light payment successful.' }));
+      await open();
+      await pay('5000', typed);
+      expect(api.calls('pay-yaka').map((call) => call.body?.msisdn)).toEqual(['+256772123456']);
+    },
+  );
+
   it('an amount above the balance is confirmed and sent as typed, to the number the check returned', async () => {
     api.reply('pay-yaka', reply.success({ message: 'Light payment successful.' }));
     const { currentRoute } = await open();
-    await fill('500.0', '0701234567');
+    await fill('5000', '0701234567');
     expect(
       screen.getByText(
-        'Confirm UEDCL Light payment of UGX 500.0. Account Number (4522522525), A/C Name: AMINA NAKATO.',
+        'Confirm UEDCL Light payment of UGX 5000. Account Number (4522522525), A/C Name: AMINA NAKATO.',
       ),
     ).toBeOnTheScreen();
     press('Confirm and Proceed');
@@ -88,7 +118,7 @@ describe('YakaStatusScreen', () => {
       JSON.stringify({
         user: '1001',
         account_number: '4522522525',
-        amount: '500.0',
+        amount: '5000',
         msisdn: '+256701234567',
       }),
     ]);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../components/payment';
+import { ScrollView, StyleSheet } from 'react-native';
+import { PageBackground } from '../../components/PageBackground';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../payment';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -56,12 +57,7 @@ export function YakaStatusScreen({ navigation, route }: MainStackScreenProps<'Ya
   const canProceed = amount !== '' && number !== '';
 
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AccountRow label="Name: " value={name} />
         <AccountRow label="Account Number: " value={account} />
@@ -77,12 +73,11 @@ export function YakaStatusScreen({ navigation, route }: MainStackScreenProps<'Ya
         />
       </ScrollView>
       <MoneyActionFlow flow={flow} />
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   body: { padding: 20 },
 });

@@ -1,6 +1,7 @@
-import { apiPost, type ApiOutcome } from '../../api/client';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type { ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
 import { isValidPhoneNumber } from '../../utils/validators';
 
@@ -29,5 +30,5 @@ export function buyAirtime(
   amount: string,
   user: ApiValue | undefined,
 ): Promise<ApiOutcome> {
-  return apiPost('buy-airtime', { msisdn, amount, user });
+  return callEndpoint('buy-airtime', { msisdn, amount, user });
 }

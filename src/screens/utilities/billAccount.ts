@@ -1,65 +1,37 @@
-import { apiPost, apiPostBare } from '../../api/client';
-import { isRecord, type ApiValue } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import { callEndpoint, type EndpointBody } from '../../api/endpoints';
+import type { BillAccountCheck } from '../../api/endpoints/utilities';
+import type { CheckVerdict } from '../../payment';
+import { internationalNumber } from '../../components/phoneText';
 import { isValidInteger, isValidPhoneNumber } from '../../utils/validators';
 
-/** The reply of an account check (`check-yaka`, `check-nwsc`): three fields at the top level. */
-export type BillAccountCheck = {
-  customer_name: ApiValue;
-  account_number: ApiValue;
-  outstanding_balance: ApiValue;
-};
+export type { BillAccountCheck };
 
 export type AccountLookup =
   { found: true; account: BillAccountCheck } | { found: false; message: string };
 
-const isValue = (value: unknown): value is ApiValue =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-/** A field the reply may leave out (shown empty); any other type makes the reply unreadable. */
-function optionalValue(value: unknown): ApiValue | null {
-  if (value === undefined || value === null) return '';
-  return isValue(value) ? value : null;
-}
+type CheckPath = 'check-yaka' | 'check-nwsc';
 
 /**
- * Reads a check's reply. A found account may come with no `status` at all, so
- * only a `status` other than "success" is a refusal; an account is found only
- * when its number is there. Anything else says the reply's `message` or the
- * screen's fixed text.
+ * Posts a check. A found account may come with no `status` at all; a refusal
+ * says its `message`, and anything else (a failed request, a reply without
+ * the account or with a field of the wrong type) the screen's fixed text.
  */
-export function readAccountLookup(body: unknown, failedText: string): AccountLookup {
-  const notFound = (message?: unknown): AccountLookup => ({
-    found: false,
-    message: typeof message === 'string' && message.trim() !== '' ? message : failedText,
-  });
-  if (!isRecord(body)) return notFound();
-  if (body.status !== undefined && body.status !== 'success') return notFound(body.message);
-  const number = body.account_number;
-  if (!isValue(number) || String(number).trim() === '') return notFound(body.message);
-  const name = optionalValue(body.customer_name);
-  const balance = optionalValue(body.outstanding_balance);
-  if (name === null || balance === null) return notFound();
-  return {
-    found: true,
-    account: { customer_name: name, account_number: number, outstanding_balance: balance },
-  };
-}
-
-/** Posts a check and reads its reply; a failed request says the fixed text. */
-export async function lookUpAccount(
-  path: 'check-yaka' | 'check-nwsc',
-  body: Record<string, unknown>,
+export async function lookUpAccount<Path extends CheckPath>(
+  path: Path,
+  body: EndpointBody<Path>,
   failedText: string,
 ): Promise<AccountLookup> {
-  const outcome = await apiPostBare(path, body);
-  if (outcome.kind !== 'success') return { found: false, message: failedText };
-  return readAccountLookup(outcome.value, failedText);
+  const outcome = await callEndpoint<CheckPath>(path, body);
+  if (outcome.kind === 'success') return { found: true, account: outcome.reply };
+  if (outcome.kind === 'refusal' && outcome.message.trim() !== '') {
+    return { found: false, message: outcome.message };
+  }
+  return { found: false, message: failedText };
 }
 
-/** "+256" and the typed number less one leading "0". */
+/** "+256" and the typed number less one leading "0", without blanks: what is checked and sent. */
 export function ugandaNumber(typed: string): string {
-  return `+256${typed.startsWith('0') ? typed.slice(1) : typed}`;
+  return internationalNumber('+256', typed);
 }
 
 /** The first letter of each word in capitals. */
@@ -93,21 +65,10 @@ export function checkBillNumber(
   return null;
 }
 
-export function payYaka(body: {
-  user: ApiValue | undefined;
-  account_number: ApiValue;
-  amount: string;
-  msisdn: string;
-}) {
-  return apiPost('pay-yaka', body);
+export function payYaka(body: EndpointBody<'pay-yaka'>) {
+  return callEndpoint('pay-yaka', body);
 }
 
-export function payWater(body: {
-  account_number: ApiValue;
-  user: ApiValue | undefined;
-  msisdn: string;
-  amount: string;
-  area: string;
-}) {
-  return apiPost('pay-water', body);
+export function payWater(body: EndpointBody<'pay-water'>) {
+  return callEndpoint('pay-water', body);
 }

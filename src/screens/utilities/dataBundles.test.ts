@@ -1,4 +1,4 @@
-import type { DataCategoryTab, DataNetwork } from '../../navigation/types';
+import type { DataCategoryTab, DataNetwork } from '../../api/endpoints/utilities';
 import { makeDataBundle } from '../../testing/factories';
 import {
   bundlePrice,
@@ -7,11 +7,17 @@ import {
   checkDataPurchase,
   dataMenuTabsOf,
   openingTab,
-  readDataCatalogue,
 } from './dataBundles';
 
 const tabs = (...entries: [string, number][]): DataCategoryTab[] =>
   entries.map(([name, count]) => ({ name, count }));
+
+describe('the tabs of a catalogue', () => {
+  it('has one per category in the reply order, an empty one too, with its count', () => {
+    const data = { Weekly: [makeDataBundle()], Monthly: [], Daily: [makeDataBundle()] };
+    expect(dataMenuTabsOf(data)).toEqual(tabs(['Weekly', 1], ['Monthly', 0], ['Daily', 1]));
+  });
+});
 
 describe('the tab the catalogue opens on', () => {
   it.each<[string, DataCategoryTab[], number]>([
@@ -24,39 +30,6 @@ describe('the tab the catalogue opens on', () => {
     ['no categories at all', [], -1],
   ])('%s', (_what, given, expected) => {
     expect(openingTab(given)).toBe(expected);
-  });
-});
-
-describe('reading the catalogue', () => {
-  it('keeps the categories in the reply order, an empty one too, and the bundles whole', () => {
-    const weekly = makeDataBundle({ id: '7', name: 'weekly_2GB', price: '5000', extra: 'kept' });
-    const data = { Weekly: [weekly], Monthly: [], Daily: [makeDataBundle()] };
-    const read = readDataCatalogue({ status: 'success', data });
-    expect(read).toEqual({ ok: true, value: data });
-    expect(read.ok && read.value.Weekly[0]).toBe(weekly);
-    expect(dataMenuTabsOf(data)).toEqual(tabs(['Weekly', 1], ['Monthly', 0], ['Daily', 1]));
-  });
-
-  it('takes an empty catalogue', () => {
-    expect(readDataCatalogue({ status: 'success', data: {} })).toEqual({ ok: true, value: {} });
-  });
-
-  it.each<[string, unknown]>([
-    ['no data', undefined],
-    ['a list for data', [makeDataBundle()]],
-    ['a category that is not a list', { Daily: makeDataBundle() }],
-    ['a bundle that is not a record', { Daily: ['1GB'] }],
-    ['a bundle without an id', { Daily: [makeDataBundle({ id: undefined })] }],
-    ['a blank id', { Daily: [makeDataBundle({ id: ' ' })] }],
-    ['a name that is not text', { Daily: [makeDataBundle({ name: 5 as unknown as string })] }],
-    ['a price in words', { Daily: [makeDataBundle({ price: 'five hundred' })] }],
-    ['a price with a comma', { Daily: [makeDataBundle({ price: '1,000' })] }],
-    ['a negative price', { Daily: [makeDataBundle({ price: -1 })] }],
-    ['a price with decimals', { Daily: [makeDataBundle({ price: 999.5 })] }],
-    ['a volume that is a record', { Daily: [makeDataBundle({ volume: { gb: 1 } as never })] }],
-    ['units missing', { Daily: [makeDataBundle({ units: undefined as unknown as string })] }],
-  ])('refuses %s', (_what, data) => {
-    expect(readDataCatalogue({ status: 'success', data }).ok).toBe(false);
   });
 });
 

@@ -1,61 +1,21 @@
-import { apiPost, type ApiOutcome, type ApiReply } from '../../api/client';
-import { isRecord, type ApiValue, type Read } from '../../api/records';
-import type { CheckVerdict } from '../../components/payment';
+import type { ApiOutcome } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type {
   DataBundle,
   DataBundleCategories,
   DataCategoryTab,
   DataNetwork,
-} from '../../navigation/types';
+} from '../../api/endpoints/utilities';
+import type { ApiValue } from '../../api/records';
+import type { CheckVerdict } from '../../payment';
 import { getPhoneNumberOperator, readBalance } from '../../utils/format';
 import { titleCase } from './billAccount';
 
-/* The data catalogue and its purchase: reading the service's bundles, the
-   tabs made from them, how a bundle is written, and the purchase checks. */
+/* The data catalogue and its purchase: the catalogue's request, the tabs
+   made from its bundles, how a bundle is written, and the purchase checks. */
 
 /** The one category the app itself knows by name. */
 export const FIRST_CATEGORY = 'Daily';
-
-const isValue = (value: unknown): value is ApiValue =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-/** A price is whole shillings: a number, or the digits of one. */
-const isPrice = (value: unknown): value is ApiValue =>
-  (typeof value === 'number' && Number.isInteger(value) && value >= 0) ||
-  (typeof value === 'string' && /^\d{1,12}$/.test(value));
-
-/** What is wrong with one bundle as the service gave it; null when it can be shown and sold. */
-function bundleProblem(bundle: unknown): string | null {
-  if (!isRecord(bundle)) return 'is not a record';
-  if (!isValue(bundle.id) || String(bundle.id).trim() === '') return 'has no `id`';
-  if (typeof bundle.name !== 'string') return '`name` is not text';
-  if (!isPrice(bundle.price)) return '`price` is not whole shillings';
-  if (!isValue(bundle.volume)) return '`volume` is not text or a number';
-  if (typeof bundle.units !== 'string') return '`units` is not text';
-  return null;
-}
-
-/**
- * The `data` of a `check-data` reply: category name → its bundles. Read
- * strictly, so one bundle that could not be shown or sold makes the reply
- * unreadable; the bundles are passed on as they came.
- */
-export function readDataCatalogue(reply: ApiReply): Read<DataBundleCategories> {
-  const { data } = reply;
-  if (!isRecord(data)) return { ok: false, problem: '`data` is not a record of categories' };
-  for (const [category, bundles] of Object.entries(data)) {
-    if (!Array.isArray(bundles)) {
-      return { ok: false, problem: `category ${JSON.stringify(category)} is not a list` };
-    }
-    for (const [at, bundle] of bundles.entries()) {
-      const problem = bundleProblem(bundle);
-      if (problem) {
-        return { ok: false, problem: `bundle ${at} of ${JSON.stringify(category)} ${problem}` };
-      }
-    }
-  }
-  return { ok: true, value: data as DataBundleCategories };
-}
 
 /** One tab per category, in the reply's order, with its number of bundles. */
 export function dataMenuTabsOf(categories: DataBundleCategories): DataCategoryTab[] {
@@ -104,16 +64,14 @@ export async function fetchDataCatalogue(
   network: DataNetwork,
   user: ApiValue | undefined,
 ): Promise<CatalogueOutcome> {
-  const outcome = await apiPost('check-data', { user, network });
+  const outcome = await callEndpoint('check-data', { user, network });
   if (outcome.kind === 'refusal') return { ok: false, message: CATALOGUE_TEXTS.refused };
   if (outcome.kind === 'failure') {
     const { reason } = outcome;
     const odd = reason.type === 'http' && reason.status > 200 && reason.status < 300;
     return { ok: false, message: odd ? CATALOGUE_TEXTS.odd : CATALOGUE_TEXTS.failed };
   }
-  const read = readDataCatalogue(outcome.reply);
-  if (!read.ok) return { ok: false, message: CATALOGUE_TEXTS.failed };
-  return { ok: true, categories: read.value, tabs: dataMenuTabsOf(read.value) };
+  return { ok: true, categories: outcome.reply, tabs: dataMenuTabsOf(outcome.reply) };
 }
 
 /** The checks of "Continue", in order, on the full number; the number is already well formed. */
@@ -140,5 +98,5 @@ export function buyData(
   msisdn: string,
   bundle: Pick<DataBundle, 'id' | 'price'>,
 ): Promise<ApiOutcome> {
-  return apiPost('buy-data', { user, msisdn, bid: bundle.id, price: bundle.price });
+  return callEndpoint('buy-data', { user, msisdn, bid: bundle.id, price: bundle.price });
 }

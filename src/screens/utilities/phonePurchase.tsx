@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PayButton, type FlowEnding, type MoneyActionFlowOptions } from '../../components/payment';
+import { Button } from '../../components/Button';
+import type { FlowEnding, MoneyActionFlowOptions } from '../../payment';
 import {
   fullPhoneNumber,
   RecipientPhoneRow,
@@ -96,11 +97,10 @@ export function PurchaseContinueButton({
   disabled: boolean;
 }) {
   return (
-    <PayButton
+    <Button
       title="Continue"
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled }}
       style={styles.continue}
       disabledStyle={styles.disabled}
     />
@@ -108,6 +108,6 @@ export function PurchaseContinueButton({
 }
 
 const styles = StyleSheet.create({
-  continue: { marginHorizontal: 20, marginBottom: 20 },
+  continue: { marginHorizontal: 20, marginBottom: 20, borderRadius: 10 },
   disabled: { opacity: 0.4 },
 });

@@ -1,5 +1,6 @@
 import { images } from '../../constants/images';
-import { payableTariff, readTVTariffs, subscriptionNumber, tvProviderLook } from './tv';
+import { readTVTariffs, type TVTariff } from '../../api/endpoints/utilities';
+import { payableTariff, subscriptionNumber, tvProviderLook } from './tv';
 
 describe('tvProviderLook', () => {
   it.each<[unknown, unknown, string]>([
@@ -20,31 +21,12 @@ describe('tvProviderLook', () => {
   });
 });
 
-describe('readTVTariffs', () => {
-  it.each<[string, unknown]>([
-    ['a refusal envelope', { status: 'failed', message: 'No packages found for this provider.' }],
-    ['a bare text', 'none'],
-    ['null', null],
-  ])('%s holds no packages', (_what, body) => {
-    expect(readTVTariffs(body)).toEqual([]);
-  });
-
-  it('keeps the order, skips entries that are not records and drops fields of the wrong type', () => {
-    expect(
-      readTVTariffs([
-        { packagename: 'Lite', amount: 12000, provider_code: '215-2', payment_code: 'L', x: 1 },
-        'junk',
-        { packagename: 'Box Office', provider_code: '215', payment_code: 'B' },
-        { packagename: 7, amount: '12.5', provider_code: 215, payment_code: '' },
-        { amount: '44000' },
-      ]),
-    ).toEqual([
-      { packagename: 'Lite', amount: 12000, provider_code: '215-2', payment_code: 'L' },
-      { packagename: 'Box Office', provider_code: '215', payment_code: 'B' },
-      {},
-      { amount: '44000' },
-    ]);
-  });
+describe('which packages can be paid', () => {
+  /** The package as the list reader takes it; null when the list is unreadable. */
+  const packageOf = (fields: Record<string, unknown>): TVTariff | null => {
+    const read = readTVTariffs([fields]);
+    return read.ok ? read.value[0] : null;
+  };
 
   // A package with a made-up or broken price must never be payable.
   it.each<[unknown, boolean]>([
@@ -60,19 +42,16 @@ describe('readTVTariffs', () => {
     [Number.NaN, false],
     [{ value: 1 }, false],
   ])('amount %p payable: %p', (amount, payable) => {
-    const [read] = readTVTariffs([
-      { packagename: 'P', amount, provider_code: '1', payment_code: 'C' },
-    ]);
-    expect(payableTariff(read!) !== null).toBe(payable);
+    const tariff = packageOf({ packagename: 'P', amount, provider_code: '1', payment_code: 'C' });
+    expect(tariff !== null && payableTariff(tariff) !== null).toBe(payable);
   });
 
-  it('a package without either code cannot be paid', () => {
-    const [noProvider, noPayment] = readTVTariffs([
-      { amount: 100, payment_code: 'C' },
-      { amount: 100, provider_code: '215' },
-    ]);
-    expect(payableTariff(noProvider!)).toBeNull();
-    expect(payableTariff(noPayment!)).toBeNull();
+  it.each<[string, Record<string, unknown>]>([
+    ['no provider code', { amount: 100, payment_code: 'C' }],
+    ['no payment code', { amount: 100, provider_code: '215' }],
+    ['a blank payment code', { amount: 100, provider_code: '215', payment_code: ' ' }],
+  ])('a package with %s cannot be paid', (_what, fields) => {
+    expect(payableTariff(packageOf(fields)!)).toBeNull();
   });
 });
 

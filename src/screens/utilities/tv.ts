@@ -1,20 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  apiPost,
-  apiPostBare,
-  readReply,
-  type ApiReply,
-  type FailureReason,
-} from '../../api/client';
-import { isRecord, type ApiValue, type Read } from '../../api/records';
-import { images } from '../../constants/images';
+import type { FailureReason } from '../../api/client';
+import { callEndpoint } from '../../api/endpoints';
 import type {
   PayableTVTariff,
   TVCustomerCheck,
   TVProvider,
   TVTariff,
-} from '../../navigation/types';
-import { normalizePhoneNumber } from '../../utils/validators';
+} from '../../api/endpoints/utilities';
+import type { ApiValue } from '../../api/records';
+import { images } from '../../constants/images';
 import { ugandaNumber } from './billAccount';
 
 /* The pay-TV road: provider, package, smart-card check, payment. Nothing of
@@ -52,34 +46,6 @@ export const providerName = (provider: TVProvider): string =>
 export const packageName = (tariff: TVTariff): string =>
   hasText(tariff.packagename) ? tariff.packagename : 'Package Name';
 
-/** A price in whole shillings above 0, as a number or as digits. */
-export function isWholeAmount(value: unknown): value is ApiValue {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) && Number(value) > 0;
-}
-
-const isValue = (value: unknown): value is ApiValue =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-const filled = (value: unknown): value is ApiValue => isValue(value) && String(value).trim() !== '';
-
-/**
- * The packages of a `tv-tariffs` body. Only a list holds packages: anything
- * else (a refusal envelope, say) is none. Entries that are not records are
- * skipped; a field of the wrong type is left out, so it counts as missing.
- */
-export function readTVTariffs(body: unknown): TVTariff[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).map((entry) => {
-    const tariff: TVTariff = {};
-    if (typeof entry.packagename === 'string') tariff.packagename = entry.packagename;
-    if (isWholeAmount(entry.amount)) tariff.amount = entry.amount;
-    if (hasText(entry.provider_code)) tariff.provider_code = entry.provider_code;
-    if (hasText(entry.payment_code)) tariff.payment_code = entry.payment_code;
-    return tariff;
-  });
-}
-
 /** The package as it can be paid, or null: without a price or a code it cannot be chosen. */
 export function payableTariff(tariff: TVTariff): PayableTVTariff | null {
   const { amount, provider_code, payment_code } = tariff;
@@ -87,18 +53,6 @@ export function payableTariff(tariff: TVTariff): PayableTVTariff | null {
     return null;
   }
   return { ...tariff, amount, provider_code, payment_code };
-}
-
-/** The smart-card check, whole; every field the payment shows or sends must be there. */
-export function readTVCustomerCheck(reply: ApiReply): Read<TVCustomerCheck> {
-  const { customer_name, account_number, amount, request_ref, txRef, payment_code } = reply;
-  if (!isValue(customer_name)) return { ok: false, problem: '`customer_name` is not text' };
-  if (!filled(account_number)) return { ok: false, problem: '`account_number` is missing' };
-  if (!isWholeAmount(amount)) return { ok: false, problem: '`amount` is not a whole amount' };
-  if (!filled(request_ref) || !filled(txRef) || !filled(payment_code)) {
-    return { ok: false, problem: 'a reference of the check is missing' };
-  }
-  return { ok: true, value: reply as TVCustomerCheck };
 }
 
 /** The service answered, just not with anything usable: another 2xx, or a body it could not read. */
@@ -109,15 +63,19 @@ function answered(reason: FailureReason): boolean {
 
 export type TariffsFetch = { ok: true; tariffs: TVTariff[] } | { ok: false; message: string };
 
-/** A provider's packages. Any HTTP 200 reply that is JSON is a list, maybe empty. */
+/**
+ * A provider's packages. Only a list is packages, an empty one included; any
+ * other reply (a refusal envelope) fails as a reply the app could not use.
+ */
 export async function fetchTVTariffs(
   user: ApiValue | undefined,
   shortCode: string,
 ): Promise<TariffsFetch> {
-  const outcome = await apiPostBare('tv-tariffs', { user, short_code: shortCode });
-  if (outcome.kind === 'success') return { ok: true, tariffs: readTVTariffs(outcome.value) };
-  const message = answered(outcome.reason) ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED;
-  return { ok: false, message };
+  const outcome = await callEndpoint('tv-tariffs', { user, short_code: shortCode });
+  if (outcome.kind === 'success') return { ok: true, tariffs: outcome.reply };
+  // Answered without a list (an envelope) is a failed load, never "no packages".
+  const anAnswer = outcome.kind === 'refusal' || answered(outcome.reason);
+  return { ok: false, message: anAnswer ? TARIFFS_STATUS_FAILED : TARIFFS_REQUEST_FAILED };
 }
 
 export type CustomerLookup =
@@ -129,16 +87,13 @@ export async function lookUpTVCustomer(
   tariff: PayableTVTariff,
   smartCard: string,
 ): Promise<CustomerLookup> {
-  const outcome = readReply(
-    await apiPost('tv-customer', {
-      user,
-      provider_code: tariff.provider_code,
-      payment_code: tariff.payment_code,
-      smart_card_number: smartCard,
-      amount: tariff.amount,
-    }),
-    readTVCustomerCheck,
-  );
+  const outcome = await callEndpoint('tv-customer', {
+    user,
+    provider_code: tariff.provider_code,
+    payment_code: tariff.payment_code,
+    smart_card_number: smartCard,
+    amount: tariff.amount,
+  });
   if (outcome.kind === 'success') return { found: true, check: outcome.reply };
   if (outcome.kind === 'refusal' || answered(outcome.reason)) {
     return { found: false, message: CUSTOMER_STATUS_FAILED };
@@ -147,12 +102,10 @@ export async function lookUpTVCustomer(
 }
 
 /** "+256" and the typed number less one leading "0": what is checked and sent. */
-export function subscriptionNumber(typed: string): string {
-  return normalizePhoneNumber(ugandaNumber(typed.trim()));
-}
+export const subscriptionNumber = ugandaNumber;
 
 export function payTV(check: TVCustomerCheck, user: ApiValue | undefined, msisdn: string) {
-  return apiPost('pay-tv', {
+  return callEndpoint('pay-tv', {
     user,
     request_ref: check.request_ref,
     txRef: check.txRef,

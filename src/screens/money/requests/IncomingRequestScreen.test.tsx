@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import type { InitialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FAILURE_TEXTS, failureText } from '../../../api/failureText';
 import type { MoneyRequest } from '../../../api/records';
 import { images } from '../../../constants/images';
 import { StackNavigator } from '../../../navigation/StackNavigator';
@@ -17,7 +18,7 @@ import {
 import { findToast, queryHeader, tap, typePin } from '../../../testing/screenActions';
 import { answerSignedInHome, signedInActions } from '../../../testing/signedIn';
 import { setLogSilent } from '../../../utils/log';
-import { RequestBottomTabs } from './RequestBottomTabs';
+import { REQUEST_LISTS_REFRESH_MS, RequestBottomTabs } from './RequestBottomTabs';
 import { RequestDetailsScreen } from './RequestDetailsScreen';
 
 installFakeDevice();
@@ -90,14 +91,14 @@ describe('IncomingRequestScreen', () => {
       date_added: '2024-05-03 09:00:00',
       status: 'accepted',
     });
-    await open({ inbox: reply.success({ data: [BRIAN, { amount: 'lots' }, withPhoto] }) });
+    await open({ inbox: reply.success({ data: [BRIAN, withPhoto] }) });
     expect(screen.getByRole('header', { name: 'Incoming Requests' })).toBeOnTheScreen();
     expect(screen.getByText('Brian Okello requested UGX 5000 from you.')).toBeOnTheScreen();
     expect(screen.getByText('Carol Atim requested UGX 12000 from you.')).toBeOnTheScreen();
     expect(screen.getByText('Reason: Taxi fare')).toBeOnTheScreen();
     expect(screen.getByText('Date: 2024-05-03 09:00:00')).toBeOnTheScreen();
     expect(screen.getByText('accepted')).toBeOnTheScreen();
-    // The unreadable entry is left out; each request keeps its three answers.
+    // Each request keeps its three answers.
     expect(screen.getAllByRole('button', { name: /^ACCEPT, / })).toHaveLength(2);
     const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(pictures).toEqual(
@@ -127,6 +128,23 @@ describe('IncomingRequestScreen', () => {
     expect(currentRoute()?.name).toBe('RequestDetailsScreen');
     expect(currentRoute()?.params).toEqual({ requestData: BRIAN });
   });
+
+  // [the row's button, the pieces its sheet sets off]
+  it.each<[string, string[]]>([
+    ['ACCEPT', ['UGX 5000 ', 'Brian Okello ']],
+    ['REJECT', ['Brian Okello ']],
+  ])(
+    '%s: the sheet sets off the amount and the name in extra-bold light orange',
+    async (button, pieces) => {
+      await open();
+      await pressRow(button);
+      const confirmation = within(screen.getByTestId('payment-confirm'));
+      for (const piece of pieces) {
+        const text = confirmation.getByText(piece, { normalizer: (shown) => shown });
+        expect(text).toHaveStyle({ fontWeight: '800', color: '#FC924B' });
+      }
+    },
+  );
 
   describe('accepting', () => {
     it('confirms, asks the PIN, then sends the reference and the amount as they came', async () => {
@@ -250,9 +268,9 @@ describe('IncomingRequestScreen', () => {
 
     it.each<[string, FakeReply, string]>([
       [
-        'a refusal: its message',
+        'a refusal: the fixed text, whatever the message',
         reply.refusal('This request is no longer pending.'),
-        'This request is no longer pending.',
+        'Request Cancellation failed!',
       ],
       ['a refusal without a message', reply.refusal(), 'Request Cancellation failed!'],
       ['HTTP 500', reply.http(500), "Oops, There's been an error!"],
@@ -335,7 +353,7 @@ describe('IncomingRequestScreen toasts', () => {
     api.reply('del-req', reply.refusal('Request not found.'));
     await open();
     await pressRow('REJECT');
-    const shown = () => screen.queryByRole('alert', { name: 'Request not found.' });
+    const shown = () => screen.queryByRole('alert', { name: 'Request Cancellation failed!' });
     fireEvent.press(screen.getAllByRole('button', { name: 'REJECT' }).at(-1)!);
     // From the moment it shows.
     for (let step = 0; step < 100 && !shown(); step += 1) await settle(10);
@@ -343,5 +361,78 @@ describe('IncomingRequestScreen toasts', () => {
     expect(shown()).toBeOnTheScreen();
     await settle(200);
     expect(shown()).toBeNull();
+  });
+});
+
+describe('the Incoming list before a reply and without one', () => {
+  fakeScreenTimersEachTest();
+
+  /** The shell on its Incoming tab, `inbox-req` answered in turn by `inbox`. */
+  function openWith(...inbox: FakeReply[]) {
+    api.reply('inbox-req', ...inbox);
+    api.otherwise('outbox-req', reply.success({ data: [] }));
+    return renderScreen(RequestBottomTabs, {
+      stack: 'main',
+      route: 'RequestBottomTabs',
+      params: { screen: 'IncomingRequestScreen' },
+      actions: signedInActions(),
+    });
+  }
+  const empty = () => screen.queryByText('You have no incoming requests!');
+  const brianRow = () => screen.queryByText('Brian Okello requested UGX 5000 from you.');
+
+  it('shows the loading state while the list loads, even through a long wait, never the empty view', async () => {
+    const held = api.hold('inbox-req', reply.success({ data: [BRIAN] }));
+    api.otherwise('outbox-req', reply.success({ data: [] }));
+    await renderScreen(RequestBottomTabs, {
+      stack: 'main',
+      route: 'RequestBottomTabs',
+      params: { screen: 'IncomingRequestScreen' },
+      actions: signedInActions(),
+    });
+    await settle(REQUEST_LISTS_REFRESH_MS * 3);
+    expect(screen.getByLabelText('Loading requests...')).toBeOnTheScreen();
+    expect(empty()).toBeNull();
+    await held.release();
+    expect(brianRow()).toBeOnTheScreen();
+  });
+
+  // [what, the replies in turn, one refresh period apart; what shows; the toast]
+  it.each<[string, FakeReply[], 'failure line' | 'rows', string]>([
+    ['no connection on the first load', [reply.offline()], 'failure line', FAILURE_TEXTS.offline],
+    [
+      'a list of the wrong shape on the first load',
+      [reply.success({ data: 'none' })],
+      'failure line',
+      FAILURE_TEXTS.unreadable,
+    ],
+    [
+      'a failure after a good list',
+      [reply.success({ data: [BRIAN] }), reply.http(500)],
+      'rows',
+      failureText({ type: 'http', status: 500 }),
+    ],
+  ])('%s: the toast, and the list kept or the failure line', async (_what, inbox, shown, told) => {
+    await openWith(...inbox);
+    for (let period = 1; period < inbox.length; period += 1) {
+      await settle(REQUEST_LISTS_REFRESH_MS);
+    }
+    expect(await toast(told)).toBeOnTheScreen();
+    expect(empty()).toBeNull();
+    if (shown === 'rows') expect(brianRow()).toBeOnTheScreen();
+    else {
+      expect(screen.getByText('Your requests could not be loaded.')).toBeOnTheScreen();
+      // The line says why, as the toast does.
+      expect(screen.getAllByText(told)).toHaveLength(2);
+    }
+  });
+
+  it('"Try again" after a failed first load shows the loading state, then the rows', async () => {
+    await openWith(reply.offline());
+    const held = api.hold('inbox-req', reply.success({ data: [BRIAN] }));
+    await tap('Try again');
+    expect(screen.getByLabelText('Loading requests...')).toBeOnTheScreen();
+    await held.release();
+    expect(brianRow()).toBeOnTheScreen();
   });
 });

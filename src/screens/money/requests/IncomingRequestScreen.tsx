@@ -2,6 +2,7 @@ import React, { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } 
 import type { MoneyRequest } from '../../../api/records';
 import { useAppSelector } from '../../../store/hooks';
 import { readRequestList } from './moneyRequest';
+import { useRequestListLoad } from './requestLists';
 import {
   CardLine,
   Highlight,
@@ -71,6 +72,7 @@ export function IncomingRequestScreen({
 }: RequestTabScreenProps<'IncomingRequestScreen'>) {
   const stored = useAppSelector((state) => state.appSession.incomingRequests);
   const rows = useMemo(() => readRequestList(stored), [stored]);
+  const load = useRequestListLoad('incoming');
   // Copied at the press: a refresh that drops the row leaves an open sheet as it is.
   const [chosen, setChosen] = useState<MoneyRequest | null>(null);
 
@@ -118,6 +120,7 @@ export function IncomingRequestScreen({
       <RequestListPage
         heading="Incoming Requests"
         rows={rows}
+        load={load}
         renderRow={renderRow}
         emptyText="You have no incoming requests!"
         onMakeRequest={() => navigation.navigate('RequestMoneyScreen')}

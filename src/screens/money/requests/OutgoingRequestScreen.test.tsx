@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../../../api/failureText';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
 import { makeMoneyRequest } from '../../../testing/factories';
@@ -69,6 +70,16 @@ describe('OutgoingRequestScreen', () => {
     if (!emptyView) return;
     await tap('Make a Request Now');
     expect(screen.getByRole('header', { name: 'REQUEST MONEY' })).toBeOnTheScreen();
+  });
+
+  it('a list that did not come says so, with the toast, never "You have no outgoing requests!"', async () => {
+    await open(reply.offline());
+    expect(await toast(FAILURE_TEXTS.offline)).toBeOnTheScreen();
+    expect(screen.getByText('Your requests could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no outgoing requests!')).toBeNull();
+    api.otherwise('outbox-req', reply.success({ data: [TO_CAROL] }));
+    await tap('Try again');
+    expect(screen.getByText('You requested UGX 15000 from Carol Atim.')).toBeOnTheScreen();
   });
 
   it('cancels without a PIN; its sheet, then "OKAY" asks for the list again and stays on the tab', async () => {

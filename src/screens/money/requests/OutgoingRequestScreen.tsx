@@ -1,17 +1,10 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { MoneyRequest } from '../../../api/records';
-import { MoneyActionFlow, useMoneyActionFlow } from '../../../components/payment';
+import { MoneyActionFlow, useMoneyActionFlow } from '../../../payment';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readRequestList, refreshOutgoing, removeRequest } from './moneyRequest';
+import { useRequestListLoad } from './requestLists';
 import { CardLine, Highlight, RequestButton, RequestCard, RequestListPage } from './RequestParts';
 import { checkReference, REMOVAL_FAILURES } from './useRequestAnswer';
 
@@ -54,6 +47,7 @@ export function OutgoingRequestScreen({
   const userId = useAppSelector((state) => state.user.userToken?.userId);
   const stored = useAppSelector((state) => state.appSession.outgoingRequests);
   const rows = useMemo(() => readRequestList(stored), [stored]);
+  const load = useRequestListLoad('outgoing');
   const dispatch = useAppDispatch();
   // Kept from the press: a refresh that drops the row leaves an open sheet as it is.
   const [chosen, setChosen] = useState<MoneyRequest | null>(null);
@@ -94,15 +88,15 @@ export function OutgoingRequestScreen({
     },
   });
 
-  // Rows are memoized: their handler keeps its identity from render to render.
-  const start = useRef(flow.start);
-  useLayoutEffect(() => {
-    start.current = flow.start;
-  });
-  const onCancel = useCallback((request: MoneyRequest) => {
-    setChosen(request);
-    start.current();
-  }, []);
+  // Rows are memoized: the road's trigger keeps its identity, and so does this handler.
+  const { start } = flow;
+  const onCancel = useCallback(
+    (request: MoneyRequest) => {
+      setChosen(request);
+      start();
+    },
+    [start],
+  );
   const renderRow = useCallback(
     ({ item }: { item: MoneyRequest }) => <OutgoingRequestRow request={item} onCancel={onCancel} />,
     [onCancel],
@@ -113,6 +107,7 @@ export function OutgoingRequestScreen({
       <RequestListPage
         heading="Outgoing Requests"
         rows={rows}
+        load={load}
         renderRow={renderRow}
         emptyText="You have no outgoing requests!"
         onMakeRequest={() => navigation.navigate('RequestMoneyScreen')}

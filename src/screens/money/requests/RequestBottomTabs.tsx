@@ -2,21 +2,19 @@ import React from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../constants/theme';
-import { usePoll } from '../../../hooks/usePoll';
 import { createTabShell } from '../../../navigation/tabShell';
 import type {
   MainStackScreenProps,
   RequestTabParamList,
   RequestTabScreenProps,
 } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { IncomingRequestScreen } from './IncomingRequestScreen';
-import { refreshBothLists } from './moneyRequest';
 import { OutgoingRequestScreen } from './OutgoingRequestScreen';
+import { RequestListsProvider } from './requestLists';
 import { RequestMoneyScreen } from './RequestMoneyScreen';
 
-/** How often both lists are asked for while the shell is open. */
-export const REQUEST_LISTS_REFRESH_MS = 6000;
+export { REQUEST_LISTS_REFRESH_MS } from './requestLists';
 
 type TabLook = {
   label: string;
@@ -75,26 +73,22 @@ function tabOptions(tab: TabLook): BottomTabNavigationOptions {
  */
 export function RequestBottomTabs(_props: MainStackScreenProps<'RequestBottomTabs'>) {
   const userId = useAppSelector((state) => state.user.userToken?.userId);
-  const dispatch = useAppDispatch();
-
-  usePoll(() => (userId === undefined ? Promise.resolve() : refreshBothLists(userId, dispatch)), {
-    intervalMs: REQUEST_LISTS_REFRESH_MS,
-    enabled: userId !== undefined,
-  });
 
   return (
-    <Shell.Navigator screenOptions={SHELL_LOOK}>
-      {(Object.keys(requestTabRoutes) as (keyof RequestTabParamList)[]).map((name) => {
-        const tab = requestTabRoutes[name];
-        return (
-          <Shell.Screen
-            key={name}
-            name={name}
-            component={tab.component as React.ComponentType<object>}
-            options={tabOptions(tab)}
-          />
-        );
-      })}
-    </Shell.Navigator>
+    <RequestListsProvider userId={userId}>
+      <Shell.Navigator screenOptions={SHELL_LOOK}>
+        {(Object.keys(requestTabRoutes) as (keyof RequestTabParamList)[]).map((name) => {
+          const tab = requestTabRoutes[name];
+          return (
+            <Shell.Screen
+              key={name}
+              name={name}
+              component={tab.component as React.ComponentType<object>}
+              options={tabOptions(tab)}
+            />
+          );
+        })}
+      </Shell.Navigator>
+    </RequestListsProvider>
   );
 }

@@ -99,7 +99,11 @@ describe('RequestDetailsScreen', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal', reply.refusal('Request not found.'), 'Request not found.'],
+    [
+      'a refusal: the fixed text',
+      reply.refusal('Request not found.'),
+      'Request Cancellation failed!',
+    ],
     ['HTTP 500', reply.http(500), "Oops, There's been an error!"],
   ])('a rejection that meets %s stays on the page', async (_what, answer, message) => {
     api.reply('del-req', answer);
@@ -125,7 +129,7 @@ describe('RequestDetailsScreen toasts', () => {
     api.reply('del-req', reply.refusal('Request not found.'));
     await open();
     await tap('REJECT');
-    const shown = () => screen.queryByRole('alert', { name: 'Request not found.' });
+    const shown = () => screen.queryByRole('alert', { name: 'Request Cancellation failed!' });
     fireEvent.press(screen.getAllByRole('button', { name: 'REJECT' }).at(-1)!);
     // From the moment it shows.
     for (let step = 0; step < 100 && !shown(); step += 1) await settle(10);

@@ -1,12 +1,12 @@
 import React, { useMemo } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderWithBalance } from '../../../components/HeaderWithBalance';
-import { images } from '../../../constants/images';
+import { PageBackground } from '../../../components/PageBackground';
 import { colors } from '../../../constants/theme';
 import type { MainStackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { balanceText } from '../../../utils/format';
-import { readMoneyRequest } from './moneyRequest';
+import { readMoneyRequest } from '../../../api/endpoints/money';
 import { Highlight, RequestAvatar, RequestButton, requestStyles } from './RequestParts';
 import { RequestAnswerSheets, useRequestAnswer } from './useRequestAnswer';
 
@@ -35,12 +35,7 @@ export function RequestDetailsScreen({
   return (
     <View style={styles.page}>
       <HeaderWithBalance walletBalance={balanceText(balance)} />
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.page}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground style={styles.page}>
         <View style={styles.veil}>
           {request ? (
             <ScrollView contentContainerStyle={styles.body}>
@@ -92,7 +87,7 @@ export function RequestDetailsScreen({
             <Text style={[styles.line, styles.body]}>This request could not be read.</Text>
           )}
         </View>
-      </ImageBackground>
+      </PageBackground>
       <RequestAnswerSheets answer={answer} />
     </View>
   );
@@ -100,7 +95,6 @@ export function RequestDetailsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   body: { padding: 20, paddingBottom: 40 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FAILURE_TEXTS } from '../../../api/failureText';
 import { images } from '../../../constants/images';
 import { installFakeDevice } from '../../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../../testing/fakeApi';
@@ -60,21 +61,25 @@ const fields = () =>
 describe('RequestMoneyScreen', () => {
   afterEach(() => settle());
 
-  it.each<[string, string[], string]>([
-    ['Wallet ID', ['0'], '0'],
-    ['Wallet ID', ['0', '00'], '0'],
-    ['Wallet ID', ['0', '01'], '01'],
-    ['Wallet ID', ['7', '7a'], '7'],
-    ['Wallet ID', ['7', '7 '], '7'],
-    ['Amount (UGX)', ['0'], ''],
-    ['Amount (UGX)', ['5', '05'], '05'],
-    ['Amount (UGX)', ['1,000'], ''],
-    ['Amount (UGX)', ['2', '2.5'], '2'],
-    ['Reason', ['  Rent, May ', ''], ''],
-  ])('%s typed as %p holds %p', async (label, edits, kept) => {
+  // [field, edits in turn, what it holds, the line under it after the last]
+  it.each<[string, string[], string, string | null]>([
+    ['Wallet ID', ['0'], '0', null],
+    ['Wallet ID', ['0', '00'], '0', null],
+    ['Wallet ID', ['0', '01'], '01', null],
+    ['Wallet ID', ['7', '7a'], '7', null],
+    ['Wallet ID', ['7', '7 '], '7', null],
+    ['Amount (UGX)', ['0'], '', 'The amount must be more than 0.'],
+    ['Amount (UGX)', ['5', '05'], '5', null],
+    ['Amount (UGX)', ['1,000'], '1000', null],
+    ['Amount (UGX)', ['2', '2.5'], '2', 'Enter the amount in whole shillings, without decimals.'],
+    // Sent as a number: twenty digits would travel as 1e20.
+    ['Amount (UGX)', ['2', '9'.repeat(20)], '2', 'The amount can have at most 15 digits.'],
+    ['Reason', ['  Rent, May ', ''], '', null],
+  ])('%s typed as %p holds %p', async (label, edits, kept, note) => {
     await open();
     for (const text of edits) type(label, text);
     expect(field(label)).toHaveDisplayValue(kept);
+    if (note) expect(screen.getByText(note)).toBeOnTheScreen();
   });
 
   it('"Request Money " waits for a wallet id, an amount and a reason that is not blank', async () => {
@@ -136,11 +141,8 @@ describe('RequestMoneyScreen', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refusal', reply.refusal('Wallet not found.'), 'Wallet ID is invalid.'],
-    [
-      'HTTP 500',
-      reply.http(500),
-      'The service could not handle the request (error 500). Please try again later.',
-    ],
+    ['HTTP 500', reply.http(500), 'Wallet ID is invalid!'],
+    ['no connection', reply.offline(), FAILURE_TEXTS.offline],
   ])('a lookup that meets %s: its toast, the form kept', async (_what, answer, message) => {
     api.reply('verify-wallet', answer);
     await open();
@@ -178,7 +180,7 @@ describe('RequestMoneyScreen', () => {
     api.reply('verify-wallet', reply.success({ ...DAVID, wallet: '700100400' }));
     fill({ walletId: '0700100400', amount: '05' });
     await tap('Request Money');
-    expect(screen.getByText(/^Requesting UGX 05 from David Mukasa/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Requesting UGX 5 from David Mukasa/)).toBeOnTheScreen();
     await tap('Send Request Now');
     expect(api.calls('req-money')).toEqual([]);
     await typePin('1234');

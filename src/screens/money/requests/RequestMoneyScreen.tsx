@@ -1,29 +1,19 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { BusyLine } from '../../../components/BusyLine';
+import { Button } from '../../../components/Button';
 import { HeaderBackButton } from '../../../components/HeaderBackButton';
-import {
-  acceptsWholeAmount,
-  MoneyActionFlow,
-  replyMessage,
-  useMoneyActionFlow,
-} from '../../../components/payment';
+import { FieldNote } from '../../../components/FieldNote';
+import { PageBackground } from '../../../components/PageBackground';
+import { useAmountEdit } from '../../../components/payment';
+import { MoneyActionFlow, replyMessage, useMoneyActionFlow } from '../../../payment';
 import { images } from '../../../constants/images';
-import { colors, parameters } from '../../../constants/theme';
+import { colors } from '../../../constants/theme';
 import type { RequestTabScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { DEFAULT_TOAST_DURATION } from '../../../utils/toast';
-import { useWalletLookup } from '../useWalletLookup';
-import type { WalletLookup } from '../walletLookup';
+import { lookUpWallet, type WalletLookup } from '../walletLookup';
 import { ScanWalletLink, WalletIdField } from '../WalletIdField';
 import { WalletIDScanner } from '../WalletIDScanner';
 import {
@@ -42,6 +32,8 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
   const ownWallet = useAppSelector((state) => state.user.userToken?.walletId);
   const [walletId, setWalletId] = useState('');
   const [amount, setAmount] = useState('');
+  // Sent as a number: a zero request or more digits than a number holds never go.
+  const amountEdit = useAmountEdit(amount, setAmount, { aboveZero: true });
   const [reason, setReason] = useState('');
   const [found, setFound] = useState<WalletLookup | null>(null);
   const [scannerShown, setScannerShown] = useState(false);
@@ -54,8 +46,15 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
   };
 
   const flow = useMoneyActionFlow({
-    // The form was checked and the wallet looked up before the confirmation opens.
-    check: () => null,
+    // The form's checks, then the wallet looked up: the confirmation names its holder.
+    check: async () => {
+      const verdict = checkRequestForm(form, ownWallet);
+      if (verdict) return verdict;
+      const looked = await lookUpWallet(walletId);
+      if ('toast' in looked) return looked.toast;
+      setFound(looked.found);
+      return null;
+    },
     confirmation: {
       picture: found?.avatar ? { uri: found.avatar } : images.keloSendIcon,
       pictureRound: Boolean(found?.avatar),
@@ -111,27 +110,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
     },
   });
 
-  // The lookup answers later: it opens the confirmation of the form as it is then.
-  const startFlow = useRef(flow.start);
-  useLayoutEffect(() => {
-    startFlow.current = flow.start;
-  });
-  const onFound = useCallback((lookup: WalletLookup) => {
-    setFound(lookup);
-    startFlow.current();
-  }, []);
-  const { busy, lookUp, notify } = useWalletLookup(onFound, 'top');
-
-  const onRequest = () => {
-    if (busy || flow.busy) return;
-    const verdict = checkRequestForm(form, ownWallet);
-    if (verdict) {
-      notify(verdict);
-      return;
-    }
-    lookUp(walletId);
-  };
-
+  const busy = flow.checking;
   const ready = canSendRequest(form);
 
   return (
@@ -147,12 +126,7 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
         <Text style={styles.bandText}>From friends, colleagues, clients and relatives.</Text>
       </View>
 
-      <ImageBackground
-        source={images.keloBackground}
-        style={styles.page}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PageBackground style={styles.page}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Request money from</Text>
           <WalletIdField
@@ -172,17 +146,15 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
           <Text style={styles.label}>Amount (UGX)</Text>
           <TextInput
             value={amount}
-            onChangeText={(text) => {
-              if (acceptsWholeAmount(text)) setAmount(text);
-            }}
+            onChangeText={amountEdit.onChangeText}
             placeholder="eg: 20000"
             placeholderTextColor={colors.grey4}
             keyboardType="numeric"
             inputMode="numeric"
-            maxLength={20}
             accessibilityLabel="Amount (UGX)"
             style={styles.field}
           />
+          <FieldNote text={amountEdit.note} />
 
           <Text style={[styles.label, styles.spaced]}>Reason</Text>
           <TextInput
@@ -196,33 +168,25 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
           />
 
           {busy ? (
-            <View style={styles.busy} accessibilityLiveRegion="polite">
-              <ActivityIndicator
-                size="small"
-                color={colors.KeloOrange}
-                accessibilityLabel="Looking the wallet up"
-              />
-              <Text style={styles.busyText}>Preparing request...</Text>
-            </View>
+            <BusyLine
+              text="Preparing request..."
+              label="Looking the wallet up"
+              look="plain"
+              style={styles.busy}
+            />
           ) : null}
 
-          <Pressable
-            style={({ pressed }) => [
-              parameters.sorvikButtonXL,
-              styles.send,
-              !ready && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-            onPress={onRequest}
+          <Button
+            title="Request Money "
+            label="Request Money"
+            onPress={flow.start}
             disabled={!ready}
-            accessibilityRole="button"
-            accessibilityLabel="Request Money"
-            accessibilityState={{ disabled: !ready, busy }}
-          >
-            <Text style={parameters.sorvikButtonXLTitle}>Request Money </Text>
-          </Pressable>
+            busy={busy}
+            spinner={false}
+            style={styles.send}
+          />
         </ScrollView>
-      </ImageBackground>
+      </PageBackground>
 
       <MoneyActionFlow flow={flow} />
       <BottomSheet
@@ -246,7 +210,6 @@ export function RequestMoneyScreen({ navigation }: RequestTabScreenProps<'Reques
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   band: { backgroundColor: colors.black, paddingBottom: 20, paddingHorizontal: 4 },
   bandTitle: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
   bandText: { marginTop: 6, fontSize: 14, color: colors.white, textAlign: 'center' },
@@ -268,11 +231,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   scan: { alignSelf: 'flex-end' },
-  busy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  busyText: { marginLeft: 8, fontSize: 14, color: colors.black },
+  busy: { marginTop: 18 },
   send: { marginTop: 28, borderRadius: 10 },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.8 },
   scannerSheet: {
     marginTop: 24,
     padding: 0,

@@ -2,8 +2,6 @@ import React, { type ReactNode } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,9 +10,13 @@ import {
   type TextStyle,
 } from 'react-native';
 import type { MoneyRequest } from '../../../api/records';
+import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
+import { ListFailure, ListLoading } from '../../../components/ListStates';
+import { PageBackground } from '../../../components/PageBackground';
 import { images } from '../../../constants/images';
-import { colors, parameters } from '../../../constants/theme';
+import { colors } from '../../../constants/theme';
+import type { RequestListLoad } from './requestLists';
 
 /* The pieces the request lists and the details screen share: the page, a
    request's card, its picture, its buttons and the empty view. */
@@ -46,14 +48,13 @@ export function RequestButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.button, buttonLooks[look], pressed && styles.pressed]}
+    <Button
+      title={title}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.buttonTitle, look === 'black' && styles.buttonTitleLight]}>{title}</Text>
-    </Pressable>
+      style={[styles.button, buttonLooks[look]]}
+      titleStyle={[styles.buttonTitle, look === 'black' && styles.buttonTitleLight]}
+    />
   );
 }
 
@@ -113,30 +114,39 @@ const keyOf = (request: MoneyRequest, index: number) => `${request.reference}-${
 
 /**
  * A request list over the page background: the heading and the rows while
- * the store holds a list (an empty one too), the empty view while it holds none.
+ * the store holds a list (an empty one too), the empty view while it holds
+ * none because a reply said so. Until a reply came, the loading state; when
+ * none came, the failure line.
  */
 export function RequestListPage({
   heading,
   rows,
+  load,
   renderRow,
   emptyText,
   onMakeRequest,
 }: {
   heading: string;
   rows: MoneyRequest[] | null;
+  load: RequestListLoad;
   renderRow: ListRenderItem<MoneyRequest>;
   emptyText: string;
   onMakeRequest: () => void;
 }) {
+  // Rows kept from an earlier load stay while the next one runs or after it failed.
+  const waiting = rows === null && load.state.status !== 'ready';
   return (
-    <ImageBackground
-      source={images.keloBackground}
-      style={styles.page}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PageBackground style={styles.page}>
       <View style={styles.veil}>
-        {rows ? (
+        {waiting && load.state.status === 'failed' ? (
+          <ListFailure
+            title="Your requests could not be loaded."
+            text={load.state.text}
+            onRetry={load.retry}
+          />
+        ) : waiting ? (
+          <ListLoading label="Loading requests..." />
+        ) : rows ? (
           <FlatList
             data={rows}
             keyExtractor={keyOf}
@@ -157,22 +167,11 @@ export function RequestListPage({
               color={colors.grey3}
             />
             <Text style={styles.emptyText}>{emptyText}</Text>
-            <Pressable
-              style={({ pressed }) => [
-                parameters.sorvikButtonXL,
-                styles.makeRequest,
-                pressed && styles.pressed,
-              ]}
-              onPress={onMakeRequest}
-              accessibilityRole="button"
-              accessibilityLabel="Make a Request Now"
-            >
-              <Text style={parameters.sorvikButtonXLTitle}>Make a Request Now</Text>
-            </Pressable>
+            <Button title="Make a Request Now" onPress={onMakeRequest} style={styles.makeRequest} />
           </View>
         )}
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
@@ -188,7 +187,6 @@ export const requestStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CardBackground },
-  backgroundImage: { width: '100%', height: '100%' },
   veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   list: { padding: 16, paddingBottom: 32 },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
@@ -212,16 +210,10 @@ const styles = StyleSheet.create({
   highlight: { fontWeight: '800', color: colors.black },
   date: { marginTop: 4, fontSize: 13, color: colors.grey3 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonTitle: { fontSize: 13, fontWeight: 'bold', color: colors.black },
+  // The kit's button, made small to share a card's row.
+  button: { flex: 1, height: 'auto', minHeight: 40, paddingHorizontal: 0, borderRadius: 8 },
+  buttonTitle: { marginTop: 0, fontSize: 13, color: colors.black },
   buttonTitleLight: { color: colors.white },
-  pressed: { opacity: 0.8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, fontSize: 16, color: colors.black, textAlign: 'center' },
   makeRequest: { alignSelf: 'stretch', marginTop: 24 },

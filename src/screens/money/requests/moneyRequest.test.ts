@@ -3,7 +3,6 @@ import { setLogSilent } from '../../../utils/log';
 import {
   canSendRequest,
   checkRequestForm,
-  readMoneyRequest,
   readRequestList,
   type RequestForm,
 } from './moneyRequest';
@@ -66,46 +65,6 @@ describe('canSendRequest', () => {
     [{ reason: ' a ' }, true],
   ])('%p: %p', (changes, expected) => {
     expect(canSendRequest({ ...FORM, ...changes })).toBe(expected);
-  });
-});
-
-describe('readMoneyRequest', () => {
-  it('keeps a request as the service gave it, amounts and ids as numbers or text', () => {
-    const entry = makeMoneyRequest({ amount: 5000, wallet_id: 700100200 });
-    expect(readMoneyRequest(entry)).toEqual({ ok: true, value: entry });
-    expect(readMoneyRequest(makeMoneyRequest())).toEqual({ ok: true, value: makeMoneyRequest() });
-  });
-
-  it('reads missing text fields as empty, and a numeric reference as its text', () => {
-    const read = readMoneyRequest({ reference: 42, amount: '5000', image: null });
-    expect(read).toEqual({
-      ok: true,
-      value: {
-        reference: '42',
-        name: '',
-        image: '',
-        wallet_id: '',
-        amount: '5000',
-        reason: '',
-        date_added: '',
-        status: '',
-      },
-    });
-  });
-
-  it.each<[string, unknown]>([
-    ['not an object', 'REQ1'],
-    ['a list', [makeMoneyRequest()]],
-    ['no amount', makeMoneyRequest({ amount: undefined as never })],
-    ['an amount in words', makeMoneyRequest({ amount: 'five thousand' })],
-    ['a negative amount', makeMoneyRequest({ amount: -5 })],
-    ['an amount that is not a number', makeMoneyRequest({ amount: Number.NaN })],
-    ['a name that is a number', { ...makeMoneyRequest(), name: 7 }],
-    ['a reason that is an object', { ...makeMoneyRequest(), reason: { text: 'Lunch' } }],
-    ['a wallet id with decimals', { ...makeMoneyRequest(), wallet_id: 7.5 }],
-    ['a reference that is true', { ...makeMoneyRequest(), reference: true }],
-  ])('refuses %s', (_what, entry) => {
-    expect(readMoneyRequest(entry).ok).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   type FlowEnding,
   type MoneyActionFlowHandle,
   type MoneyActionFlowOptions,
-} from '../../../components/payment';
+} from '../../../payment';
 import type { ApiOutcome } from '../../../api/client';
 import type { MoneyRequest } from '../../../api/records';
 import { navigateToScreen } from '../../../navigation/drawerAware';
@@ -28,12 +28,18 @@ export const SHORT_BALANCE = 'Sorry, You have insufficient balance to complete t
 export const ACCEPTED = 'Request Processed Successfully!';
 export const REJECTED = 'Request Rejected Successfully!';
 
-/** How a failed `del-req` reads, for a rejection and a cancellation alike. */
+/** How a failed `del-req` reads: a cancellation tells the reply's message when it has one. */
 export const REMOVAL_FAILURES = {
   refusal: { toast: (message: string) => message.trim() || REMOVAL_FAILED },
   failure: { toast: REQUEST_ERROR },
   // Nothing moves, so a missing answer is simply an error.
   noReply: 'as-failure',
+} satisfies Omit<MoneyActionFlowOptions['endings'], 'success'>;
+
+// A rejection's failures use fixed texts only, never the server's.
+const REJECTION_FAILURES = {
+  ...REMOVAL_FAILURES,
+  refusal: { toast: REMOVAL_FAILED },
 } satisfies Omit<MoneyActionFlowOptions['endings'], 'success'>;
 
 /** `del-req` waits for a reference that is not blank; the sheet stays open without one. */
@@ -91,9 +97,9 @@ export function useRequestAnswer(
       title: 'Approve Request',
       summary: [
         'By Approving this request, ',
-        { highlight: `UGX ${amount} ` },
+        { strong: `UGX ${amount} ` },
         'from your Wallet will be sent to ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}). Are you sure you about this ?`,
       ],
       confirmTitle: 'YES, PROCEED!',
@@ -120,7 +126,7 @@ export function useRequestAnswer(
       title: 'Confirm Rejection',
       summary: [
         'Are you sure you want to reject this request from ',
-        { highlight: `${name} ` },
+        { strong: `${name} ` },
         `(${wallet}) ?`,
       ],
       confirmTitle: 'REJECT',
@@ -134,7 +140,7 @@ export function useRequestAnswer(
     refresh: refreshIncoming,
     endings: {
       success: { toast: REJECTED, refreshNow: true, onEnded: onRejected },
-      ...REMOVAL_FAILURES,
+      ...REJECTION_FAILURES,
     },
   });
 
