@@ -24,9 +24,9 @@ export const AREAS = [
   { area: 'money', from: 'Wallet', tap: 'Transfer', shows: ['Outside Ruvuvir'], back: 2 },
   { area: 'cards', tap: 'Cards', shows: ['Your Cards'], back: 1 },
   { area: 'utilities', tap: 'Utilities', shows: ['Uganda'], back: 1 },
-  { area: 'events', tap: 'Events', shows: ['Active Events', STAND_IN], back: 1 },
+  { area: 'events', tap: 'Events', shows: ['ACTIVE EVENTS'], back: 1 },
   { area: 'tenant', tap: 'Shops', shows: ['Pay Bills', STAND_IN], back: 1 },
-  { area: 'account', tap: 'Account', shows: ['Sign Out', STAND_IN], back: 1 },
+  { area: 'account', tap: 'Account', shows: ['Sign Out'], back: 1 },
 ];
 
 async function api(sandboxUrl, path, body) {

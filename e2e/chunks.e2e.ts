@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, test } from './fixtures';
@@ -65,6 +66,20 @@ test.describe('the first load', () => {
         module.startsWith('/src/dev/Route'),
     );
     expect(lazy.filter((module) => module !== '/src/screens/access/SplashScreen.tsx')).toEqual([]);
+  });
+
+  test('compiles as it loads, as do the chunks, but for the flags table and the camera reader', () => {
+    const hinted = (script: Script) =>
+      readFileSync(path.join(webDir, script.path))
+        .subarray(0, 40)
+        .toString('utf8')
+        .startsWith('//# allFunctionsCalledOnLoad\n');
+    const names = (list: Script[]) =>
+      list.map((script) => path.basename(script.path).replace(/-\w+\.js$/, '')).sort();
+    expect(names(scripts.filter((script) => !hinted(script)))).toEqual([
+      'CameraReader',
+      'countryFlags',
+    ]);
   });
 
   test('every app file of the first chunk is under the lint rule for start-up files', () => {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deferSharedScript } from './sharedScript.mjs';
+import { afterExport } from './afterExport.mjs';
 import { copyScannerWasm } from './zxing-wasm.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,7 +57,8 @@ export function sandboxBuildEnv(sandboxUrl) {
  * cache goes to a temp folder of this build only, so build settings never go
  * stale and builds running side by side do not share a cache. `sourceMaps`
  * writes a map beside each script, which tells what went into which chunk.
- * The shared script then leaves the first load (scripts/sharedScript.mjs).
+ * The app's export then takes the steps of scripts/afterExport.mjs; another
+ * project's (the bench's hello) stays as its export made it.
  */
 export async function exportWeb({
   outDir,
@@ -93,7 +94,7 @@ export async function exportWeb({
     },
   );
   if (code !== 0) throw new Error(`web export failed (exit code ${code})`);
-  deferSharedScript(outDir);
+  if (projectDir === root) afterExport(outDir);
 }
 
 function isExecutable(path) {

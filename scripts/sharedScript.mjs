@@ -9,7 +9,6 @@
 // before the shared code was in would fail, and stay failed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 const SCRIPT_TAG = /<script[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g;
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
@@ -66,15 +65,4 @@ export function deferSharedScript(webDir) {
     .replace(runtime.tag, `${loader(key, shared.src)}${runtime.tag}`);
   writeFileSync(htmlFile, rewritten);
   return shared.src;
-}
-
-// `node scripts/sharedScript.mjs <export folder>`: the same step on an export made by hand.
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [webDir] = process.argv.slice(2);
-  if (!webDir) {
-    console.error('usage: node scripts/sharedScript.mjs <export folder>');
-    process.exit(2);
-  }
-  const shared = deferSharedScript(webDir);
-  console.log(shared ? `${shared} now comes with the first chunk` : 'no shared script');
 }
