@@ -56,6 +56,11 @@ function namesOfRegions(): { of(code: string): string | undefined } | null {
   return regionNames;
 }
 
+/** Makes the names ahead of the first picker, in a quiet moment: a screen showing one opens sooner. */
+export function prepareCountryNames(): void {
+  namesOfRegions();
+}
+
 export function countryName(cca2: string): string {
   try {
     return namesOfRegions()?.of(cca2) ?? cca2;

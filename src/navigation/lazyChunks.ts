@@ -21,7 +21,9 @@ export const gateContainerChunk = chunk('navigation', () => import('./GateContai
 
 /* The signed-in areas, one chunk each: src/navigation/main/<area>Screens.ts
    exports the area's screens, and the area's route part registers them with
-   `<area>Chunk.lazy('<Screen>')`. */
+   `<area>Chunk.lazy('<Screen>')`. It may also export a `prepare()`: what the
+   area's first screen would otherwise do at the tap, run once the chunk is
+   preloaded (see preloadAfter). */
 export const homeChunk = chunk('home', () => import('./main/homeScreens'));
 export const cardsChunk = chunk('cards', () => import('./main/cardsScreens'));
 export const moneyChunk = chunk('money', () => import('./main/moneyScreens'));
@@ -69,26 +71,47 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** The work a chunk's module names for before its first screen (`export function prepare`). */
+function preparationOf(module: unknown): (() => void) | undefined {
+  const prepare = (module as { prepare?: unknown } | undefined)?.prepare;
+  return typeof prepare === 'function' ? (prepare as () => void) : undefined;
+}
+
 /**
  * Loads what the gate will most likely show after `view`, once the view is up
  * and the app is idle: one chunk at a time, each in an idle moment of its own,
- * so the first one needed is in soonest and none holds up a tap. Returns the
- * cancel, for a view that goes first.
+ * so the first one needed is in soonest and none holds up a tap. A chunk that
+ * names a `prepare` has it run in an idle moment too, so its first screen does
+ * not do that work at the tap. Returns the cancel, for a view that goes first.
  */
 export function preloadAfter(view: GateView): () => void {
   const next = LIKELY_NEXT[view];
   if (!next) return () => undefined;
   let cancelled = false;
   let cancelWait: () => void = () => undefined;
+  const inIdle = (run: () => void) => {
+    cancelWait = whenIdle(() => {
+      if (!cancelled) run();
+    });
+  };
   const loadFrom = (at: number) => {
     if (cancelled || at >= next.length) return;
-    cancelWait = whenIdle(() => {
-      if (cancelled) return;
-      // A chunk that fails waits for the screen that needs it; the rest still come.
-      next[at]
-        .load()
-        .catch((error: unknown) => log.warn(`preload of the ${next[at].name} chunk failed`, error))
-        .then(() => loadFrom(at + 1));
+    inIdle(() => {
+      next[at].load().then(
+        (module) => {
+          const prepare = preparationOf(module);
+          if (!prepare) return loadFrom(at + 1);
+          inIdle(() => {
+            prepare();
+            loadFrom(at + 1);
+          });
+        },
+        // A chunk that fails waits for the screen that needs it; the rest still come.
+        (error: unknown) => {
+          log.warn(`preload of the ${next[at].name} chunk failed`, error);
+          loadFrom(at + 1);
+        },
+      );
     });
   };
   // A view's own chunks first (its navigator loads them anyway).

@@ -16,6 +16,9 @@ export { TVSmartCardScreen } from '../../screens/utilities/TVSmartCardScreen';
 export { TVTariffsScreen } from '../../screens/utilities/TVTariffsScreen';
 export { URAPTNNumberScreen } from '../../screens/utilities/URAPTNNumberScreen';
 export { UtilityBillsScreen } from '../../screens/utilities/UtilityBillsScreen';
-export { UtilityCountryScreen } from '../../screens/utilities/UtilityCountryScreen';
+export {
+  prepareUtilities as prepare,
+  UtilityCountryScreen,
+} from '../../screens/utilities/UtilityCountryScreen';
 export { YakaMeterScreen } from '../../screens/utilities/YakaMeterScreen';
 export { YakaStatusScreen } from '../../screens/utilities/YakaStatusScreen';

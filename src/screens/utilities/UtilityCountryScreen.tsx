@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
-import { CountryPicker, type Country } from '../../components/CountryPicker';
+import { CountryPicker, prepareCountryNames, type Country } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
 import { NextButton } from '../../components/NextButton';
 import { PageBackground } from '../../components/PageBackground';
@@ -14,6 +14,9 @@ import { storeItemLS, UTILITY_COUNTRY_KEY } from '../../utils/storage';
 import { DEFAULT_TOAST_DURATION } from '../../utils/toast';
 
 const SERVED_COUNTRY = 'UG';
+
+/** The area's first screen shows a country's name: the names are made before its tap. */
+export const prepareUtilities = prepareCountryNames;
 
 /** The country whose billers the utilities pay; only Uganda is served. */
 export function UtilityCountryScreen({ navigation }: MainStackScreenProps<'UtilityCountryScreen'>) {
