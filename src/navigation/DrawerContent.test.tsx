@@ -57,8 +57,10 @@ const logoutSheetQuestion = 'Are you sure you want to logout ?';
 describe('DrawerContent', () => {
   it('shows who is signed in and the six entries in order', async () => {
     await renderSignedIn();
-    expect(screen.getByText('Amina Nakato', hidden)).toBeTruthy();
-    expect(screen.getByText('700100100', hidden)).toBeTruthy();
+    // Within the panel: the wallet page, made ahead beneath it, greets the user too.
+    const panel = within(screen.getByTestId('drawer-panel', hidden));
+    expect(panel.getByText('Amina Nakato', hidden)).toBeTruthy();
+    expect(panel.getByText('700100100', hidden)).toBeTruthy();
     const labels = [
       'Home',
       'Transactions',
@@ -68,7 +70,7 @@ describe('DrawerContent', () => {
       'Account',
       'Logout',
     ];
-    const shown = within(screen.getByTestId('drawer-panel', hidden))
+    const shown = panel
       .getAllByText(new RegExp(`^(${labels.join('|')})$`), hidden)
       .map((node) => node.props.children);
     expect(shown).toEqual(labels);

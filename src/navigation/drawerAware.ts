@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   DrawerActions,
   StackActions,
   type NavigationProp,
@@ -20,6 +21,18 @@ export function navigateToScreen(navigation: SignedInNavigation, screen: DrawerE
   // Inside the drawer the entries are the navigator's own routes.
   if (isInsideDrawer(navigation)) (navigation as NavigationProp<ParamListBase>).navigate(screen);
   else navigation.navigate('DrawerNavigator', { screen });
+}
+
+/**
+ * Makes a drawer entry's page ahead of its first showing, hidden and not in
+ * focus, so the tap that opens it only reveals it. From inside the drawer
+ * only: a copy of a drawer page on the main stack has no entries beside it.
+ */
+export function preloadDrawerEntry(
+  navigation: DrawerAwareNavigation,
+  screen: DrawerEntryName,
+): void {
+  if (isInsideDrawer(navigation)) navigation.dispatch(CommonActions.preload(screen));
 }
 
 /** A signed-in screen's navigation that can also send navigator actions (drawer, stack). */

@@ -326,6 +326,27 @@ describe('where the home leads', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(page);
   });
 
+  it('makes the wallet page, hidden, once its account reply is in; "Wallet" then shows it', async () => {
+    answerEverything();
+    const account = api.hold('app-home');
+    const { navigation } = await renderNavigator(DrawerNavigator, { store: signedInStore() });
+    const walletMade = () =>
+      screen.queryByText('Recent Transactions', { includeHiddenElements: true }) !== null;
+    await advance(5000);
+    expect(walletMade()).toBe(false);
+
+    await account.release();
+    await settle();
+    expect(walletMade()).toBe(true);
+    expect(screen.queryByText('Recent Transactions')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+
+    press('Wallet');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('MyWalletScreen');
+    expect(screen.getByText('Recent Transactions')).toBeOnTheScreen();
+  });
+
   it("the main stack's copy of the home goes back to the drawer from its menu", async () => {
     const { currentRoute } = await renderHome();
     press('Open menu');

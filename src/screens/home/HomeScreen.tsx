@@ -9,6 +9,7 @@ import { colors } from '../../constants/theme';
 import {
   navigateToScreen,
   openMenu,
+  preloadDrawerEntry,
   type DrawerAwareNavigation,
 } from '../../navigation/drawerAware';
 import type { MainRouteName } from '../../navigation/types';
@@ -130,7 +131,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const storedCountry = useStoredUtilityCountry();
 
   // The carousel sits below the fold: it comes once the first frame is up.
-  const sliderShown = useAfterFirstFrame();
+  const settled = useAfterFirstFrame();
+  // The wallet page, a tap away in the footer, is made once the home's first
+  // frame is up and its account reply is in (its making never holds up the balance).
+  const startedUp = settled && !accountBusy;
+  useEffect(() => {
+    if (startedUp) preloadDrawerEntry(navigation, 'MyWalletScreen');
+  }, [startedUp, navigation]);
 
   const countryKnown = Boolean(utilityCountry) || storedCountry !== null;
   const open = useCallback(
@@ -191,7 +198,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
             <Tiles rows={TILE_ROWS} onOpen={open} />
 
-            {sliderShown ? <Slider data={banners} /> : <HomeSliderPlaceholder />}
+            {settled ? <Slider data={banners} /> : <HomeSliderPlaceholder />}
           </ScrollView>
         ) : (
           <View style={styles.loading}>
