@@ -114,24 +114,27 @@ describe('QBHomeScreen', () => {
       'Payment Failed. Please Try Again.',
       0,
     ],
-  ])('%s: its toast, the summary closed, step 3 with every value', async (_case, answer, text, wait) => {
-    api.reply('shop/pay-electricity', answer);
-    const { currentRoute } = await open();
-    await toSummary();
-    press('Confirm and Pay Bill');
-    await settle(wait);
-    await toast(text);
-    expect(currentRoute()?.name).toBe('QBHomeScreen');
-    expect(screen.queryByRole('header', { name: 'Bill Payment Summary' })).toBeNull();
-    onStep('Payment Method');
-    expect(valueOf('Phone number')).toBe('0772123456');
-    await tap('Previous');
-    expect(valueOf('Enter Amount To Pay')).toBe('12345');
-    expect(valueOf('Phone number')).toBe('0701234567');
-    await tap('Previous');
-    expect(valueOf('Your Name')).toBe(BILL.payerName);
-    expect(valueOf('Your Shop Number')).toBe(BILL.shopNumber);
-  });
+  ])(
+    '%s: its toast, the summary closed, step 3 with every value',
+    async (_case, answer, text, wait) => {
+      api.reply('shop/pay-electricity', answer);
+      const { currentRoute } = await open();
+      await toSummary();
+      press('Confirm and Pay Bill');
+      await settle(wait);
+      await toast(text);
+      expect(currentRoute()?.name).toBe('QBHomeScreen');
+      expect(screen.queryByRole('header', { name: 'Bill Payment Summary' })).toBeNull();
+      onStep('Payment Method');
+      expect(valueOf('Phone number')).toBe('0772123456');
+      await tap('Previous');
+      expect(valueOf('Enter Amount To Pay')).toBe('12345');
+      expect(valueOf('Phone number')).toBe('0701234567');
+      await tap('Previous');
+      expect(valueOf('Your Name')).toBe(BILL.payerName);
+      expect(valueOf('Your Shop Number')).toBe(BILL.shopNumber);
+    },
+  );
 
   it('repeated presses on "Confirm and Pay Bill" send one request', async () => {
     api.reply('shop/pay-electricity', reply.success(ECHO));

@@ -47,10 +47,13 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
   const edit = (field: keyof QBForm) => (text: string) =>
     setForm((shown) => ({ ...shown, [field]: text }));
 
-  usePoll(() => fetchQBReceipts({ userId: userId ?? '', dispatch, updateHandler: updateQBReceipts }), {
-    intervalMs: RECEIPTS_REFRESH_MS,
-    enabled: userId !== undefined && userId !== null,
-  });
+  usePoll(
+    () => fetchQBReceipts({ userId: userId ?? '', dispatch, updateHandler: updateQBReceipts }),
+    {
+      intervalMs: RECEIPTS_REFRESH_MS,
+      enabled: userId !== undefined && userId !== null,
+    },
+  );
 
   // The echo as the table read it: the code screen sends it back.
   const echoed = useRef<QBPaymentReply | null>(null);
@@ -88,7 +91,8 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
     else setStep((step + 1) as Step);
   };
 
-  const nameNote = form.name.trim() !== '' && !isValidName(form.name) ? validateName(form.name) : null;
+  const nameNote =
+    form.name.trim() !== '' && !isValidName(form.name) ? validateName(form.name) : null;
 
   return (
     <PageBackground>
@@ -125,7 +129,12 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
                 <Text style={form.block ? styles.selectText : styles.placeholder}>
                   {(form.block || 'Select Block').toUpperCase()}
                 </Text>
-                <Icon type="material-community" name="chevron-down" size={22} color={colors.grey2} />
+                <Icon
+                  type="material-community"
+                  name="chevron-down"
+                  size={22}
+                  color={colors.grey2}
+                />
               </Pressable>
               <Text style={styles.label}>Your Shop Number</Text>
               <TextInput
@@ -178,7 +187,12 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
                   accessibilityState={{ selected: true }}
                   accessibilityLabel="Mobile Money"
                 >
-                  <Icon type="material-community" name="cellphone-check" size={28} color={colors.white} />
+                  <Icon
+                    type="material-community"
+                    name="cellphone-check"
+                    size={28}
+                    color={colors.white}
+                  />
                   <Text style={styles.tileChosenText}>Mobile Money</Text>
                 </Pressable>
                 <Pressable

@@ -20,9 +20,7 @@ export function StepIndicator({ step }: { step: Step }) {
     >
       {([1, 2, 3] as const).map((circle) => (
         <React.Fragment key={circle}>
-          {circle > 1 ? (
-            <View style={[styles.line, step >= circle && styles.filled]} />
-          ) : null}
+          {circle > 1 ? <View style={[styles.line, step >= circle && styles.filled]} /> : null}
           <View style={[styles.circle, step >= circle && styles.filled]}>
             <Text style={[styles.circleText, step >= circle && styles.filledText]}>{circle}</Text>
           </View>
@@ -140,7 +138,9 @@ export function SummarySheet({
           <View style={styles.rule} />
           <View style={styles.row}>
             <Text style={[styles.label, styles.total]}>Total:</Text>
-            <Text style={[styles.value, styles.total]}>{`UGX ${formatNumberWithCommas(total)}`}</Text>
+            <Text
+              style={[styles.value, styles.total]}
+            >{`UGX ${formatNumberWithCommas(total)}`}</Text>
           </View>
           <Pressable
             style={({ pressed }) => [

@@ -43,7 +43,11 @@ describe('the checks of each step', () => {
     ['an amount of 0', { amount: '0' }, 'Enter a valid amount.'],
     ['7, typed as 0007', { amount: '7' }, null],
     ['1500, typed as 1,500', { amount: '1500' }, null],
-    ['a short number', { recipientTyped: '07721', recipient: phone('07721') }, 'Invalid notification phone number'],
+    [
+      'a short number',
+      { recipientTyped: '07721', recipient: phone('07721') },
+      'Invalid notification phone number',
+    ],
     ['an Airtel number', { recipientTyped: '0701234567', recipient: phone('0701234567') }, null],
     [
       'a number of no operator',
