@@ -185,7 +185,7 @@ describe('QBHomeScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Wallet' }));
     await toast('Wallet is not available yet');
     expect(screen.getByRole('radio', { name: 'Mobile Money' }).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
   });
 

@@ -184,7 +184,8 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
                 <Pressable
                   style={[styles.tile, styles.tileChosen]}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: true }}
+                  accessibilityState={{ checked: true }}
+                  aria-checked
                   accessibilityLabel="Mobile Money"
                 >
                   <Icon
@@ -199,7 +200,8 @@ export function QBHomeScreen({ navigation }: QBTabScreenProps<'QBHomeScreen'>) {
                   style={styles.tile}
                   onPress={() => notify('Wallet is not available yet')}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: false }}
+                  accessibilityState={{ checked: false }}
+                  aria-checked={false}
                   accessibilityLabel="Wallet"
                 >
                   <Icon type="material-community" name="wallet" size={28} color={colors.grey2} />

@@ -54,7 +54,8 @@ export function BlockSheet({
             style={styles.blockRow}
             onPress={() => onChoose(block.name)}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={block.name.toUpperCase()}
           >
             <Text style={styles.blockName}>{block.name.toUpperCase()}</Text>
