@@ -43,11 +43,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    [
-      'guest and sign-in stack',
-      authStackRoutes,
-      ['AboutAppScreen', 'OpenEventPaymentScreen', 'OpenTicketOTPScreen'],
-    ],
+    ['guest and sign-in stack', authStackRoutes, ['AboutAppScreen']],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

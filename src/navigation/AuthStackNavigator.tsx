@@ -39,8 +39,16 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
     headerShown: true,
     title: 'Event Details',
   },
-  OpenEventPaymentScreen: standIn(true, 'Payment'),
-  OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
+  OpenEventPaymentScreen: {
+    component: eventsChunk.lazy('OpenEventPaymentScreen'),
+    headerShown: true,
+    title: 'Payment',
+  },
+  OpenTicketOTPScreen: {
+    component: eventsChunk.lazy('OpenTicketOTPScreen'),
+    headerShown: false,
+    title: 'Verify OTP',
+  },
   OpenBookTicketScreen: {
     component: eventsChunk.lazy('OpenBookTicketScreen'),
     headerShown: false,
