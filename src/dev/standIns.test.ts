@@ -12,38 +12,21 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
       'MyProfileScreen',
-      'MyQRCodeScreen',
-      'NotificationsScreen',
-      'PayRentHomeScreen',
-      'PayRentKeloScreen',
-      'PayRentKeloStatusScreen',
-      'PayRentRuvuVirScreen',
-      'PayRentMethodScreen',
-      'PayRentMobileScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
-      'SetPasswordScreen',
-      'DeactivateAccountScreen',
-      'DeleteAccountScreen',
       'EventPaymentScreen',
-      'GymBottomTabs',
       'GymBookingRecipientScreen',
-      'QBBottomTabs',
       'QBOTPScreen',
     ]);
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
-    ['guest and sign-in stack', authStackRoutes, ['AboutAppScreen']],
+    ['guest and sign-in stack', authStackRoutes, []],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

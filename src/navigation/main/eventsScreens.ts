@@ -2,6 +2,9 @@
 export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
 export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
 export { EventsScreen } from '../../screens/events/EventsScreen';
+export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
+export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';
+export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
 export { OpenBookTicketScreen } from '../../screens/events/OpenBookTicketScreen';
 export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScreen';
