@@ -134,7 +134,6 @@ export type TicketPaymentReply = Loose & {
   phone: string;
 };
 
-<<<<<<< HEAD
 /** A guest's ticket order; nothing of a fee or total travels. */
 export type TicketOrder = {
   event_id: ApiValue;
@@ -160,11 +159,6 @@ function readOtpPayment(reply: ApiReply): Read<OtpPaymentReply> {
   return { ok: true, value: { ...reply, txid } };
 }
 
-function toGymCategory(entry: unknown): GymCategory | null {
-  if (!isRecord(entry)) return null;
-  const { id, category, amount } = entry;
-  return isValue(id) && isValue(category) && isValue(amount) ? { id, category, amount } : null;
-=======
 // A price in whole shillings, as a number or its digits: it is shown, and the payment goes on with it.
 const isWholePrice = (value: ApiValue): boolean =>
   typeof value === 'number' ? Number.isInteger(value) && value >= 0 : /^\d+$/.test(value);
@@ -179,7 +173,6 @@ function readGymCategory(entry: unknown): Read<GymCategory> {
     return { ok: false, problem: '`amount` of the category is not a whole price' };
   }
   return { ok: true, value: { id, category, amount } };
->>>>>>> main
 }
 
 /** The categories of `gym-categories`, in reply order; one that cannot be read makes the reply unreadable. */
