@@ -31,6 +31,11 @@ export function ticketCharges(price: string, quantity: string, phone: string) {
   return { amount, fee: serviceFee + telecom, total: amount + serviceFee + telecom };
 }
 
+/** A charge as the summary prints it: every digit it has, without the float's binary noise. */
+export function plainCharge(value: number): string {
+  return String(Number(value.toPrecision(15)));
+}
+
 /** The first check that fails, in the order the guest reads them; null when all pass. */
 export function purchaseProblem(recipient: string, phone: string): string | null {
   if (!isValidPhoneNumber(recipient)) return 'Enter a valid Recipient Phone Number.';
@@ -42,7 +47,14 @@ export function purchaseProblem(recipient: string, phone: string): string | null
   return null;
 }
 
-const ECHOED = ['event_id', 'paycode', 'qty', 'recipient', 'phone'] as const;
+// The echoed fields, with what each may be: the numbers are shown and masked, so text only.
+const ECHOED = {
+  event_id: 'value',
+  paycode: 'text',
+  qty: 'value',
+  recipient: 'text',
+  phone: 'text',
+} as const;
 
 /**
  * The order as the service echoed it; a field it left out is the one this
@@ -53,10 +65,11 @@ export function echoedOrder(
   request: TicketOrder,
 ): TicketPaymentReply | null {
   const order: Record<string, unknown> = { ...reply };
-  for (const key of ECHOED) {
+  for (const [key, kind] of Object.entries(ECHOED) as [keyof TicketOrder, string][]) {
     const value = reply[key];
     if (value === undefined || value === null) order[key] = request[key];
-    else if (typeof value !== 'string' && typeof value !== 'number') return null;
+    else if (typeof value !== 'string' && (kind === 'text' || typeof value !== 'number'))
+      return null;
   }
   return order as TicketPaymentReply;
 }
@@ -125,14 +138,20 @@ export function OpenEventPaymentScreen({
 
   const { amount, fee, total } = ticketCharges(ticketPrice, quantity, phone);
   const plural = pluralizeThis(quantity);
+  // A price that is not a number could show no sound amount.
   const confirmDisabled =
-    quantity === '' || recipientTyped === '' || !quantityOk || !recipientServed || !payerServed;
+    quantity === '' ||
+    recipientTyped === '' ||
+    !quantityOk ||
+    !recipientServed ||
+    !payerServed ||
+    !Number.isFinite(amount);
   const rows: Row[] = [
     { label: 'Event:', value: eventData.event.ev_name.toUpperCase() },
     { label: 'Tickets:', value: `${quantity} ticket${plural}` },
     { label: 'Recipient Phone:', value: recipient.trim() },
-    { label: 'Amount:', value: `UGX ${amount}` },
-    { label: 'Service Fee:', value: `UGX ${fee}` },
+    { label: 'Amount:', value: `UGX ${plainCharge(amount)}` },
+    { label: 'Service Fee:', value: `UGX ${plainCharge(fee)}` },
     { label: 'Payment Method:', value: 'Mobile Money' },
     { label: 'Payment Number:', value: phone },
   ];
@@ -179,6 +198,7 @@ export function OpenEventPaymentScreen({
           formattedValueSetter={setRecipient}
           countrySupportSetter={setRecipientServed}
           isInputEditable={!busy}
+          accessibilityLabel="Recipient Phone Number"
         />
         <Text style={styles.hint}>
           {`The ticket${plural} will be sent to the number provided.`}
@@ -191,6 +211,7 @@ export function OpenEventPaymentScreen({
           formattedValueSetter={setPhone}
           countrySupportSetter={setPayerServed}
           isInputEditable={!busy}
+          accessibilityLabel="Payment Number"
         />
         <Text style={styles.hint}>The mobile money number to use for payment.</Text>
 
@@ -233,7 +254,7 @@ export function OpenEventPaymentScreen({
             <View style={styles.divider} />
             <View style={styles.row}>
               <Text style={styles.totalLabel}>Total:</Text>
-              <Text style={[styles.rowValue, styles.totalValue]}>{`UGX ${total}`}</Text>
+              <Text style={[styles.rowValue, styles.totalValue]}>{`UGX ${plainCharge(total)}`}</Text>
             </View>
             <Button title="Confirm and Proceed" onPress={buyTicket} style={styles.confirm} />
           </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { paymentOtpInstances } from './paymentOtpInstances';
-import { PaymentOtpBody } from './PaymentOtpScreen';
+import { PaymentOtpScreen } from './PaymentOtpScreen';
 
 /** The code that confirms a guest's ticket payment, then the payment followed to its end. */
 export function OpenTicketOTPScreen({
@@ -9,7 +9,7 @@ export function OpenTicketOTPScreen({
   route,
 }: AuthStackScreenProps<'OpenTicketOTPScreen'>) {
   return (
-    <PaymentOtpBody
+    <PaymentOtpScreen
       instance={paymentOtpInstances.OpenTicketOTPScreen}
       initialData={route.params.ticketData}
       navigation={navigation}

@@ -34,7 +34,7 @@ export type PaymentOtpInstance<Data, Navigation> = {
   /** Asks for a new code with the order's first request; the new order, or what to say. */
   resend: (data: Data) => Promise<{ data: Data } | { problem: string }>;
   successTitle: (data: Data) => string;
-  successBody: ReactNode;
+  successBody: (data: Data) => ReactNode;
   notCompleted: { title: string; text: string };
   /** How long to follow a payment before leaving it to the SMS. */
   pendingCapMs: number;
@@ -45,18 +45,18 @@ export type PaymentOtpInstance<Data, Navigation> = {
 
 type Phase = 'entering' | 'waiting' | 'stillPending' | 'paid' | 'notCompleted';
 
-export type PaymentOtpBodyProps<Data, Navigation extends { goBack: () => void }> = {
+export type PaymentOtpScreenProps<Data, Navigation extends { goBack: () => void }> = {
   instance: PaymentOtpInstance<Data, Navigation>;
   initialData: Data;
   navigation: Navigation;
 };
 
 /** The code entry, the payment request sheet while the payment is followed, and its ending. */
-export function PaymentOtpBody<Data, Navigation extends { goBack: () => void }>({
+export function PaymentOtpScreen<Data, Navigation extends { goBack: () => void }>({
   instance,
   initialData,
   navigation,
-}: PaymentOtpBodyProps<Data, Navigation>) {
+}: PaymentOtpScreenProps<Data, Navigation>) {
   const onExit = (exit: PaymentOtpExit) => instance.leave(navigation, exit);
   const [data, setData] = useState(initialData);
   const [phase, setPhase] = useState<Phase>('entering');
@@ -161,7 +161,7 @@ export function PaymentOtpBody<Data, Navigation extends { goBack: () => void }>(
       <ResultSheet
         isVisible={phase === 'waiting' || phase === 'stillPending'}
         form="pending"
-        iconName="cellphone-arrow-down"
+        iconName="cellphone"
         iconColor={colors.KeloOrange}
         iconSize={80}
         title="Payment Request Sent"
@@ -188,10 +188,12 @@ export function PaymentOtpBody<Data, Navigation extends { goBack: () => void }>(
       <ResultSheet
         isVisible={phase === 'paid'}
         form="success"
+        iconName="check-circle"
+        iconColor={colors.KeloGreen}
         title={instance.successTitle(data)}
         buttons={[{ title: 'DONE', onPress: () => onExit('done') }]}
       >
-        {instance.successBody}
+        {instance.successBody(data)}
       </ResultSheet>
     </PageBackground>
   );

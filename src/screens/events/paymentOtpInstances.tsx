@@ -67,7 +67,7 @@ const openTicketOtp: PaymentOtpInstance<TicketPaymentReply, GuestNavigation> = {
     return data ? { data } : { problem: PURCHASE_FAILED };
   },
   successTitle: (order) => `${order.qty} Ticket${pluralizeThis(order.qty)} Purchased Successfully!`,
-  successBody: <TicketSteps />,
+  successBody: () => <TicketSteps />,
   notCompleted: NOT_COMPLETED,
   pendingCapMs: FIVE_MINUTES_MS,
   stillPending: STILL_PENDING,
