@@ -1,5 +1,4 @@
 import { makeGateNavigator } from './gateStack';
-import { standIn } from '../dev/standIns';
 import { accountChunk, eventsChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';

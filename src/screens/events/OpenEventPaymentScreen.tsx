@@ -254,7 +254,9 @@ export function OpenEventPaymentScreen({
             <View style={styles.divider} />
             <View style={styles.row}>
               <Text style={styles.totalLabel}>Total:</Text>
-              <Text style={[styles.rowValue, styles.totalValue]}>{`UGX ${plainCharge(total)}`}</Text>
+              <Text
+                style={[styles.rowValue, styles.totalValue]}
+              >{`UGX ${plainCharge(total)}`}</Text>
             </View>
             <Button title="Confirm and Proceed" onPress={buyTicket} style={styles.confirm} />
           </View>
