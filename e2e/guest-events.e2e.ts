@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sandboxProfile from '../sandbox/profile.json';
 import { expect, seedDeviceStorage, stored, test } from './fixtures';
-import { button, picture } from './journeys';
+import { button, picture, untilStill } from './journeys';
 
 const EVENTS_PATH = `/${sandboxProfile.BASE_VERSION}/events`;
 
@@ -48,11 +48,13 @@ test('guest events: the basketball events, an event and the contact sheet of an 
   await picture(page, 'guest-event-details');
   await button(page, 'EXECUTIVE BOXES').click();
 
-  const sheet = page.getByRole('dialog', { name: 'EXECUTIVE BOXES' });
+  const sheet = page.getByRole('dialog', { name: 'EXECUTIVE BOXES' }).last();
   await expect(sheet.getByText('Contact Us')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Call +256700000000' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'WhatsApp +256700000001' })).toBeVisible();
   await picture(page, 'guest-event-contact-sheet');
+  // The sheet takes the back key and taps beside it once it has slid in.
+  await untilStill(page);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 

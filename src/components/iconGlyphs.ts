@@ -18,6 +18,7 @@ export const iconGlyphs = {
     'cards-outline': 984633,
     'cash-check': 988398,
     'cash-plus': 987745,
+    cellphone: 983324,
     'cellphone-arrow-down': 985557,
     'cellphone-check': 989181,
     check: 983340,

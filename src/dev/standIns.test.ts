@@ -26,7 +26,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    ['guest and sign-in stack', authStackRoutes, ['OpenEventPaymentScreen', 'OpenTicketOTPScreen']],
+    ['guest and sign-in stack', authStackRoutes, []],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

@@ -1,5 +1,4 @@
 import { makeGateNavigator } from './gateStack';
-import { standIn } from '../dev/standIns';
 import { accountChunk, eventsChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
@@ -39,8 +38,16 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
     headerShown: true,
     title: 'Event Details',
   },
-  OpenEventPaymentScreen: standIn(true, 'Payment'),
-  OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
+  OpenEventPaymentScreen: {
+    component: eventsChunk.lazy('OpenEventPaymentScreen'),
+    headerShown: true,
+    title: 'Payment',
+  },
+  OpenTicketOTPScreen: {
+    component: eventsChunk.lazy('OpenTicketOTPScreen'),
+    headerShown: false,
+    title: 'Verify OTP',
+  },
   OpenBookTicketScreen: {
     component: eventsChunk.lazy('OpenBookTicketScreen'),
     headerShown: false,

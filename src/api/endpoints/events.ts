@@ -134,6 +134,31 @@ export type TicketPaymentReply = Loose & {
   phone: string;
 };
 
+/** A guest's ticket order; nothing of a fee or total travels. */
+export type TicketOrder = {
+  event_id: ApiValue;
+  paycode: string;
+  qty: ApiValue;
+  recipient: string;
+  phone: string;
+};
+
+/** The order as the form builds it: the quantity a whole number. */
+export type TicketPaymentRequest = TicketOrder & { qty: number };
+
+/** The echoed order, resent unchanged with the code. */
+export type TicketPaymentConfirm = TicketOrder & { otp: string };
+
+/** An accepted payment code: the mobile-money transaction to follow. */
+export type OtpPaymentReply = Loose & { txid: ApiValue };
+
+/** Without a transaction to follow, an accepted code could never be seen to end. */
+function readOtpPayment(reply: ApiReply): Read<OtpPaymentReply> {
+  const { txid } = reply;
+  if (!isValue(txid) || txid === '') return { ok: false, problem: '`txid` is missing' };
+  return { ok: true, value: { ...reply, txid } };
+}
+
 // A price in whole shillings, as a number or its digits: it is shown, and the payment goes on with it.
 const isWholePrice = (value: ApiValue): boolean =>
   typeof value === 'number' ? Number.isInteger(value) && value >= 0 : /^\d+$/.test(value);
@@ -169,6 +194,9 @@ export const eventsEndpoints = {
     headers: { Authorization: KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
     acceptAny2xx: true,
   }),
+  // Texts a code to `phone` and echoes the order.
+  'tickets/purchase': envelope<TicketOrder>(),
+  'tickets/tkt-payment': envelope<TicketPaymentConfirm, OtpPaymentReply>(readOtpPayment),
   // "success" once paid; any other status is the word of a payment on its way or failed.
   'trx-status': envelope<{ txid: ApiValue }>(),
 };

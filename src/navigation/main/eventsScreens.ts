@@ -9,3 +9,5 @@ export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
 export { OpenBookTicketScreen } from '../../screens/events/OpenBookTicketScreen';
 export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScreen';
 export { OpenEventsScreen } from '../../screens/events/OpenEventsScreen';
+export { OpenEventPaymentScreen } from '../../screens/events/OpenEventPaymentScreen';
+export { OpenTicketOTPScreen } from '../../screens/events/OpenTicketOTPScreen';
