@@ -1,11 +1,17 @@
 import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { AMINA, button, picture, signInAs } from './journeys';
 
-test('shop electricity: the three steps, the summary with its fee, the code sent, the receipts', async ({
+/** A sheet by its name (its layer carries the name too: the sheet is the inner one). */
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name }).last();
+
+test('shop electricity: the three steps, the summary with its fee, the code, the payment, the new receipt', async ({
   page,
   sandbox,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
+  // The charge waits for the payer until the journey says it is approved.
+  await sandbox.takeClock();
   await signInAs(page, sandbox);
   await button(page, 'Shops').click();
   await expect(page.getByRole('heading', { name: 'Pay Electricity' })).toBeVisible();
@@ -58,14 +64,39 @@ test('shop electricity: the three steps, the summary with its fee, the code sent
 
   await button(page, 'Confirm').click();
   await button(page, 'Confirm and Pay Bill').click();
-  await expect(page.getByText('QBOTPScreen')).toBeVisible();
-  expect(await sandbox.lastCode(AMINA.phone)).toMatch(/^\d{5}$/);
+  await expect(page.getByRole('heading', { name: 'Verify Your Payment' })).toBeVisible();
+  await expect(page.getByText('*********3456')).toBeVisible();
+  await picture(page, 'shop-code');
 
-  // Back on the shell, the receipts tab lists the seeded receipts.
-  await page.goBack();
+  // The back arrow returns to the filled form; confirming again sends a new code.
+  await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Payment Method' })).toBeVisible();
+  await expect(page.getByLabel('Phone number')).toHaveValue(AMINA.local);
+  await button(page, 'Confirm').click();
+  await button(page, 'Confirm and Pay Bill').click();
+  await expect(page.getByRole('heading', { name: 'Verify Your Payment' })).toBeVisible();
+  await page.getByLabel('One-time code').fill(await sandbox.lastCode(AMINA.phone));
+
+  const waiting = sheet(page, 'Payment Request Sent');
+  await expect(
+    waiting.getByText('A payment request has been sent to your mobile money account.'),
+  ).toBeVisible();
+  // The payer approves on the phone.
+  await sandbox.settleCharges('success');
+  const paid = sheet(page, 'Payment Successful!');
+  await expect(
+    paid.getByText('A payment receipt has been sent to your phone number (+256701234567).'),
+  ).toBeVisible();
+  await picture(page, 'shop-paid');
+  await paid.getByRole('button', { name: 'DONE' }).click();
+
+  // A new shell on an empty form; its receipts hold the new payment.
+  await expect(page.getByRole('tab', { name: 'Pay Bills', selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tenant Profile Details' })).toBeVisible();
+  await expect(page.getByLabel('Your Name')).toHaveValue('');
   await page.getByRole('tab', { name: 'Receipts' }).click();
   await expect(page.getByRole('heading', { name: 'All Receipts' })).toBeVisible();
+  await expect(button(page, /^BLOCK G, Shop g129 • UGX 12,345, \w+, Reference: #QB/)).toBeVisible();
   await expect(
     button(page, /^BLOCK F, Shop F12 • UGX 50,000, May, Reference: #QB240503100500/),
   ).toBeVisible();

@@ -17,7 +17,6 @@ describe('routes still on the stand-in screen', () => {
       'VerifyPhoneScreen',
       'EventPaymentScreen',
       'GymBookingRecipientScreen',
-      'QBOTPScreen',
     ]);
   });
 

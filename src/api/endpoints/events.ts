@@ -153,7 +153,7 @@ export type TicketPaymentConfirm = TicketOrder & { otp: string };
 export type OtpPaymentReply = Loose & { txid: ApiValue };
 
 /** Without a transaction to follow, an accepted code could never be seen to end. */
-function readOtpPayment(reply: ApiReply): Read<OtpPaymentReply> {
+export function readOtpPayment(reply: ApiReply): Read<OtpPaymentReply> {
   const { txid } = reply;
   if (!isValue(txid) || txid === '') return { ok: false, problem: '`txid` is missing' };
   return { ok: true, value: { ...reply, txid } };

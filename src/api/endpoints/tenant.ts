@@ -1,6 +1,7 @@
 import type { ApiReply } from '../client';
 import { readFields, type ApiValue, type QBReceipt, type Read } from '../records';
 import { envelope, listIn, type UserField } from './define';
+import { readOtpPayment, type OtpPaymentReply } from './events';
 
 /* The tenants' shop electricity and rent. */
 
@@ -53,6 +54,10 @@ function readQBPaymentReply(reply: ApiReply): Read<QBPaymentReply> {
 export const tenantEndpoints = {
   'shop/myreceipts': envelope<{ user: UserField }, QBReceipt[]>(listIn('receipts')),
   'shop/pay-electricity': envelope<QBPaymentRequest, QBPaymentReply>(readQBPaymentReply),
+  // The echoed bill with the code; the charge it starts is followed by `trx-status`.
+  'shop/confirm-payment': envelope<QBPaymentRequest & { otp: string }, OtpPaymentReply>(
+    readOtpPayment,
+  ),
   // The months as the months screen handed them on; only the envelope is read.
   'pay-rent': envelope<{ msisdn: string; amount: number; user: UserField; months: string }>(),
 };

@@ -11,3 +11,4 @@ export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScr
 export { OpenEventsScreen } from '../../screens/events/OpenEventsScreen';
 export { OpenEventPaymentScreen } from '../../screens/events/OpenEventPaymentScreen';
 export { OpenTicketOTPScreen } from '../../screens/events/OpenTicketOTPScreen';
+export { QBOTPScreen } from '../../screens/events/QBOTPScreen';

@@ -33,8 +33,8 @@ export type PaymentOtpInstance<Data, Navigation> = {
   confirm: (data: Data, otp: string) => Promise<ApiOutcome<OtpPaymentReply>>;
   /** Asks for a new code with the order's first request; the new order, or what to say. */
   resend: (data: Data) => Promise<{ data: Data } | { problem: string }>;
-  successTitle: (data: Data) => string;
-  successBody: (data: Data) => ReactNode;
+  /** The success sheet's headline, its text and what shows under it. */
+  success: (data: Data) => { title: string; text?: string; body?: ReactNode };
   notCompleted: { title: string; text: string };
   /** How long to follow a payment before leaving it to the SMS. */
   pendingCapMs: number;
@@ -127,6 +127,7 @@ export function PaymentOtpScreen<Data, Navigation extends { goBack: () => void }
     { title: string; onPress: () => void },
   ];
   const maskedNumber = maskPhoneNumber(instance.payingNumber(data));
+  const success = instance.success(data);
 
   return (
     <PageBackground>
@@ -190,10 +191,11 @@ export function PaymentOtpScreen<Data, Navigation extends { goBack: () => void }
         form="success"
         iconName="check-circle"
         iconColor={colors.KeloGreen}
-        title={instance.successTitle(data)}
+        title={success.title}
+        description={success.text}
         buttons={[{ title: 'DONE', onPress: () => onExit('done') }]}
       >
-        {instance.successBody(data)}
+        {success.body}
       </ResultSheet>
     </PageBackground>
   );

@@ -1,14 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ApiOutcome } from '../../api/client';
 import { callEndpoint } from '../../api/endpoints';
 import type { TicketOrder, TicketPaymentReply } from '../../api/endpoints/events';
+import type { QBPaymentReply, QBPaymentRequest } from '../../api/endpoints/tenant';
 import { colors } from '../../constants/theme';
-import type { AuthStackScreenProps } from '../../navigation/types';
+import type { AuthStackScreenProps, MainStackScreenProps } from '../../navigation/types';
 import { pluralizeThis } from '../../utils/format';
 import { echoedOrder, PURCHASE_FAILED } from './OpenEventPaymentScreen';
 import type { PaymentOtpInstance } from './PaymentOtpScreen';
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
+const BILL_FAILED = 'Payment Failed. Please Try Again.';
 
 // The same for every payment followed by its code.
 const NOT_COMPLETED = {
@@ -38,19 +41,27 @@ function TicketSteps() {
   );
 }
 
-const orderOf = ({
-  event_id,
-  paycode,
-  qty,
-  recipient,
-  phone,
-}: TicketPaymentReply): TicketOrder => ({
-  event_id,
-  paycode,
-  qty,
-  recipient,
-  phone,
-});
+/** A resend's outcome as the code screen takes it: the new order, or the words to show. */
+function resent<Reply, Data>(
+  outcome: ApiOutcome<Reply>,
+  failed: string,
+  read: (reply: Reply) => Data | null,
+): { data: Data } | { problem: string } {
+  if (outcome.kind === 'refusal') return { problem: outcome.message || failed };
+  if (outcome.kind === 'failure') return { problem: failed };
+  const data = read(outcome.reply);
+  return data ? { data } : { problem: failed };
+}
+
+/** The fields that are sent back, in the order they go. */
+function pick<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = record[key];
+  return picked;
+}
+
+const orderOf = (order: TicketPaymentReply): TicketOrder =>
+  pick(order, ['event_id', 'paycode', 'qty', 'recipient', 'phone']);
 
 type GuestNavigation = AuthStackScreenProps<'OpenTicketOTPScreen'>['navigation'];
 
@@ -61,13 +72,12 @@ const openTicketOtp: PaymentOtpInstance<TicketPaymentReply, GuestNavigation> = {
   resend: async (order) => {
     const request = orderOf(order);
     const outcome = await callEndpoint('tickets/purchase', request);
-    if (outcome.kind === 'refusal') return { problem: outcome.message || PURCHASE_FAILED };
-    if (outcome.kind === 'failure') return { problem: PURCHASE_FAILED };
-    const data = echoedOrder(outcome.reply, request);
-    return data ? { data } : { problem: PURCHASE_FAILED };
+    return resent(outcome, PURCHASE_FAILED, (reply) => echoedOrder(reply, request));
   },
-  successTitle: (order) => `${order.qty} Ticket${pluralizeThis(order.qty)} Purchased Successfully!`,
-  successBody: () => <TicketSteps />,
+  success: (order) => ({
+    title: `${order.qty} Ticket${pluralizeThis(order.qty)} Purchased Successfully!`,
+    body: <TicketSteps />,
+  }),
   notCompleted: NOT_COMPLETED,
   pendingCapMs: FIVE_MINUTES_MS,
   stillPending: STILL_PENDING,
@@ -77,9 +87,41 @@ const openTicketOtp: PaymentOtpInstance<TicketPaymentReply, GuestNavigation> = {
   },
 };
 
+const billOf = (bill: QBPaymentReply): QBPaymentRequest =>
+  pick(bill, ['user', 'msisdn', 'amount', 'payerName', 'shopNumber', 'blockName', 'recipient']);
+
+type ShopNavigation = MainStackScreenProps<'QBOTPScreen'>['navigation'];
+
+const shopOtp: PaymentOtpInstance<QBPaymentReply, ShopNavigation> = {
+  payingNumber: (bill) => bill.msisdn,
+  confirm: (bill, otp) => callEndpoint('shop/confirm-payment', { ...billOf(bill), otp }),
+  // The bill's own request again: a new code for the same bill.
+  resend: async (bill) => {
+    const outcome = await callEndpoint('shop/pay-electricity', billOf(bill));
+    // The endpoint has read the echo whole.
+    return resent(outcome, BILL_FAILED, (reply) => reply);
+  },
+  success: (bill) => ({
+    title: 'Payment Successful!',
+    text: `A payment receipt has been sent to your phone number (${bill.recipient}).`,
+  }),
+  notCompleted: NOT_COMPLETED,
+  pendingCapMs: FIVE_MINUTES_MS,
+  stillPending: STILL_PENDING,
+  // A new shell: on the receipts after "CLOSE", on an empty form after "DONE".
+  leave: (navigation, exit) => {
+    navigation.popToTop();
+    navigation.navigate(
+      'QBBottomTabs',
+      exit === 'close' ? { screen: 'QBTransactionsScreen' } : undefined,
+    );
+  },
+};
+
 /** The code screens of mobile-money payments, by route. */
 export const paymentOtpInstances = {
   OpenTicketOTPScreen: openTicketOtp,
+  QBOTPScreen: shopOtp,
 };
 
 const styles = StyleSheet.create({

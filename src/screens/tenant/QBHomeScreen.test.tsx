@@ -6,6 +6,7 @@ import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { fakeScreenTimersEachTest, renderScreen, settle } from '../../testing/renderScreen';
 import { press, tap, toastsLasting } from '../../testing/screenActions';
+import { makeQBPayment } from '../../testing/factories';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
 import { RECEIPTS_REFRESH_MS } from './QBHomeScreen';
@@ -17,15 +18,7 @@ const api = installFakeApi();
 const toast = toastsLasting(1000);
 beforeAll(() => setLogSilent(true));
 
-const BILL = {
-  user: '1001',
-  msisdn: '+256772123456',
-  amount: '12345',
-  payerName: 'Amina Nakato',
-  shopNumber: 'g129',
-  blockName: 'BLOCK G',
-  recipient: '+256701234567',
-};
+const BILL = makeQBPayment();
 const ECHO = { status: 'success', message: 'A code has been sent.', ...BILL };
 
 function open() {
@@ -82,7 +75,7 @@ describe('QBHomeScreen', () => {
 
   it('sends the bill in the service order and opens the code screen with the whole echo', async () => {
     api.reply('shop/pay-electricity', reply.success(ECHO));
-    const { currentRoute } = await open();
+    const { currentRoute, navigation } = await open();
     await toSummary();
     expect(screen.getByRole('header', { name: 'Bill Payment Summary' })).toBeOnTheScreen();
     for (const shown of [
@@ -102,6 +95,18 @@ describe('QBHomeScreen', () => {
     expect(Object.keys(sent.body as object)).toEqual(Object.keys(BILL));
     expect(sent.body).toEqual(BILL);
     expect(currentRoute()).toMatchObject({ name: 'QBOTPScreen', params: { paymentData: ECHO } });
+
+    // Back from the code screen: step 3, every value in place.
+    navigation.goBack();
+    await settle();
+    expect(onStep('Payment Method')).toBeOnTheScreen();
+    expect(valueOf('Phone number')).toBe('0772123456');
+    await tap('Previous');
+    expect(valueOf('Enter Amount To Pay')).toBe(BILL.amount);
+    expect(valueOf('Phone number')).toBe('0701234567');
+    await tap('Previous');
+    expect(valueOf('Your Name')).toBe(BILL.payerName);
+    expect(valueOf('Your Shop Number')).toBe(BILL.shopNumber);
   });
 
   it.each<[string, FakeReply, string, number]>([
