@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { installFakeDevice } from '../testing/device';
+import { expectConsole } from '../testing/console';
 import { installFakeApi, reply } from '../testing/fakeApi';
 import { makeCard, makeMoneyRequest, makeTransaction } from '../testing/factories';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
@@ -191,6 +192,10 @@ describe('StackNavigator', () => {
   });
 
   it.each(headers)('%s: header %p', async (name, title) => {
+    // The card's history is refused, as every load here is, and the app logs it.
+    if (name === 'CardDetailsScreen') {
+      expectConsole('warn', /fetchCardTransactions: the request was refused/);
+    }
     const { routeNames } = await openAbove(name, sampleParams[name]);
     // A tab shell shows one of its tabs: the stack's top route is the one opened.
     expect(routeNames().at(-1)).toBe(name);

@@ -9,7 +9,7 @@ import { qrScanner } from '../platform/qrScanner';
 import { share } from '../platform/share';
 import { smsCodeReader } from '../platform/smsCode';
 import { webPage } from '../platform/webPage';
-import { clearWrongPins } from '../utils/pinAttempts';
+import { clearWrongPins } from '../session/pinAttempts';
 import {
   makeFakeAlert,
   makeFakeBiometrics,
