@@ -43,7 +43,7 @@ test('events: an event and its ticket types, the office-only sheet, then a booki
   await page.goBack();
   await expect(page).toHaveTitle('Events');
   await page.getByRole('tab', { name: 'Ticket Bookings' }).click();
-  const booking = button(page, /^National Basketball League Finals/);
+  const booking = button(page, /National Basketball League Finals/);
   await expect(booking).toBeVisible();
   await expect(booking).toContainText('UGX 300000');
   await expect(booking).toContainText('6, Feb 2027');
