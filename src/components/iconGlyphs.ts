@@ -47,6 +47,8 @@ export const iconGlyphs = {
     power: 984101,
     'progress-check': 985493,
     qrcode: 984114,
+    'radiobox-blank': 984125,
+    'radiobox-marked': 984126,
     reload: 984147,
     security: 984195,
     'shield-link-variant': 986419,
