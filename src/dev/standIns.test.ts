@@ -30,7 +30,6 @@ describe('routes still on the stand-in screen', () => {
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
-      'EventPaymentScreen',
       'GymBottomTabs',
       'GymBookingRecipientScreen',
       'QBBottomTabs',

@@ -150,11 +150,23 @@ function readGymCategories(reply: ApiReply): Read<GymCategory[]> {
 
 type User = { user: UserField };
 
+/** A signed-in ticket purchase; the fields go in this order. */
+export type BuyTicketBody = {
+  user: UserField;
+  event_id: ApiValue;
+  paycode: string;
+  qty: number;
+  recipient: string;
+  method: 'momo' | 'wallet';
+};
+
 export const eventsEndpoints = {
   events: envelope<User, EventRecord[]>(readEvents),
   mytickets: envelope<User, TicketBooking[]>(readBookings),
   // A guest names no user.
   'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),
+  // Only the envelope's status and message are read.
+  'buy-ticket': envelope<BuyTicketBody>(),
   'gym-bookings': envelope<User, GymSubscription[]>(listIn('tickets')),
   'gym-categories': envelope<User, GymCategory[]>(readGymCategories, {
     // Sent with the request itself, whatever the defaults are at the time.

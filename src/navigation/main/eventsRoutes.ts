@@ -20,7 +20,11 @@ export const eventsRoutes = {
     headerShown: true,
     title: 'Event Details',
   },
-  EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
+  EventPaymentScreen: {
+    component: eventsChunk.lazy('EventPaymentScreen'),
+    headerShown: true,
+    title: 'Buy Ticket',
+  },
   EventTicketScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),
     headerShown: true,

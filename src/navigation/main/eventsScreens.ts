@@ -1,5 +1,6 @@
 // Tickets, events and the fitness centre: the chunk of src/screens/events/.
 export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
 export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
+export { EventPaymentScreen } from '../../screens/events/EventPaymentScreen';
 export { EventsScreen } from '../../screens/events/EventsScreen';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
