@@ -17,12 +17,6 @@ describe('routes still on the stand-in screen', () => {
       'MyProfileScreen',
       'MyQRCodeScreen',
       'NotificationsScreen',
-      'PayRentHomeScreen',
-      'PayRentKeloScreen',
-      'PayRentKeloStatusScreen',
-      'PayRentRuvuVirScreen',
-      'PayRentMethodScreen',
-      'PayRentMobileScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
       'SettingsScreen',
@@ -30,9 +24,7 @@ describe('routes still on the stand-in screen', () => {
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
-      'GymBottomTabs',
       'GymBookingRecipientScreen',
-      'QBBottomTabs',
       'QBOTPScreen',
     ]);
   });

@@ -81,7 +81,8 @@ const headers: [string, string | null][] = [
   ['GymBottomTabs', 'Kelo Fitness Center'],
   ['GymBookingRecipientScreen', 'Gym Subscription'],
   ['GymBookingDetailsScreen', 'Subscription Details'],
-  ['QBBottomTabs', null],
+  // The stack's header is hidden; its first tab draws the same black header.
+  ['QBBottomTabs', 'Pay Electricity'],
   ['QBTransactionDetailsScreen', 'Receipt Details'],
   ['QBOTPScreen', null],
   ['AddCardScreen', 'Add Card'],
@@ -140,7 +141,7 @@ const sampleParams: Record<string, object> = {
     ticketCategory: 'ORDINARY',
   },
   EventTicketScreen: { ticketurl: 'https://ruvuvir.example/t/1' },
-  GymBookingRecipientScreen: { subscriptionIndex: 0 },
+  GymBookingRecipientScreen: { category: { id: 2, category: 'Weekly', amount: 150000 } },
   GymBookingDetailsScreen: { ticketUrl: 'https://ruvuvir.example/g/1' },
   QBTransactionDetailsScreen: { receiptUrl: 'https://ruvuvir.example/r/1' },
   QBOTPScreen: {
@@ -349,8 +350,10 @@ export function paramListChecks(navigation: StackNavigationProp<MainStackParamLi
   navigation.navigate('EventDetailsScreen');
   // @ts-expect-error a param of the wrong name
   navigation.navigate('EventTicketScreen', { ticketUrl: 'https://ruvuvir.example/t/1' });
+  // @ts-expect-error the chosen category travels whole, not as a position
+  navigation.navigate('GymBookingRecipientScreen', { subscriptionIndex: 2 });
   // @ts-expect-error a param of the wrong type
-  navigation.navigate('GymBookingRecipientScreen', { subscriptionIndex: '2' });
+  navigation.navigate('GymBookingRecipientScreen', { category: 'Weekly' });
   const receiver = { receiverName: 'Brian', receiverNumber: '700100200' };
   // @ts-expect-error the mobile-money receiver fields do not belong to the wallet amount screen
   navigation.navigate('SendMoneyAmountScreen', receiver);

@@ -2,6 +2,7 @@ import { mainStandIn } from '../../dev/standIns';
 import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
+import { GymBottomTabs } from './serviceShells';
 
 /** Tickets, events and the fitness centre. */
 export const eventsRoutes = {
@@ -30,7 +31,7 @@ export const eventsRoutes = {
     headerShown: true,
     title: 'Ticket Details',
   },
-  GymBottomTabs: mainStandIn(true, 'Kelo Fitness Center'),
+  GymBottomTabs: { component: GymBottomTabs, headerShown: true, title: 'Kelo Fitness Center' },
   GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
   GymBookingDetailsScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),

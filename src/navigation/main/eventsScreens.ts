@@ -4,3 +4,6 @@ export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
 export { EventPaymentScreen } from '../../screens/events/EventPaymentScreen';
 export { EventsScreen } from '../../screens/events/EventsScreen';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
+export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
+export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
+export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';

@@ -221,7 +221,8 @@ describe('EventPaymentScreen', () => {
     api.reply('buy-ticket', answer);
     if (ending && wallet) api.reply('balance/1001', reply.json(239500));
     const { store, navigation, routeNames } = await open();
-    const listKey = navigation.getRootState().routes[1].key;
+    const listKey = navigation.getRootState()?.routes[1]?.key;
+    expect(listKey).toEqual(expect.any(String));
     await buy({ wallet });
     await settle();
     expect(sentBodies()).toEqual([body(wallet ? 'wallet' : 'momo')]);
@@ -266,7 +267,7 @@ describe('EventPaymentScreen', () => {
     await settle();
     // A new list over the home, not the one that was below the details.
     expect(routeNames()).toEqual(['DrawerNavigator', 'EventsScreen']);
-    expect(navigation.getRootState().routes[1].key).not.toBe(listKey);
+    expect(navigation.getRootState()?.routes[1]?.key).not.toBe(listKey);
     expect(api.paths()).toHaveLength(wallet ? 2 : 1);
   });
 
