@@ -11,6 +11,8 @@ test('events: an event and its ticket types, the office-only sheet, then a booki
   await expect(page).toHaveTitle('Kelo Tickets');
   await expect(page.getByText('Book Tickets Faster with Ruvuvir Wallet.')).toBeVisible();
   await picture(page, 'events-menu');
+  // The bookings do not come the first time: their tab says so and offers another try.
+  await sandbox.failNext('mytickets', 'http500');
   await button(page, 'Football').click();
 
   await expect(page).toHaveTitle('Events');
@@ -32,17 +34,20 @@ test('events: an event and its ticket types, the office-only sheet, then a booki
   await picture(page, 'event-details');
   await button(page, 'EXECUTIVE BOXES').click();
 
-  const sheet = page.getByRole('dialog', { name: 'EXECUTIVE BOXES' });
+  const sheet = page.getByRole('dialog', { name: 'EXECUTIVE BOXES' }).last();
   await expect(sheet.getByText('Contact Us')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Call +256 700000002' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'WhatsApp +256 700000002' })).toBeVisible();
   await picture(page, 'event-contact-sheet');
-  await page.keyboard.press('Escape');
+  // A tap on the dimmed page around the sheet closes it.
+  await page.mouse.click(200, 150);
   await expect(sheet).toBeHidden();
 
   await page.goBack();
   await expect(page).toHaveTitle('Events');
   await page.getByRole('tab', { name: 'Ticket Bookings' }).click();
+  await expect(page.getByText('Your tickets could not be loaded.')).toBeVisible();
+  await button(page, 'Try again').click();
   const booking = button(page, /National Basketball League Finals/);
   await expect(booking).toBeVisible();
   await expect(booking).toContainText('UGX 300000');

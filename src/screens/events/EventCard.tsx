@@ -1,8 +1,17 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { images } from '../../constants/images';
 import { colors } from '../../constants/theme';
-import { cardDateLine } from './eventLook';
+import { cardDateLine, type MonthStyle } from './eventLook';
 
 export type EventCardProps = {
   eventTitle: string;
@@ -19,6 +28,51 @@ export function eventPicture(address: string | undefined): ImageSourcePropType {
   return address ? { uri: address } : images.keloBuyAirtime;
 }
 
+/** The frame of an event's card: pressable, the picture on top, then `children`. */
+export function CardFrame({
+  eventImage,
+  onPressAction,
+  style,
+  overPicture,
+  children,
+}: {
+  eventImage?: string;
+  onPressAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the picture (a booking's price tag). */
+  overPicture?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        cardStyles.card,
+        style,
+        pressed && onPressAction && cardStyles.pressed,
+      ]}
+      onPress={onPressAction}
+      disabled={!onPressAction}
+      accessibilityRole="button"
+    >
+      <View>
+        <Image source={eventPicture(eventImage)} style={cardStyles.picture} resizeMode="cover" />
+        {overPicture}
+      </View>
+      <View style={cardStyles.body}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** "DATE" over the card's date line. */
+export function DateBlock({ date, months }: { date: string; months: MonthStyle }) {
+  return (
+    <>
+      <Text style={cardStyles.caption}>DATE</Text>
+      <Text style={cardStyles.date}>{cardDateLine(date, months)}</Text>
+    </>
+  );
+}
+
 /** One event of a list: its picture, its name and its date (month in the device's language). */
 export const EventCard = memo(function EventCard({
   eventTitle,
@@ -27,25 +81,18 @@ export const EventCard = memo(function EventCard({
   onPressAction,
 }: EventCardProps) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && onPressAction && styles.pressed]}
-      onPress={onPressAction}
-      disabled={!onPressAction}
-      accessibilityRole="button"
-    >
-      <Image source={eventPicture(eventImage)} style={styles.picture} resizeMode="cover" />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {eventTitle}
-        </Text>
-        <Text style={styles.caption}>DATE</Text>
-        <Text style={styles.date}>{cardDateLine(eventDate, 'device')}</Text>
+    <CardFrame eventImage={eventImage} onPressAction={onPressAction}>
+      <Text style={cardStyles.title} numberOfLines={2} ellipsizeMode="tail">
+        {eventTitle}
+      </Text>
+      <View style={styles.date}>
+        <DateBlock date={eventDate} months="device" />
       </View>
-    </Pressable>
+    </CardFrame>
   );
 });
 
-const styles = StyleSheet.create({
+export const cardStyles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginBottom: 16,
@@ -57,6 +104,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, backgroundColor: colors.grey5 },
   body: { padding: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  caption: { marginTop: 10, fontSize: 12, fontWeight: '600', color: colors.grey3 },
+  caption: { fontSize: 12, fontWeight: '600', color: colors.grey3 },
   date: { marginTop: 2, fontSize: 15, fontWeight: 'bold', color: colors.black },
 });
+
+const styles = StyleSheet.create({ date: { marginTop: 10 } });

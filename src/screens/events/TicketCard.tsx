@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../constants/theme';
-import { eventPicture } from './EventCard';
-import { badgeColors, cardDateLine } from './eventLook';
+import { CardFrame, cardStyles, DateBlock } from './EventCard';
+import { badgeColors } from './eventLook';
 
 export type TicketCardProps = {
   eventTitle: string;
@@ -29,62 +29,44 @@ export const TicketCard = memo(function TicketCard({
 }: TicketCardProps) {
   const badge = badgeColors(category);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && onPressAction && styles.pressed]}
-      onPress={onPressAction}
-      disabled={!onPressAction}
-      accessibilityRole="button"
-    >
-      <View>
-        <Image source={eventPicture(eventImage)} style={styles.picture} resizeMode="cover" />
-        {price !== '' ? (
+    <CardFrame
+      eventImage={eventImage}
+      onPressAction={onPressAction}
+      style={styles.card}
+      overPicture={
+        price !== '' ? (
           <View style={styles.priceTag}>
             <Text style={styles.priceText}>UGX {price}</Text>
           </View>
+        ) : null
+      }
+    >
+      <Text style={cardStyles.title}>{eventTitle}</Text>
+      <View style={styles.dateRow}>
+        <View style={styles.dateColumn}>
+          <DateBlock date={eventDate} months="english" />
+        </View>
+        {category !== '' ? (
+          <View style={[styles.badge, { backgroundColor: badge.background }]}>
+            <Text style={[styles.badgeText, { color: badge.text }]}>{category}</Text>
+          </View>
         ) : null}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.title}>{eventTitle}</Text>
-        <View style={styles.dateRow}>
-          <View style={styles.dateColumn}>
-            <Text style={styles.caption}>DATE</Text>
-            <Text style={styles.date}>{cardDateLine(eventDate, 'english')}</Text>
-          </View>
-          {category !== '' ? (
-            <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text style={[styles.badgeText, { color: badge.text }]}>{category}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.issuedRow}>
-          <Icon type="material-community" name="ticket-outline" size={18} color={colors.grey2} />
-          <Text style={styles.issued}>Issued: {issuedDate}</Text>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.viewRow}>
-          <Text style={styles.viewText}>View Ticket</Text>
-          <Icon
-            type="material-community"
-            name="chevron-right"
-            size={22}
-            color={colors.KeloOrange}
-          />
-        </View>
+      <View style={styles.issuedRow}>
+        <Icon type="material-community" name="ticket-outline" size={18} color={colors.grey2} />
+        <Text style={styles.issued}>Issued: {issuedDate}</Text>
       </View>
-    </Pressable>
+      <View style={styles.rule} />
+      <View style={styles.viewRow}>
+        <Text style={styles.viewText}>View Ticket</Text>
+        <Icon type="material-community" name="chevron-right" size={22} color={colors.KeloOrange} />
+      </View>
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: colors.CardBackground,
-  },
-  pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: 200, backgroundColor: colors.grey5 },
+  card: { borderRadius: 12 },
   priceTag: {
     position: 'absolute',
     top: 12,
@@ -95,12 +77,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.KeloOrange,
   },
   priceText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  body: { padding: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dateColumn: { flex: 1 },
-  caption: { fontSize: 12, fontWeight: '600', color: colors.grey3 },
-  date: { marginTop: 2, fontSize: 15, fontWeight: 'bold', color: colors.black },
   badge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
   badgeText: { fontSize: 13, fontWeight: 'bold' },
   issuedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
