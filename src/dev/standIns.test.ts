@@ -19,14 +19,7 @@ describe('routes still on the stand-in screen', () => {
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
-      'BookTicketScreen',
-      'EventsScreen',
-      'EventDetailsScreen',
-      'EventPaymentScreen',
-      'EventTicketScreen',
       'GymBookingRecipientScreen',
-      'GymBookingDetailsScreen',
-      'QBTransactionDetailsScreen',
       'QBOTPScreen',
     ]);
   });

@@ -1,5 +1,9 @@
-// Tickets, events and the fitness centre. The chunk of src/screens/events/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/events/SomeScreen';`
+// Tickets, events and the fitness centre: the chunk of src/screens/events/.
+export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
+export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
+export { EventPaymentScreen } from '../../screens/events/EventPaymentScreen';
+export { EventsScreen } from '../../screens/events/EventsScreen';
+export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
 export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
 export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
 export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';
