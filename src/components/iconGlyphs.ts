@@ -39,6 +39,8 @@ export const iconGlyphs = {
     'eye-off-outline': 984785,
     'eye-outline': 984784,
     facebook: 983564,
+    'gender-female': 983708,
+    'gender-male': 983709,
     gift: 986692,
     'hand-coin': 989327,
     'help-circle-outline': 984613,
