@@ -19,7 +19,6 @@ describe('routes still on the stand-in screen', () => {
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
-      'GymBookingRecipientScreen',
       'QBOTPScreen',
     ]);
   });

@@ -167,6 +167,16 @@ export type BuyTicketBody = {
   method: 'momo' | 'wallet';
 };
 
+/** A fitness-centre booking for a recipient; the fields go in this order. */
+export type GymTicketBody = {
+  user: UserField;
+  name: string;
+  gender: 'Male' | 'Female';
+  phone: string;
+  category: string;
+  method: 'momo' | 'wallet';
+};
+
 export const eventsEndpoints = {
   events: envelope<User, EventRecord[]>(readEvents),
   mytickets: envelope<User, TicketBooking[]>(readBookings),
@@ -174,6 +184,8 @@ export const eventsEndpoints = {
   'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),
   // Only the envelope's status and message are read.
   'buy-ticket': envelope<BuyTicketBody>(),
+  // Only the envelope's status and message are read.
+  'gym-ticket': envelope<GymTicketBody>(),
   'gym-bookings': envelope<User, GymSubscription[]>(listIn('tickets')),
   'gym-categories': envelope<User, GymCategory[]>(readGymCategories, {
     // Sent with the request itself, whatever the defaults are at the time.

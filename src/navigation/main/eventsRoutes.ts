@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -32,7 +31,11 @@ export const eventsRoutes = {
     title: 'Ticket Details',
   },
   GymBottomTabs: { component: GymBottomTabs, headerShown: true, title: 'Kelo Fitness Center' },
-  GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
+  GymBookingRecipientScreen: {
+    component: eventsChunk.lazy('GymBookingRecipientScreen'),
+    headerShown: true,
+    title: 'Gym Subscription',
+  },
   GymBookingDetailsScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),
     headerShown: true,

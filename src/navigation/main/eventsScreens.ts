@@ -5,5 +5,6 @@ export { EventPaymentScreen } from '../../screens/events/EventPaymentScreen';
 export { EventsScreen } from '../../screens/events/EventsScreen';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
 export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
+export { GymBookingRecipientScreen } from '../../screens/events/GymBookingRecipientScreen';
 export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
 export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';
