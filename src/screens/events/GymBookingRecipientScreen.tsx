@@ -78,8 +78,14 @@ export function GymBookingRecipientScreen({
   const nameWarning = name.trim() !== '' && !isValidName(name) ? validateName(name) : null;
   const canContinue = isValidName(name) && !!isValidPhoneNumber(recipient) && country.served;
 
-  const toSubscriptions = () =>
-    navigation.navigate('GymBottomTabs', { screen: 'GymSubscriptionsScreen' });
+  const subscriptionsTab = { screen: 'GymSubscriptionsScreen' } as const;
+  // Back to the shell below, on its subscriptions.
+  const backToSubscriptions = () => navigation.popTo('GymBottomTabs', subscriptionsTab);
+  // A new shell over the home (the shell below goes with the pop).
+  const subscriptionsOverHome = () => {
+    navigation.popToTop();
+    navigation.navigate('GymBottomTabs', subscriptionsTab);
+  };
 
   const afterBooking = () => {
     setName('');
@@ -98,7 +104,7 @@ export function GymBookingRecipientScreen({
       form: 'success',
       backdrop: 'full',
       title: 'Booked Successfully!',
-      buttons: [{ title: 'Done', refresh: true, onPress: toSubscriptions }],
+      buttons: [{ title: 'Done', refresh: true, onPress: backToSubscriptions }],
     },
   };
   const mobileEnding: FlowEnding = {
@@ -112,16 +118,7 @@ export function GymBookingRecipientScreen({
       title: 'Complete Payment',
       text: "We've sent a push notification to your phone. Enter your PIN to complete the transaction..",
       spinner: true,
-      buttons: [
-        {
-          title: 'CLOSE',
-          refresh: true,
-          onPress: () => {
-            navigation.popToTop();
-            toSubscriptions();
-          },
-        },
-      ],
+      buttons: [{ title: 'CLOSE', refresh: true, onPress: subscriptionsOverHome }],
     },
   };
 
