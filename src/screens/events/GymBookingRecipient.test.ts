@@ -5,10 +5,12 @@ const NOT_AN_OPERATOR: GymCheck = {
   placement: 'bottom',
 };
 
-const PASSING = {
+type Booking = Parameters<typeof checkGymBooking>[0];
+
+const PASSING: Booking = {
   name: 'Amina Nakato',
   recipient: '+256772123456',
-  method: 'WALLET' as const,
+  method: 'WALLET',
   userInterface: 'kelo',
   price: 150000,
   balance: 150000,
@@ -16,7 +18,7 @@ const PASSING = {
 
 describe('checkGymBooking', () => {
   // [what, changes to a passing booking, verdict]
-  it.each<[string, Partial<typeof PASSING>, GymCheck]>([
+  it.each<[string, Partial<Booking>, GymCheck]>([
     ['every check passes', {}, null],
     ['a name with blanks around it', { name: '  Amina Nakato  ' }, null],
     ['no name', { name: ' ', recipient: 'x', method: 'WALLET' }, 'Name is required'],
@@ -47,7 +49,7 @@ describe('checkGymBooking', () => {
     ['an unreadable balance', { balance: 'n/a' }, 'shortBalance'],
     [
       'mobile money: neither whitelist nor balance',
-      { method: 'MOMO' as never, userInterface: 'guest', balance: 0 },
+      { method: 'MOMO', userInterface: 'guest', balance: 0 },
       null,
     ],
   ])('%s', (_what, changes, verdict) => {
