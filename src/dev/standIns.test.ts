@@ -12,15 +12,10 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
       'MyProfileScreen',
-      'MyQRCodeScreen',
       'NotificationsScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
@@ -30,7 +25,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
@@ -38,7 +33,6 @@ describe('routes still on the stand-in screen', () => {
       'guest and sign-in stack',
       authStackRoutes,
       [
-        'AboutAppScreen',
         'OpenEventsScreen',
         'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',

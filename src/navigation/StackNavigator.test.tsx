@@ -310,7 +310,7 @@ describe('StackNavigator', () => {
       await go(navigation, 'DrawerNavigator', { screen: 'MyAccountScreen' });
       expect(stackNames(navigation)).toEqual(['DrawerNavigator']);
       expect(navigation.getCurrentRoute()?.name).toBe('MyAccountScreen');
-      expect(screen.getByRole('header', { name: 'MyAccountScreen' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
     });
 
     it('to a route already lower on the stack returns to it instead of pushing a copy', async () => {

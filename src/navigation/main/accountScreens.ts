@@ -1,3 +1,7 @@
-// The account, profile and settings. The chunk of src/screens/account/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/account/SomeScreen';`
-export {};
+// The account, profile and settings: the chunk of src/screens/account/.
+export { AboutAppScreen } from '../../screens/account/AboutAppScreen';
+export { AccessControlScreen } from '../../screens/account/AccessControlScreen';
+export { AgentScreen } from '../../screens/account/AgentScreen';
+export { MyAccountScreen } from '../../screens/account/MyAccountScreen';
+export { MyQRCodeScreen } from '../../screens/account/MyQRCodeScreen';
+export { SettingsScreen } from '../../screens/account/SettingsScreen';
