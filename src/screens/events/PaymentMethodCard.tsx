@@ -37,6 +37,7 @@ export function PaymentMethodCard({
       onPress={onSelected}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={mobileMoney ? `${title} (${momoNumber})` : title}
     >
       {mobileMoney ? (
