@@ -30,6 +30,7 @@ export const iconGlyphs = {
     'content-copy': 983439,
     'credit-card': 987119,
     'currency-usd': 983489,
+    delete: 983476,
     dialpad: 984604,
     'dots-horizontal': 983512,
     'dots-horizontal-circle': 985027,
@@ -101,6 +102,7 @@ export const iconGlyphs = {
   FontAwesome: {
     bell: 61683,
     cog: 61459,
+    'exclamation-triangle': 61553,
     'user-circle-o': 62142,
   },
   FontAwesome5: {

@@ -13,12 +13,8 @@ describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
       'MyProfileScreen',
-      'NotificationsScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SetPasswordScreen',
-      'DeactivateAccountScreen',
-      'DeleteAccountScreen',
       'GymBookingRecipientScreen',
       'QBOTPScreen',
     ]);
