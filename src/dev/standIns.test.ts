@@ -13,12 +13,8 @@ describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
       'MyProfileScreen',
-      'NotificationsScreen',
       'VerifyEmailScreen',
       'VerifyPhoneScreen',
-      'SetPasswordScreen',
-      'DeactivateAccountScreen',
-      'DeleteAccountScreen',
       'QBOTPScreen',
     ]);
   });
@@ -28,7 +24,17 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    ['guest and sign-in stack', authStackRoutes, ['OpenEventPaymentScreen', 'OpenTicketOTPScreen']],
+    [
+      'guest and sign-in stack',
+      authStackRoutes,
+      [
+        'OpenEventsScreen',
+        'OpenEventDetailsScreen',
+        'OpenEventPaymentScreen',
+        'OpenTicketOTPScreen',
+        'OpenBookTicketScreen',
+      ],
+    ],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

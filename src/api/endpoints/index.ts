@@ -1,6 +1,7 @@
 import { endpointCaller } from '../client';
 import type { BodyOf } from './define';
 import { accessEndpoints } from './access';
+import { accountEndpoints } from './account';
 import { cardsEndpoints } from './cards';
 import { eventsEndpoints } from './events';
 import { homeEndpoints } from './home';
@@ -21,6 +22,7 @@ export const ENDPOINTS = {
   ...utilitiesEndpoints,
   ...eventsEndpoints,
   ...tenantEndpoints,
+  ...accountEndpoints,
 };
 
 export type Endpoints = typeof ENDPOINTS;

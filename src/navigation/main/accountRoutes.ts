@@ -21,7 +21,11 @@ export const accountRoutes = {
     headerShown: false,
     title: 'Wallet QR Code',
   },
-  NotificationsScreen: mainStandIn(true, 'Notifications'),
+  NotificationsScreen: {
+    component: accountChunk.lazy('NotificationsScreen'),
+    headerShown: true,
+    title: 'Notifications',
+  },
   VerifyEmailScreen: mainStandIn(true, 'Verify Email'),
   VerifyPhoneScreen: mainStandIn(true, 'Verify Phone'),
   SettingsScreen: {
@@ -44,9 +48,21 @@ export const accountRoutes = {
     headerShown: true,
     title: 'Access and Control',
   },
-  SetPasswordScreen: mainStandIn(true, 'Account Password'),
-  DeactivateAccountScreen: mainStandIn(true, 'Deactivate Account'),
-  DeleteAccountScreen: mainStandIn(true, 'Delete Account'),
+  SetPasswordScreen: {
+    component: accountChunk.lazy('SetPasswordScreen'),
+    headerShown: true,
+    title: 'Account Password',
+  },
+  DeactivateAccountScreen: {
+    component: accountChunk.lazy('DeactivateAccountScreen'),
+    headerShown: true,
+    title: 'Deactivate Account',
+  },
+  DeleteAccountScreen: {
+    component: accountChunk.lazy('DeleteAccountScreen'),
+    headerShown: true,
+    title: 'Delete Account',
+  },
 } satisfies AreaRoutes<MainStackParamList>;
 
 /** The account page and the agents page as drawer entries; only the drawer shows the agents. */

@@ -2,6 +2,10 @@
 export { AboutAppScreen } from '../../screens/account/AboutAppScreen';
 export { AccessControlScreen } from '../../screens/account/AccessControlScreen';
 export { AgentScreen } from '../../screens/account/AgentScreen';
+export { DeactivateAccountScreen } from '../../screens/account/DeactivateAccountScreen';
+export { DeleteAccountScreen } from '../../screens/account/DeleteAccountScreen';
 export { MyAccountScreen } from '../../screens/account/MyAccountScreen';
 export { MyQRCodeScreen } from '../../screens/account/MyQRCodeScreen';
+export { NotificationsScreen } from '../../screens/account/NotificationsScreen';
+export { SetPasswordScreen } from '../../screens/account/SetPasswordScreen';
 export { SettingsScreen } from '../../screens/account/SettingsScreen';

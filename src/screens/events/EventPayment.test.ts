@@ -3,7 +3,10 @@ import {
   bookedText,
   checkTicketPurchase,
   INVALID_QUANTITY,
+  PRICE_UNKNOWN,
+  readTicketPrice,
   ticketSummary,
+  ticketTotal,
 } from './EventPayment';
 
 describe('the quantity rule', () => {
@@ -36,9 +39,34 @@ describe('the quantity rule', () => {
   );
 });
 
+describe('the price of one ticket', () => {
+  // [the price as the event's details gave it, read as, total of 3]
+  it.each<[string, number | null, number | null]>([
+    ['50000', 50000, 150000],
+    ['20000.0', 20000, 60000],
+    [' 5250 ', 5250, 15750],
+    ['0', 0, 0],
+    // Nothing here may turn into a number that was never a price.
+    ['', null, null],
+    ['  ', null, null],
+    ['20,000', null, null],
+    ['-500', null, null],
+    ['0x10', null, null],
+    ['1e3', null, null],
+    ['free', null, null],
+    ['9'.repeat(400), null, null],
+  ])('%p reads as %p', (text, price, total) => {
+    expect(readTicketPrice(text)).toBe(price);
+    expect(ticketTotal(readTicketPrice(text), '3')).toBe(total);
+  });
+});
+
 describe('the checks of CONFIRM', () => {
   // [recipient, method, total, balance, the toast or null]
-  it.each<[string, 'MOMO' | 'WALLET', number, number | string, string | null]>([
+  it.each<[string, 'MOMO' | 'WALLET', number | null, number | string, string | null]>([
+    // Without a price nothing else is looked at.
+    ['+256', 'MOMO', null, 0, PRICE_UNKNOWN],
+    ['+256772123456', 'MOMO', null, 900000, PRICE_UNKNOWN],
     ['+256', 'MOMO', 20000, 0, 'Enter a valid Recipient Phone Number.'],
     ['+25677212345', 'MOMO', 20000, 0, 'Enter a valid Recipient Phone Number.'],
     // The number comes before the operator, the operator before the balance.

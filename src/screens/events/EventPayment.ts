@@ -35,18 +35,37 @@ export function applyQuantityEdit(
   return toast === undefined ? { quantity, valid } : { quantity, valid, toast };
 }
 
-/** The price of one ticket times the quantity; an empty quantity counts as none. */
-export function ticketTotal(ticketPrice: string, quantity: string): number {
-  return Number(ticketPrice) * Number(quantity);
+export const PRICE_UNKNOWN =
+  "This ticket's price could not be read, so it cannot be bought here. Go back and choose the ticket again.";
+
+/**
+ * One ticket's price in shillings: plain digits, with a fraction if the
+ * service wrote one ("20000.0"). Anything else (blank, comma groups, a sign,
+ * words) is no price at all: null, so that no total is made up from it.
+ */
+export function readTicketPrice(ticketPrice: string): number | null {
+  const text = ticketPrice.trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const price = Number(text);
+  return Number.isFinite(price) ? price : null;
 }
 
-/** The checks of "CONFIRM", in order; the fee is not part of the balance check. */
+/** The price of one ticket times the quantity; an empty quantity counts as none. */
+export function ticketTotal(price: number | null, quantity: string): number | null {
+  return price === null ? null : price * Number(quantity);
+}
+
+/**
+ * The checks of "CONFIRM", in order; the fee is not part of the balance check.
+ * Without a price (null total) nothing can be checked against the wallet.
+ */
 export function checkTicketPurchase(
   recipient: string,
   method: TicketMethod,
-  total: number,
+  total: number | null,
   balance: number | string,
 ): CheckVerdict {
+  if (total === null) return PRICE_UNKNOWN;
   if (!isValidPhoneNumber(recipient)) return 'Enter a valid Recipient Phone Number.';
   if (getPhoneNumberOperator(recipient) === 'OTHER') {
     return 'Recipient must be a valid AIRTEL or MTN number.';

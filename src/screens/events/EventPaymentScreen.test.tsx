@@ -16,6 +16,7 @@ import {
 } from '../../testing/screenActions';
 import { signedInActions } from '../../testing/signedIn';
 import { setLogSilent } from '../../utils/log';
+import { PRICE_UNKNOWN } from './EventPayment';
 import { EventPaymentScreen } from './EventPaymentScreen';
 
 const device = installFakeDevice();
@@ -37,14 +38,18 @@ const EVENT_DATA: EventDetails = {
   tickets: [],
 };
 
-function open({ phone = '+256772123456' as string, balance = 250000 as number | string } = {}) {
+function open({
+  phone = '+256772123456' as string,
+  balance = 250000 as number | string,
+  ticketPrice = '5250',
+} = {}) {
   return renderScreen(EventPaymentScreen, {
     stack: 'main',
     route: 'EventPaymentScreen',
     params: {
       eventData: EVENT_DATA,
       paycode: 'PC301VIP',
-      ticketPrice: '5250',
+      ticketPrice,
       ticketCategory: 'VIP',
     },
     below: [{ name: 'DrawerNavigator' }, { name: 'EventsScreen' }, { name: 'EventDetailsScreen' }],
@@ -132,6 +137,21 @@ describe('EventPaymentScreen', () => {
     typeQuantity('-3');
     expect(quantityField()).toHaveDisplayValue('3');
     expect(buttonDisabled('CONFIRM')).toBe(true);
+  });
+
+  it('says a price it cannot read is unknown and lets nothing be bought', async () => {
+    await open({ ticketPrice: '50,000' });
+    typeQuantity('2');
+    typeRecipient('0772123456');
+    fireEvent.press(card(/^Ruvuvir Wallet/));
+    expect(screen.getByText('Price unknown')).toBeOnTheScreen();
+    expect(screen.getByText(PRICE_UNKNOWN)).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(buttonDisabled('CONFIRM')).toBe(true);
+    press('CONFIRM');
+    await settle();
+    expect(confirmation()).toBeNull();
+    expect(api.calls()).toEqual([]);
   });
 
   it('refuses a quantity of zeros with a toast and keeps the old one', async () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { callEndpoint } from '../../api/endpoints';
 import { Button } from '../../components/Button';
+import { FieldNote } from '../../components/FieldNote';
 import { HeaderWithBalance } from '../../components/HeaderWithBalance';
 import { PageBackground } from '../../components/PageBackground';
 import { ZoDedirEriva } from '../../components/ZoDedirEriva';
@@ -24,6 +25,8 @@ import {
   applyQuantityEdit,
   bookedText,
   checkTicketPurchase,
+  PRICE_UNKNOWN,
+  readTicketPrice,
   ticketSummary,
   ticketTotal,
   type QuantityState,
@@ -61,7 +64,8 @@ export function EventPaymentScreen({
   const method: TicketMethod = hasPhone ? chosen : 'WALLET';
 
   const qty = quantity.quantity;
-  const total = ticketTotal(ticketPrice, qty);
+  const price = readTicketPrice(ticketPrice);
+  const total = ticketTotal(price, qty);
 
   const onQuantity = (text: string) => {
     const next = applyQuantityEdit(text, quantity);
@@ -103,7 +107,14 @@ export function EventPaymentScreen({
     confirmation: {
       picture: images.ticketSimple,
       title: 'Confirm Payment',
-      summary: ticketSummary({ quantity: qty, eventName: event.ev_name, method, total, recipient }),
+      // Shown only once the checks passed, and they need a price.
+      summary: ticketSummary({
+        quantity: qty,
+        eventName: event.ev_name,
+        method,
+        total: total ?? 0,
+        recipient,
+      }),
       confirmTitle: 'Confirm and Proceed',
       busyText: 'Processing Payment...',
       backdrop: 'whenIdle',
@@ -130,7 +141,7 @@ export function EventPaymentScreen({
   });
 
   const confirmDisabled =
-    qty === '' || recipientEntry === '' || !countrySupported || !quantity.valid;
+    price === null || qty === '' || recipientEntry === '' || !countrySupported || !quantity.valid;
 
   return (
     <View style={styles.page}>
@@ -169,9 +180,12 @@ export function EventPaymentScreen({
             />
             <View style={styles.totalBox}>
               <Text style={styles.label}>Quantity</Text>
-              <Text style={styles.total}>UGX {formatMoney(total)}</Text>
+              <Text style={styles.total}>
+                {total === null ? 'Price unknown' : `UGX ${formatMoney(total)}`}
+              </Text>
             </View>
           </View>
+          <FieldNote text={price === null ? PRICE_UNKNOWN : null} style={styles.priceNote} />
 
           <Text style={styles.label}>Recipient Phone</Text>
           <ZoDedirEriva
@@ -256,6 +270,7 @@ const styles = StyleSheet.create({
   totalBox: { flex: 1, alignItems: 'flex-end' },
   label: { marginBottom: 6, fontSize: 15, color: colors.grey2 },
   total: { fontSize: 22, fontWeight: 'bold', color: colors.KeloOrange },
+  priceNote: { marginTop: -6, marginBottom: 12, fontSize: 14 },
   hint: { marginTop: 6, fontSize: 13, color: colors.grey3 },
   heading: {
     marginTop: 18,
