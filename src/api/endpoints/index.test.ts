@@ -1,4 +1,5 @@
 import { accessEndpoints } from './access';
+import { accountEndpoints } from './account';
 import { cardsEndpoints } from './cards';
 import { eventsEndpoints } from './events';
 import { homeEndpoints } from './home';
@@ -16,6 +17,7 @@ it('holds each path of every area once: no area replaces another’s reader', ()
     utilitiesEndpoints,
     eventsEndpoints,
     tenantEndpoints,
+    accountEndpoints,
   ].flatMap((area) => Object.keys(area));
   expect(new Set(paths).size).toBe(paths.length);
   expect(Object.keys(ENDPOINTS).sort()).toEqual([...paths].sort());
