@@ -54,6 +54,7 @@ export type RecipientPhoneRowProps = {
   onChangeNumber: (text: string) => void;
   /** The number field's accessible name. */
   numberLabel: string;
+  placeholder?: string;
   /** The number field takes input; the picker stays usable either way. */
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -66,6 +67,7 @@ export function RecipientPhoneRow({
   number,
   onChangeNumber,
   numberLabel,
+  placeholder = '758............',
   editable = true,
   style,
 }: RecipientPhoneRowProps) {
@@ -86,7 +88,7 @@ export function RecipientPhoneRow({
         <TextInput
           value={number}
           onChangeText={edit.onChangeText}
-          placeholder="758............"
+          placeholder={placeholder}
           placeholderTextColor={colors.grey4}
           keyboardType="phone-pad"
           inputMode="tel"

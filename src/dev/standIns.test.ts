@@ -14,7 +14,6 @@ describe('routes still on the stand-in screen', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
       'MyAccountScreen',
       'AboutAppScreen',
-      'MyProfileScreen',
       'MyQRCodeScreen',
       'NotificationsScreen',
       'PayRentHomeScreen',
@@ -23,8 +22,6 @@ describe('routes still on the stand-in screen', () => {
       'PayRentRuvuVirScreen',
       'PayRentMethodScreen',
       'PayRentMobileScreen',
-      'VerifyEmailScreen',
-      'VerifyPhoneScreen',
       'SettingsScreen',
       'AccessControlScreen',
       'SetPasswordScreen',
@@ -64,11 +61,7 @@ describe('routes still on the stand-in screen', () => {
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],
-    [
-      'onboarding stack',
-      onboardingRoutes,
-      ['MyProfileScreen', 'VerifyEmailScreen', 'VerifyPhoneScreen'],
-    ],
+    ['onboarding stack', onboardingRoutes, []],
   ])('%s', (_name, table, expected) => {
     expect(standInRoutes(table)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { mainStandIn } from '../../dev/standIns';
-import { pinChunk } from '../lazyChunks';
+import { accountChunk, pinChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
@@ -7,11 +7,23 @@ import type { MainStackParamList } from '../types';
 export const accountRoutes = {
   MyAccountScreen: mainStandIn(false),
   AboutAppScreen: mainStandIn(true, ''),
-  MyProfileScreen: mainStandIn(true, 'My Profile'),
+  MyProfileScreen: {
+    component: accountChunk.lazy('MyProfileScreen'),
+    headerShown: true,
+    title: 'My Profile',
+  },
   MyQRCodeScreen: mainStandIn(false),
   NotificationsScreen: mainStandIn(true, 'Notifications'),
-  VerifyEmailScreen: mainStandIn(true, 'Verify Email'),
-  VerifyPhoneScreen: mainStandIn(true, 'Verify Phone'),
+  VerifyEmailScreen: {
+    component: accountChunk.lazy('VerifyEmailScreen'),
+    headerShown: true,
+    title: 'Verify Email',
+  },
+  VerifyPhoneScreen: {
+    component: accountChunk.lazy('VerifyPhoneScreen'),
+    headerShown: true,
+    title: 'Verify Phone',
+  },
   SettingsScreen: mainStandIn(true, 'Settings'),
   SetPINScreen: {
     component: pinChunk.lazy('SetPINScreen'),
