@@ -22,32 +22,73 @@ const SCREEN_AREAS = [
   ]),
 ];
 
+/* The layer order, bottom first: each layer imports only the layers before it.
+   Two things cross it on purpose: the adapters log (src/utils/log.ts imports
+   nothing), and the kit, the road and the screens take from navigation its
+   types, drawerAware and the tab shell maker, which import no screen or
+   navigator. Only the entry imports src/app (its own zone below). */
+const LAYERS = [
+  'platform',
+  'constants',
+  'utils',
+  'api',
+  'store',
+  'session',
+  'hooks',
+  'components',
+  'payment',
+  'screens',
+  'navigation',
+];
+const NAVIGATION_PARTS = ['./types.ts', './drawerAware.ts', './tabShell.tsx'];
+const TAKE_NAVIGATION_PARTS = ['components', 'payment', 'screens'];
+
+const ORDER_ZONES = LAYERS.flatMap((layer, index) => {
+  const below = LAYERS.slice(0, index);
+  const message = `src/${layer} imports only the layers below it (${below.join(', ') || 'none'}); README "Layout" has the order.`;
+  const above = LAYERS.slice(index + 1).filter(
+    (upper) =>
+      !(upper === 'navigation' && TAKE_NAVIGATION_PARTS.includes(layer)) &&
+      !(upper === 'utils' && layer === 'platform'),
+  );
+  const zones = above.length
+    ? [{ target: src(layer), from: above.map((upper) => src(upper)), message }]
+    : [];
+  if (layer === 'platform') {
+    zones.push({ target: src('platform'), from: src('utils'), except: ['./log.ts'], message });
+  }
+  return zones;
+});
+
 /* The layering. Each zone: files under `target` may not import from `from`.
-   `tests` keeps the zone for test code too (an object: with these changes);
-   other zones let tests reach across (a suite renders App, a navigator, a stand-in). */
+   The order above holds for the app's code; `tests` keeps a zone for test code
+   too (an object: with these changes; 'only': for test code alone, where the
+   order already covers the app's). Other zones let tests reach across (a suite
+   renders App, a navigator, a stand-in). */
 const LAYER_ZONES = [
   {
     target: src('!(app)/**'),
     from: src('app'),
     message: 'Only the entry (index.ts) imports src/app.',
   },
+  ...ORDER_ZONES,
+  {
+    target: src('components'),
+    from: src('api'),
+    message:
+      'The kit never reaches the network: a part takes what it shows through its props, hooks or the store.',
+  },
   {
     target: src('components'),
     from: src('screens'),
     message: 'The kit never imports a screen.',
-    tests: true,
-  },
-  {
-    // Their tests may still render the kit (a toast needs its host).
-    target: [src('api'), src('utils'), src('platform')],
-    from: [src('screens'), src('components')],
-    message: 'api, utils and platform never import a screen or the kit.',
+    tests: 'only',
   },
   {
     target: [src('session'), src('hooks'), src('store'), src('constants')],
     from: src('screens'),
     message: 'Only navigation and the stand-ins import screens.',
-    tests: true,
+    tests: 'only',
   },
   ...SCREEN_AREAS.map((area) => ({
     target: src('screens', area),
@@ -58,11 +99,18 @@ const LAYER_ZONES = [
     tests: true,
   })),
   {
-    target: [src('screens'), src('components')],
+    target: TAKE_NAVIGATION_PARTS.map((layer) => src(layer)),
     from: src('navigation'),
-    except: ['./types.ts', './drawerAware.ts', './tabShell.tsx'],
+    except: NAVIGATION_PARTS,
     message:
-      'Screens and the kit take from navigation only its types, drawerAware and the tab shell maker.',
+      'Screens, the road and the kit take from navigation only its types, drawerAware and the tab shell maker.',
+  },
+  {
+    target: NAVIGATION_PARTS.map((part) => src('navigation', part)),
+    from: [src('screens'), src('navigation')],
+    except: NAVIGATION_PARTS,
+    message:
+      "Navigation's types, drawerAware and the tab shell maker sit below the screens: they import no screen or navigator.",
   },
   {
     target: src('!(navigation|dev)/**'),
@@ -84,8 +132,8 @@ const LAYER_ZONES = [
 ];
 
 const zones = (forTests) =>
-  LAYER_ZONES.filter((zone) => !forTests || zone.tests).map(({ tests, ...zone }) =>
-    forTests && typeof tests === 'object' ? { ...zone, ...tests } : zone,
+  LAYER_ZONES.filter((zone) => (forTests ? zone.tests : zone.tests !== 'only')).map(
+    ({ tests, ...zone }) => (forTests && typeof tests === 'object' ? { ...zone, ...tests } : zone),
   );
 
 const DEVICE_PACKAGES = {

@@ -12,17 +12,38 @@ import config from './eslint.config.js';
 const root = __dirname;
 
 // The design rules, told apart by rule and message.
+// The layer order, bottom first (README "Layout"), one rule per layer.
+const LAYERS = [
+  'platform',
+  'constants',
+  'utils',
+  'api',
+  'store',
+  'session',
+  'hooks',
+  'components',
+  'payment',
+] as const;
+const ORDER = Object.fromEntries(
+  LAYERS.map((layer) => [
+    `order:${layer}`,
+    { ids: ['import/no-restricted-paths'], text: new RegExp(`zone\\. src/${layer} imports only`) },
+  ]),
+) as Record<`order:${(typeof LAYERS)[number]}`, { ids: string[]; text: RegExp }>;
+
 const RULES = {
   fetch: { ids: ['no-restricted-globals', 'no-restricted-properties'], text: /fetch|network/ },
   console: { ids: ['no-console', 'no-restricted-properties'], text: /console|Logging/ },
   device: { ids: ['no-restricted-imports'], text: /adapter in src\/platform/ },
   platform: { ids: ['no-restricted-imports'], text: /checking the platform/ },
   app: { ids: ['import/no-restricted-paths'], text: /Only the entry/ },
+  ...ORDER,
+  kitOffline: { ids: ['import/no-restricted-paths'], text: /The kit never reaches the network/ },
   kitToScreen: { ids: ['import/no-restricted-paths'], text: /The kit never imports a screen/ },
-  lowerLayer: { ids: ['import/no-restricted-paths'], text: /never import a screen or the kit/ },
   screenImport: { ids: ['import/no-restricted-paths'], text: /Only navigation and the stand-ins/ },
   otherArea: { ids: ['import/no-restricted-paths'], text: /A screen folder never imports/ },
   navigationInternals: { ids: ['import/no-restricted-paths'], text: /only its types/ },
+  navigationParts: { ids: ['import/no-restricted-paths'], text: /sit below the screens/ },
   standIn: { ids: ['import/no-restricted-paths'], text: /Stand-ins are registered/ },
   testKit: { ids: ['import/no-restricted-paths'], text: /The test kit is for tests/ },
   sandbox: { ids: ['import/no-restricted-paths'], text: /The sandbox is a development server/ },
@@ -49,6 +70,19 @@ function aTestKitFile(dir = path.join(root, 'src')): string | undefined {
 }
 const testKit = path.relative(root, aTestKitFile() ?? 'src/testing/index.ts');
 
+// A file of the paying road's own folder, once it has one: an import must
+// resolve for the layer rules to judge it.
+function aRoadFile(): string | undefined {
+  const dir = path.join(root, 'src', 'payment');
+  try {
+    const file = readdirSync(dir).find((name) => /^[^.]+\.tsx?$/.test(name));
+    return file && path.join('src', 'payment', file);
+  } catch {
+    return undefined;
+  }
+}
+const roadFile = aRoadFile();
+
 function withImports(code: string, filePath: string): string {
   return code.replace(/@\/([\w./-]+)/g, (_match, target: string) => {
     const relative = path.relative(path.dirname(filePath), target.replace(/\.tsx?$/, ''));
@@ -56,7 +90,21 @@ function withImports(code: string, filePath: string): string {
   });
 }
 
-const cases: [RuleName | null, string, string][] = [
+type Case = [RuleName | null, string, string];
+
+// What may import the road, and what not (once the road has its folder).
+const roadCases: Case[] = roadFile
+  ? [
+      [
+        'order:components',
+        'src/components/HomeHeader.tsx',
+        `import * as road from '@/${roadFile}';`,
+      ],
+      [null, 'src/screens/money/SendMoneyScreen.tsx', `import * as road from '@/${roadFile}';`],
+    ]
+  : [];
+
+const cases: Case[] = [
   // The network has one boundary.
   ['fetch', 'src/screens/money/DepositScreen.tsx', "fetch('https://api.example');"],
   ['fetch', 'src/hooks/usePoll.ts', "globalThis.fetch('https://api.example');"],
@@ -103,36 +151,122 @@ const cases: [RuleName | null, string, string][] = [
   [null, 'src/testing/renderApp.tsx', "import { App } from '@/src/app/App';"],
   [null, 'src/app/App.test.tsx', "import { App } from '@/src/app/App';"],
 
-  // The layers below screens.
+  // The layer order: each layer imports only the layers below it.
   [
-    'kitToScreen',
+    'order:platform',
+    'src/platform/crashReporting/index.ts',
+    "import { baseUrl } from '@/src/api/config';",
+  ],
+  ['order:platform', 'src/platform/share/index.ts', "import { store } from '@/src/store/store';"],
+  [
+    'order:platform',
+    'src/platform/share/index.ts',
+    "import { Icon } from '@/src/components/Icon';",
+  ],
+  [
+    'order:platform',
+    'src/platform/share/index.ts',
+    "import { formatUGX } from '@/src/utils/format';",
+  ],
+  [null, 'src/platform/share/index.ts', "import { log } from '@/src/utils/log';"],
+  ['order:constants', 'src/constants/content.ts', "import { baseUrl } from '@/src/api/config';"],
+  ['order:constants', 'src/constants/theme.ts', "import { formatUGX } from '@/src/utils/format';"],
+  [
+    null,
+    'src/constants/content.ts',
+    "import { buildSetting } from '@/src/platform/buildSettings/setting';",
+  ],
+  ['order:utils', 'src/utils/pin.ts', "import { signUserOut } from '@/src/session/signOut';"],
+  ['order:utils', 'src/utils/fees.ts', "import { useAppSelector } from '@/src/store/hooks';"],
+  ['order:utils', 'src/utils/format.ts', "import { Icon } from '@/src/components/Icon';"],
+  [null, 'src/utils/storage.ts', "import { secureStore } from '@/src/platform/secureStore';"],
+  [null, 'src/utils/format.ts', "import { images } from '@/src/constants/images';"],
+  ['order:api', 'src/api/records.ts', "import { sessionCheck } from '@/src/session/sessionCheck';"],
+  ['order:api', 'src/api/records.ts', "import { store } from '@/src/store/store';"],
+  // (a screen's part, not a screen: the start-up rule below keeps screens out of api too)
+  ['order:api', 'src/api/records.ts', "import { FormPage } from '@/src/screens/access/formParts';"],
+  [null, 'src/api/config.ts', "import { buildSettings } from '@/src/platform/buildSettings';"],
+  ['order:store', 'src/store/userSlice.ts', "import { signUserOut } from '@/src/session/signOut';"],
+  ['order:store', 'src/store/hooks.ts', "import { Icon } from '@/src/components/Icon';"],
+  [null, 'src/store/userSlice.ts', "import type { LoginData } from '@/src/api/records';"],
+  ['order:session', 'src/session/signOut.ts', "import { usePoll } from '@/src/hooks/usePoll';"],
+  ['order:session', 'src/session/signOut.ts', "import { Icon } from '@/src/components/Icon';"],
+  [
+    'order:session',
+    'src/session/setupUserSession.ts',
+    "import { FormPage } from '@/src/screens/access/formParts';",
+  ],
+  [null, 'src/session/signOut.ts', "import { signout } from '@/src/store/userSlice';"],
+  ['order:hooks', 'src/hooks/useSheet.ts', "import { Icon } from '@/src/components/Icon';"],
+  [
+    'order:hooks',
+    'src/hooks/usePoll.ts',
+    "import { returnToHome } from '@/src/navigation/drawerAware';",
+  ],
+  [
+    'order:hooks',
+    'src/hooks/usePoll.ts',
+    "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
+  ],
+  [null, 'src/hooks/usePoll.ts', "import { sessionCheck } from '@/src/session/sessionCheck';"],
+  [
+    'order:components',
     'src/components/HomeHeader.tsx',
     "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
   ],
+  [
+    null,
+    'src/components/OtpCodeEntry.tsx',
+    "import { useCountdown } from '@/src/hooks/useCountdown';",
+  ],
+  [
+    'order:payment',
+    'src/payment/MoneyActionFlow.tsx',
+    "import { FormPage } from '@/src/screens/access/formParts';",
+  ],
+  [
+    'navigationInternals',
+    'src/payment/MoneyActionFlow.tsx',
+    "import { StackNavigator } from '@/src/navigation/StackNavigator';",
+  ],
+  [null, 'src/payment/MoneyActionFlow.tsx', "import { failureText } from '@/src/api/failureText';"],
+  [null, 'src/payment/MoneyActionFlow.tsx', "import { PinPad } from '@/src/components/PinPad';"],
+  [
+    null,
+    'src/payment/MoneyActionFlow.tsx',
+    "import { returnToHome } from '@/src/navigation/drawerAware';",
+  ],
+  ...roadCases,
+
+  // The kit shows what it is given; the network is for the road and the screens.
+  [
+    'kitOffline',
+    'src/components/HeaderWithBalance.tsx',
+    "import { callEndpoint } from '@/src/api/endpoints';",
+  ],
+  [
+    'kitOffline',
+    'src/components/payment/refresh.ts',
+    "import type { ApiValue } from '@/src/api/records';",
+  ],
+  [null, 'src/components/HomeHeader.tsx', "import { useAppSelector } from '@/src/store/hooks';"],
+
+  // Their tests keep the kit and the layers under it free of screens, too.
   [
     'kitToScreen',
     'src/components/HomeHeader.test.tsx',
     "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
   ],
-  // (a screen's part, not a screen: the start-up rule below keeps screens out of api too)
-  [
-    'lowerLayer',
-    'src/api/records.ts',
-    "import { FormPage } from '@/src/screens/access/formParts';",
-  ],
-  ['lowerLayer', 'src/utils/format.ts', "import { Icon } from '@/src/components/Icon';"],
-  ['lowerLayer', 'src/platform/share/index.ts', "import { Icon } from '@/src/components/Icon';"],
   [
     'screenImport',
-    'src/hooks/usePoll.ts',
+    'src/hooks/usePoll.test.tsx',
     "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
   ],
   [
-    'screenImport',
-    'src/session/setupUserSession.ts',
-    "import { FormPage } from '@/src/screens/access/formParts';",
+    null,
+    'src/utils/toast.test.tsx',
+    "import { UIKitProvider } from '@/src/components/UIKitProvider';",
   ],
-  [null, 'src/hooks/useSheet.ts', "import { Icon } from '@/src/components/Icon';"],
   [
     null,
     'src/navigation/AuthStackNavigator.tsx',
@@ -187,6 +321,22 @@ const cases: [RuleName | null, string, string][] = [
     null,
     'src/screens/money/requests/RequestBottomTabs.tsx',
     "import { createTabShell } from '@/src/navigation/tabShell';",
+  ],
+
+  [
+    'navigationParts',
+    'src/navigation/drawerAware.ts',
+    "import { SigninScreen } from '@/src/screens/access/SigninScreen';",
+  ],
+  [
+    'navigationParts',
+    'src/navigation/tabShell.tsx',
+    "import { StackNavigator } from '@/src/navigation/StackNavigator';",
+  ],
+  [
+    null,
+    'src/navigation/drawerAware.ts',
+    "import type { SignedInNavigation } from '@/src/navigation/types';",
   ],
 
   // Stand-ins are navigation's alone.

@@ -6,11 +6,12 @@ import { registerRootComponent } from 'expo';
 // starts coming down while the rest of the start-up code runs.
 import './src/navigation/startPrefetch';
 import appDescriptor from './app.json';
+import { SENTRY_PRODUCTION_DSN } from './src/api/config';
 import { startCrashReporting } from './src/platform/crashReporting';
 import { App } from './src/app/App';
 
 // Crash reporting is in place before the first render.
-startCrashReporting();
+startCrashReporting(SENTRY_PRODUCTION_DSN);
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
 // Expo's native host and the web build start the component registered as "main".

@@ -33,6 +33,7 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   sandbox,
 }) => {
   test.setTimeout(60_000);
+  await sandbox.takeClock();
   await signInAs(page, sandbox);
   await expect(homeBalance(page, '250,000')).toBeVisible();
 
@@ -52,6 +53,8 @@ test('deposit 10,000 from the own number: pending, then the home shows it once c
   await expect(page).toHaveTitle('Home');
 
   // The charge completes on the phone a few seconds later; the home's poll brings it in.
+  await expect(homeBalance(page, '250,000')).toBeVisible();
+  await sandbox.advanceClock(3_000);
   await expect(homeBalance(page, '260,000')).toBeVisible({ timeout: 15_000 });
   const [deposit] = (await sandbox.api('app-trans', { user: AMINA.id })).data as {
     category: string;

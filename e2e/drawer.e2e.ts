@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, test } from './fixtures';
+import { untilStill } from './journeys';
 
 const AMINA = { id: '1001', name: 'Amina Nakato', walletId: '700100100', pin: '1234' };
 
@@ -45,7 +46,7 @@ const panelIsOpen = (page: Page) =>
 // A page opened from the panel leaves it open beneath, so back there it is open already.
 async function openDrawer(page: Page) {
   // A drawer that is opening or closing comes to rest first.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   if (await panelIsOpen(page)) return;
   const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
   if ((await menu.count()) === 0) {

@@ -52,6 +52,16 @@ export class SandboxControl {
     await this.post('store-version', { version });
   }
 
+  /** Takes the sandbox's clock: what finishes later (a deposit on the phone) waits for `advanceClock`. */
+  async takeClock(): Promise<void> {
+    await this.post('clock', { driven: true });
+  }
+
+  /** Moves the taken clock on by `ms`. */
+  async advanceClock(ms: number): Promise<void> {
+    await this.post('clock', { advance: ms });
+  }
+
   /** An API request with the app's key, as the app sends it. */
   async api(path: string, body?: unknown): Promise<Record<string, unknown>> {
     const response = await fetch(`${this.url}/${sandboxProfile.BASE_VERSION}/${path}`, {

@@ -72,12 +72,40 @@ export async function openInApp(page: Page, path: string) {
 }
 
 /**
+ * Waits until nothing on the page moves: every element's box and fade agree over
+ * a few frames in a row (a sheet or the drawer has finished sliding).
+ */
+export async function untilStill(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const look = () =>
+          Array.from(document.querySelectorAll('body *'), (node) => {
+            const box = node.getBoundingClientRect();
+            const fade = node instanceof HTMLElement ? node.style.opacity : '';
+            return `${box.x},${box.y},${box.width},${box.height},${fade}`;
+          }).join(';');
+        let last = '';
+        let stillFrames = 0;
+        const frame = () => {
+          const now = look();
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * With `E2E_SCREENSHOTS=<folder>` (`E2E_SCREENSHOTS=/tmp/shots npm run e2e -- --grep cards`),
  * keeps a picture of the page, once a sheet has slid in; otherwise does nothing.
  */
 export async function picture(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOTS;
   if (!folder) return;
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: join(folder, `${name}.png`), fullPage: true });
 }

@@ -1,7 +1,6 @@
 // card/create and card/{cardid}/topup: a new card in the user's list, a pending top-up and its approval.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setTimeout as wait } from 'node:timers/promises';
 import { sandboxPerFile } from './testkit.mjs';
 
 const { api, control, lines } = sandboxPerFile();
@@ -100,10 +99,12 @@ describe('card/{cardid}/topup', () => {
   });
 
   it('approves by itself after its delay; a balance kept as text adds up as a number', async () => {
+    await control('clock', { driven: true });
     await control('card-topup-delay', { ms: 30 });
     await api('card/503/topup', { user: '1002', msisdn: '+256701987654', amount: 1000 });
+    await control('clock', { advance: 29 });
     assert.equal((await cardOf(503, '1002')).card_balance, '12000');
-    await wait(100);
+    await control('clock', { advance: 1 });
     assert.equal((await cardOf(503, '1002')).card_balance, 13000);
   });
 

@@ -1,7 +1,6 @@
 // app-deposit and app-withdraw: the user's own number, the pending deposit and its completion.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { setTimeout as wait } from 'node:timers/promises';
 import { sandboxPerFile } from './testkit.mjs';
 
 const { api, post, control, state } = sandboxPerFile();
@@ -12,7 +11,7 @@ const latest = async (user) => (await api('app-trans', { user })).data[0];
 
 describe('app-deposit', () => {
   it('starts a pending deposit that completes after its delay and credits the wallet', async () => {
-    await control('deposit-delay', { ms: 50 });
+    await control('clock', { driven: true });
     const started = await api('app-deposit', { ...AMINA, amount: 10000 });
     assert.equal(started.status, 'success');
     assert.equal(await balance('1001'), 250000);
@@ -35,9 +34,24 @@ describe('app-deposit', () => {
       },
     );
 
-    await wait(120);
+    // Three seconds on the phone: not a moment before.
+    await control('clock', { advance: 2999 });
+    assert.equal(await balance('1001'), 250000);
+    assert.equal((await latest('1001')).status, 'pending');
+    await control('clock', { advance: 1 });
     assert.equal(await balance('1001'), 260000);
     assert.equal((await latest('1001')).status, 'success');
+  });
+
+  it('waits as long as deposit-delay says for the deposits started after it', async () => {
+    await control('clock', { driven: true });
+    await api('app-deposit', { ...AMINA, amount: 1000 });
+    await control('deposit-delay', { ms: 50 });
+    await api('app-deposit', { ...AMINA, amount: 2000 });
+    assert.equal((await control('clock', { advance: 50 })).body.ran, 1);
+    assert.equal(await balance('1001'), 252000);
+    assert.equal((await control('clock', { advance: 2950 })).body.ran, 1);
+    assert.equal(await balance('1001'), 253000);
   });
 
   it('takes the amount as digits in text too, down to 500 and up to 2,000,000', async () => {
@@ -87,12 +101,15 @@ describe('app-deposit', () => {
   });
 
   it('a reset forgets a deposit still waiting', async () => {
+    await control('clock', { driven: true });
     await control('deposit-delay', { ms: 50 });
     await api('app-deposit', { ...AMINA, amount: 10000 });
+    const before = state().clock;
     await control('reset');
-    await wait(120);
+    assert.equal(before.advance(50), 0);
     assert.equal(await balance('1001'), 250000);
     assert.equal(state().depositDelayMs, 3000);
+    assert.equal(state().clock.driven, false);
   });
 });
 

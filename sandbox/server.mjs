@@ -18,6 +18,7 @@ import {
   ok,
   refuse,
 } from './lib.mjs';
+import { clockControl } from './clock.mjs';
 import { createState, profile as defaultProfile, routeModules } from './state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -220,6 +221,7 @@ export async function startSandbox(options = {}) {
     reset: {
       POST: () => {
         releaseHanging();
+        state.clock.stop();
         state = createState(modules);
         return ok();
       },
@@ -253,6 +255,7 @@ export async function startSandbox(options = {}) {
         return ok({ pending: state.failRules.length });
       },
     },
+    clock: { POST: ({ body }) => clockControl(state.clock, body) },
     'store-version': {
       GET: () => bare(state.storeVersion),
       POST: ({ body }) => {

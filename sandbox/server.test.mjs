@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { htmlPage, ok, refuse, takeCode } from './lib.mjs';
 import { startSandbox } from './server.mjs';
 import { createState, loadRouteModules, profile, routeModules } from './state.mjs';
@@ -23,7 +24,7 @@ const testModule = {
     },
     'no-reply': () => ({ status: 'success' }),
     slow: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await nextTurn();
       return ok({ slow: true });
     },
     'send-login-code': ({ body, sendCode }) => ok({ sent: Boolean(sendCode(body.to, 'login')) }),

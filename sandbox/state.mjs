@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createClock } from './clock.mjs';
 import { NO_TENANCY } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -139,8 +140,8 @@ export async function loadRouteModules(folder = join(here, 'routes')) {
 export const routeModules = await loadRouteModules();
 
 /**
- * A fresh seeded state: the users, the codes sent, the fail rules and the
- * store version, then each route module's own seed data.
+ * A fresh seeded state: the users, the codes sent, the fail rules, the store
+ * version and its own clock, then each route module's own seed data.
  */
 export function createState(modules = routeModules) {
   const state = {
@@ -150,6 +151,8 @@ export function createState(modules = routeModules) {
     /** Pending one-shot failures: { path, mode, message, status }. */
     failRules: [],
     storeVersion: { version: '0.0.0', url: profile.STORE_PAGE_URL ?? '' },
+    /** What finishes a while after its reply runs on this clock (clock.mjs). */
+    clock: createClock(),
   };
   for (const mod of modules) mod.seed?.(state);
   return state;

@@ -14,13 +14,16 @@ import { pinStackRoutes } from '../src/navigation/PINStackNavigator';
 import {
   authStackAddresses,
   drawerAddresses,
+  gymTabAddresses,
   localAuthStackAddresses,
   mainStackAddresses,
   onboardingAddresses,
   pinStackAddresses,
+  qbTabAddresses,
   requestTabAddresses,
   updateAppAddresses,
 } from '../src/navigation/routeAddresses';
+import { gymTabRoutes, qbTabRoutes } from '../src/navigation/main/serviceShells';
 import { requestTabRoutes } from '../src/screens/money/requests/RequestBottomTabs';
 import { mainStackAreas, mainStackRoutes } from '../src/navigation/StackNavigator';
 import { updateAppRoutes } from '../src/navigation/UpdateAppNavigator';
@@ -79,6 +82,9 @@ const NAVIGATORS: Record<
     view: 'onboarding',
   },
   RequestTabParamList: { table: requestTabRoutes, addresses: requestTabAddresses, area: 'money' },
+  // The service shells take their tabs from the areas' chunks.
+  GymTabParamList: { table: gymTabRoutes, addresses: gymTabAddresses, lazy: true },
+  QBTabParamList: { table: qbTabRoutes, addresses: qbTabAddresses, lazy: true },
 };
 
 // A screen whose test is named after the screen it leads to.

@@ -121,8 +121,7 @@ export default {
       const topup = { card, amount, entry, history };
       state.pendingCardTopups.push(topup);
       if (state.cardTopupDelayMs !== null) {
-        const later = setTimeout(() => approve(state, topup), state.cardTopupDelayMs);
-        later.unref?.();
+        state.clock.later(state.cardTopupDelayMs, () => approve(state, topup));
       }
       return ok({ message: 'Card topup initiated.', reference: history.reference });
     },

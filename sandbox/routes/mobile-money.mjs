@@ -66,12 +66,11 @@ export default {
         msisdn: user.phone,
       });
       // The user approves on the phone; the wallet is credited once that is done.
-      const completion = setTimeout(() => {
+      state.clock.later(state.depositDelayMs, () => {
         if (entry.status !== 'pending') return;
         entry.status = 'success';
         user.balance += amount;
-      }, state.depositDelayMs);
-      completion.unref?.();
+      });
       return ok({ message: 'Deposit initiated successfully.', reference: entry.reference });
     },
     'app-withdraw': ({ body, state }) => {

@@ -38,8 +38,7 @@ export function startCharge(state, { prefix = 'MM', onSettle } = {}) {
   const payment = trackPayment(state, txid);
   payment.onSettle = onSettle;
   // The same wait as a deposit's: the payer approves on the phone after a while.
-  const later = setTimeout(() => settle(payment), state.depositDelayMs ?? DEPOSIT_DELAY_MS);
-  later.unref?.();
+  state.clock.later(state.depositDelayMs ?? DEPOSIT_DELAY_MS, () => settle(payment));
   return txid;
 }
 

@@ -1,13 +1,11 @@
 import { buildSettings } from '../platform/buildSettings';
+import { buildSetting } from '../platform/buildSettings/setting';
 
-/* Build-time settings, fixed when the app is built (app.config.ts checks and
-   passes them). This module is the one place that reads them. */
+/* Build-time settings of the network and the app, fixed when the app is built
+   (app.config.ts checks and passes them). The links and contacts are read
+   beside their texts, in constants/content.ts. */
 
-/** A setting of the build as text; '' when the build has none. */
-export function buildSetting(key: string): string {
-  const value = buildSettings.setting(key);
-  return typeof value === 'string' ? value.trim() : '';
-}
+export { buildSetting };
 
 export const API_PRODUCTION_URL = buildSetting('API_PRODUCTION_URL');
 export const BASE_VERSION = buildSetting('BASE_VERSION');

@@ -1,11 +1,13 @@
 import { KELO_AUTH_TOKEN } from './config';
-import { setLogSilent } from '../utils/log';
 import { isNewerVersion, makeStoreVersionCheck } from './storeVersion';
+import { expectConsole } from '../testing/console';
+import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 
-beforeAll(() => setLogSilent(true));
-afterAll(() => setLogSilent(false));
+// A request nobody queued a reply for fails the test.
+const api = installFakeApi();
 
-const check = makeStoreVersionCheck('https://lookup.example', 'https://store.example/app', '1.0.0');
+const LOOKUP = 'https://lookup.example';
+const check = makeStoreVersionCheck(LOOKUP, 'https://store.example/app', '1.0.0');
 
 describe('store version check', () => {
   it.each([
@@ -22,19 +24,20 @@ describe('store version check', () => {
   });
 
   it('answers "no update" with the default page when there is nothing to ask', async () => {
-    global.fetch = jest.fn() as unknown as typeof fetch;
     const nowhere = makeStoreVersionCheck('', 'https://store.example/app', '1.0.0');
     expect(await nowhere()).toEqual({ needsUpdate: false, url: 'https://store.example/app' });
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(api.calls(LOOKUP)).toEqual([]);
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a 500', async () => new Response('', { status: 500 })],
-    ['a reply that is not JSON', async () => new Response('<html>', { status: 200 })],
-    ['a reply that is not a record', async () => new Response('null', { status: 200 })],
-  ])('answers "no update" and never throws on %s', async (_name, reply) => {
-    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+  // [what, the lookup's answer, whether the check logs its failure]
+  it.each<[string, FakeReply, boolean]>([
+    ['a failed request', reply.offline(), true],
+    ['a 500', reply.http(500), true],
+    ['a reply that is not JSON', reply.notJson(), true],
+    ['a reply that is not a record', reply.json(null), false],
+  ])('answers "no update" and never throws on %s', async (_name, answer, logged) => {
+    if (logged) expectConsole('warn', /store version check failed/);
+    api.reply(LOOKUP, answer);
     await expect(check()).resolves.toEqual({
       needsUpdate: false,
       url: 'https://store.example/app',
@@ -42,12 +45,10 @@ describe('store version check', () => {
   });
 
   it('reports a newer version with the page it gives, asking without the wallet key', async () => {
-    global.fetch = jest.fn(
-      async () => new Response('{"version":"1.2.0","url":"https://store.example/new"}'),
-    ) as unknown as typeof fetch;
+    api.reply(LOOKUP, reply.json({ version: '1.2.0', url: 'https://store.example/new' }));
     expect(await check()).toEqual({ needsUpdate: true, url: 'https://store.example/new' });
-    const [url, init] = jest.mocked(global.fetch).mock.calls[0];
-    expect(url).toBe('https://lookup.example');
-    expect(JSON.stringify(init)).not.toContain(KELO_AUTH_TOKEN);
+    const [asked] = api.calls(LOOKUP);
+    expect(asked.url).toBe(LOOKUP);
+    expect(JSON.stringify(asked.headers)).not.toContain(KELO_AUTH_TOKEN);
   });
 });

@@ -50,10 +50,12 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   backTouch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Kept clear of the back control on both sides: a long title is cut short beside it, not under it.
   title: {
     position: 'absolute',
     left: 0,
     right: 0,
+    paddingHorizontal: 64,
     textAlign: 'center',
     color: '#FFFFFF',
     fontSize: 22,

@@ -13,7 +13,7 @@ import {
   type AppStore,
 } from '../store';
 import { setLogSilent } from '../utils/log';
-import { clearWrongPins, PIN_ATTEMPTS_KEY } from '../utils/pinAttempts';
+import { clearWrongPins, PIN_ATTEMPTS_KEY } from '../session/pinAttempts';
 import { makeFakeKeyValueStore, swapDeviceStores } from '../testing/adapters';
 
 const PIN_1234 = 'MTIzNA=='; // standard Base64 of "1234"

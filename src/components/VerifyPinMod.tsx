@@ -7,7 +7,7 @@ import { colors } from '../constants/theme';
 import { images } from '../constants/images';
 import { useAppSelector } from '../store/hooks';
 import { PIN_LENGTH, pinMatches } from '../utils/pin';
-import { usePinAttempts } from '../utils/pinAttempts';
+import { usePinAttempts } from '../session/pinAttempts';
 
 export type VerifyPinModProps = {
   isVisible: boolean;

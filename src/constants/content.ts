@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { buildSetting } from '../api/config';
+import { buildSetting } from '../platform/buildSettings/setting';
 
 // Fixed content of the app. Links and contacts are deployment settings (see
 // app.config.ts); the texts and tables are part of the app itself.

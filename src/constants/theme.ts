@@ -29,8 +29,6 @@ export const colors = {
   greyOverlay5: 'rgba(225, 232, 238, 0.45)',
 } as const;
 
-export type ColorKey = keyof typeof colors;
-
 // Style presets: applied as they are, or merged with a screen's own overrides.
 const sorvikButtonXL: ViewStyle = {
   backgroundColor: colors.black,

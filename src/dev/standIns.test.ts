@@ -12,18 +12,7 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyAccountScreen',
-      'AboutAppScreen',
-      'MyQRCodeScreen',
       'NotificationsScreen',
-      'PayRentHomeScreen',
-      'PayRentKeloScreen',
-      'PayRentKeloStatusScreen',
-      'PayRentRuvuVirScreen',
-      'PayRentMethodScreen',
-      'PayRentMobileScreen',
-      'SettingsScreen',
-      'AccessControlScreen',
       'SetPasswordScreen',
       'DeactivateAccountScreen',
       'DeleteAccountScreen',
@@ -32,17 +21,15 @@ describe('routes still on the stand-in screen', () => {
       'EventDetailsScreen',
       'EventPaymentScreen',
       'EventTicketScreen',
-      'GymBottomTabs',
       'GymBookingRecipientScreen',
       'GymBookingDetailsScreen',
-      'QBBottomTabs',
       'QBTransactionDetailsScreen',
       'QBOTPScreen',
     ]);
   });
 
   it('drawer', () => {
-    expect(standInRoutes(drawerEntries)).toEqual(['AgentScreen', 'MyAccountScreen']);
+    expect(standInRoutes(drawerEntries)).toEqual([]);
   });
 
   it.each([
@@ -50,7 +37,6 @@ describe('routes still on the stand-in screen', () => {
       'guest and sign-in stack',
       authStackRoutes,
       [
-        'AboutAppScreen',
         'OpenEventsScreen',
         'OpenEventDetailsScreen',
         'OpenEventPaymentScreen',

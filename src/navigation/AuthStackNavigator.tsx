@@ -1,5 +1,6 @@
 import { makeGateNavigator } from './gateStack';
 import { standIn } from '../dev/standIns';
+import { accountChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
@@ -27,7 +28,7 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
   TicketsStarterScreen: { component: StarterScreen, headerShown: false },
   GymStarterScreen: { component: StarterScreen, headerShown: false },
   ScanToPayStarterScreen: { component: StarterScreen, headerShown: false },
-  AboutAppScreen: standIn(true, ''),
+  AboutAppScreen: { component: accountChunk.lazy('AboutAppScreen'), headerShown: true, title: '' },
   OpenEventsScreen: standIn(true, 'Events'),
   OpenEventDetailsScreen: standIn(true, 'Event Details'),
   OpenEventPaymentScreen: standIn(true, 'Payment'),

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   DrawerContentScrollView,
@@ -6,12 +6,11 @@ import {
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { ConfirmSheet } from '../components/ConfirmSheet';
 import { Icon } from '../components/Icon';
+import { LogoutSheet } from '../components/LogoutSheet';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { signUserOut } from '../session';
+import { useAppSelector } from '../store/hooks';
 import type { MainRouteName } from './types';
 
 const QR_ROUTE = 'MyQRCodeScreen' satisfies MainRouteName;
@@ -22,24 +21,12 @@ function shownText(value: unknown): string {
 
 /** The drawer's panel: who is signed in, the entries, and "Logout". */
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
   const avatar = useAppSelector((state) => state.user.userAvatar);
   const userData = useAppSelector((state) => state.appSession.sessionUserData);
   const [isLogoutOpen, setLogoutOpen] = useState(false);
-  const [isSigningOut, setSigningOut] = useState(false);
-  const signingOut = useRef(false);
 
   const name = shownText(userData?.name);
   const walletId = shownText(userData?.walletId);
-
-  // Sign-out may wait up to its bound for the device store: the sheet shows it
-  // is busy meanwhile, and a second press starts nothing.
-  const onLogOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    setSigningOut(true);
-    void signUserOut(dispatch);
-  };
 
   return (
     <View style={styles.panel} testID="drawer-panel">
@@ -81,17 +68,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           accessibilityLabel="Logout"
         />
       </View>
-      <ConfirmSheet
-        isVisible={isLogoutOpen}
-        question="Are you sure you want to logout ?"
-        confirmTitle="LOG OUT"
-        isBusy={isSigningOut}
-        busyText="Logging out..."
-        busyColor={colors.black}
-        onCancelPress={() => setLogoutOpen(false)}
-        // The gate takes the whole main stack away, this sheet with it.
-        onConfirmPress={onLogOut}
-      />
+      <LogoutSheet isVisible={isLogoutOpen} onClose={() => setLogoutOpen(false)} />
     </View>
   );
 }

@@ -4,8 +4,8 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { Icon } from '../components/Icon';
 import { colors } from '../constants/theme';
 import { images } from '../constants/images';
-import { DrawerEntryStandIn } from '../dev/standIns';
 import { DrawerContent } from './DrawerContent';
+import { accountDrawerScreens } from './main/accountRoutes';
 import { cardsDrawerScreens } from './main/cardsRoutes';
 import { homeDrawerScreens } from './main/homeRoutes';
 import { screenOf } from './routeTable';
@@ -63,14 +63,14 @@ export const drawerEntries: DrawerTable = {
     icon: communityIcon('wallet-outline'),
   },
   AgentScreen: {
-    component: DrawerEntryStandIn,
+    component: accountDrawerScreens.AgentScreen,
     label: 'Agents',
     icon: () => (
       <Icon type="material-icons" name="business" size={ICON_SIZE} color={colors.black} />
     ),
   },
   MyAccountScreen: {
-    component: DrawerEntryStandIn,
+    component: accountDrawerScreens.MyAccountScreen,
     label: 'Account',
     icon: communityIcon('account-circle-outline'),
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { installFakeDevice } from '../testing/device';
+import { expectConsole } from '../testing/console';
 import { installFakeApi, reply } from '../testing/fakeApi';
 import { makeCard, makeMoneyRequest, makeTransaction } from '../testing/factories';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
@@ -80,7 +81,8 @@ const headers: [string, string | null][] = [
   ['GymBottomTabs', 'Kelo Fitness Center'],
   ['GymBookingRecipientScreen', 'Gym Subscription'],
   ['GymBookingDetailsScreen', 'Subscription Details'],
-  ['QBBottomTabs', null],
+  // The stack's header is hidden; its first tab draws the same black header.
+  ['QBBottomTabs', 'Pay Electricity'],
   ['QBTransactionDetailsScreen', 'Receipt Details'],
   ['QBOTPScreen', null],
   ['AddCardScreen', 'Add Card'],
@@ -139,7 +141,7 @@ const sampleParams: Record<string, object> = {
     ticketCategory: 'ORDINARY',
   },
   EventTicketScreen: { ticketurl: 'https://ruvuvir.example/t/1' },
-  GymBookingRecipientScreen: { subscriptionIndex: 0 },
+  GymBookingRecipientScreen: { category: { id: 2, category: 'Weekly', amount: 150000 } },
   GymBookingDetailsScreen: { ticketUrl: 'https://ruvuvir.example/g/1' },
   QBTransactionDetailsScreen: { receiptUrl: 'https://ruvuvir.example/r/1' },
   QBOTPScreen: {
@@ -191,6 +193,10 @@ describe('StackNavigator', () => {
   });
 
   it.each(headers)('%s: header %p', async (name, title) => {
+    // The card's history is refused, as every load here is, and the app logs it.
+    if (name === 'CardDetailsScreen') {
+      expectConsole('warn', /fetchCardTransactions: the request was refused/);
+    }
     const { routeNames } = await openAbove(name, sampleParams[name]);
     // A tab shell shows one of its tabs: the stack's top route is the one opened.
     expect(routeNames().at(-1)).toBe(name);
@@ -304,7 +310,7 @@ describe('StackNavigator', () => {
       await go(navigation, 'DrawerNavigator', { screen: 'MyAccountScreen' });
       expect(stackNames(navigation)).toEqual(['DrawerNavigator']);
       expect(navigation.getCurrentRoute()?.name).toBe('MyAccountScreen');
-      expect(screen.getByRole('header', { name: 'MyAccountScreen' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
     });
 
     it('to a route already lower on the stack returns to it instead of pushing a copy', async () => {
@@ -344,8 +350,10 @@ export function paramListChecks(navigation: StackNavigationProp<MainStackParamLi
   navigation.navigate('EventDetailsScreen');
   // @ts-expect-error a param of the wrong name
   navigation.navigate('EventTicketScreen', { ticketUrl: 'https://ruvuvir.example/t/1' });
+  // @ts-expect-error the chosen category travels whole, not as a position
+  navigation.navigate('GymBookingRecipientScreen', { subscriptionIndex: 2 });
   // @ts-expect-error a param of the wrong type
-  navigation.navigate('GymBookingRecipientScreen', { subscriptionIndex: '2' });
+  navigation.navigate('GymBookingRecipientScreen', { category: 'Weekly' });
   const receiver = { receiverName: 'Brian', receiverNumber: '700100200' };
   // @ts-expect-error the mobile-money receiver fields do not belong to the wallet amount screen
   navigation.navigate('SendMoneyAmountScreen', receiver);

@@ -5,6 +5,7 @@ import { LocalAuthStackNavigator } from './LocalAuthStackNavigator';
 import { OnboardingNavigator } from './OnboardingNavigator';
 import { PINStackNavigator } from './PINStackNavigator';
 import { UpdateAppNavigator } from './UpdateAppNavigator';
+import { expectConsole } from '../testing/console';
 import { installFakeApi, reply } from '../testing/fakeApi';
 import { renderNavigator, settle, useFakeScreenTimers } from '../testing/renderScreen';
 
@@ -102,6 +103,8 @@ const kitTitles = () =>
 
 // Screens that load something on opening get a refusal, never the network.
 installFakeApi({ unqueued: reply.refusal('Offline') });
+// The guest home, first in the sign-in stack, asks for its banners: the app logs the refusal.
+const guestHomeRefused = () => expectConsole('warn', /fetchHomeBanners: the request was refused/);
 // Screen transitions finish on timers; they are run out inside each step.
 beforeEach(() => useFakeScreenTimers());
 afterEach(async () => {
@@ -110,6 +113,7 @@ afterEach(async () => {
 });
 
 describe.each(stacks)('%s', (name, Navigator, routes) => {
+  if (Navigator === AuthStackNavigator) beforeEach(guestHomeRefused);
   it('holds its routes in order and starts at the first, without a header', async () => {
     const { navigation } = await renderNavigator(Navigator);
     expect(navigation.getRootState()?.routeNames).toEqual(routes);
@@ -148,6 +152,7 @@ describe('a gate stack', () => {
   });
 
   it('returns to a route lower on the stack instead of pushing a copy', async () => {
+    guestHomeRefused();
     const { navigation } = await renderNavigator(AuthStackNavigator);
     act(() => navigation.navigate('SigninScreen'));
     await settle();

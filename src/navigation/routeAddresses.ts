@@ -1,10 +1,12 @@
 import type {
   AuthStackParamList,
   DrawerParamList,
+  GymTabParamList,
   LocalAuthStackParamList,
   MainStackParamList,
   OnboardingParamList,
   PINStackParamList,
+  QBTabParamList,
   RequestTabParamList,
   UpdateAppParamList,
 } from './types';
@@ -115,10 +117,26 @@ export const requestTabAddresses = {
   OutgoingRequestScreen: 'path',
 } as const satisfies RouteAddresses<RequestTabParamList>;
 
+/** The fitness centre's tabs, under the shell's address. */
+export const gymTabAddresses = {
+  GymBookingScreen: 'path',
+  GymSubscriptionsScreen: 'path',
+} as const satisfies RouteAddresses<GymTabParamList>;
+
+/** The shop electricity's tabs, under the shell's address. */
+export const qbTabAddresses = {
+  QBHomeScreen: 'path',
+  QBTransactionsScreen: 'path',
+} as const satisfies RouteAddresses<QBTabParamList>;
+
 /** The main stack's tab shells whose tabs have addresses of their own. */
 export const tabShellAddresses: Partial<
   Record<keyof MainStackParamList, Record<string, 'path' | 'in-app'>>
-> = { RequestBottomTabs: requestTabAddresses };
+> = {
+  RequestBottomTabs: requestTabAddresses,
+  GymBottomTabs: gymTabAddresses,
+  QBBottomTabs: qbTabAddresses,
+};
 
 /** The drawer's entries; the first is the signed-in root address. */
 export const drawerAddresses = {

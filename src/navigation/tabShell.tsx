@@ -4,6 +4,8 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
+import type { IconProps } from '../components/Icon';
+import type { MainTabScreenProps } from './types';
 
 // A tab's screen is made the first time it shows, then kept with its state
 // while other tabs show.
@@ -32,3 +34,20 @@ export function createTabShell<ParamList extends ParamListBase>() {
 
   return { Navigator, Screen: Tab.Screen };
 }
+
+/** One tab of a service shell of the main stack: its screen and how the bar and header show it. */
+export type ShellTab<ParamList extends ParamListBase, Name extends keyof ParamList & string> = {
+  component: React.ComponentType<MainTabScreenProps<ParamList, Name>>;
+  /** Under the icon in the tab bar. */
+  label: string;
+  /** The page title while the tab shows, and the title of its header. */
+  title: string;
+  /** A header of the shell's own over the tab (else the main stack's header stands above the shell). */
+  header: boolean;
+  icon: Extract<IconProps, { type: 'material-community' }>['name'];
+};
+
+/** A service shell's tabs in their order; the first is the one it opens on. */
+export type ShellTabs<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: ShellTab<ParamList, Name>;
+};

@@ -24,6 +24,7 @@ import type {
 import type {
   ApiValue,
   CardTransaction,
+  GymCategory,
   MoneyRequest,
   TransactionRecord,
   VirtualCard,
@@ -171,7 +172,8 @@ export type MainStackParamList = {
   EventPaymentScreen: TicketPaymentParams;
   EventTicketScreen: { ticketurl: string };
   GymBottomTabs: NavigatorScreenParams<GymTabParamList> | undefined;
-  GymBookingRecipientScreen: { subscriptionIndex: number };
+  // The category chosen on the categories tab: the one shown is the one charged.
+  GymBookingRecipientScreen: { category: GymCategory };
   GymBookingDetailsScreen: { ticketUrl: string };
   QBBottomTabs: NavigatorScreenParams<QBTabParamList> | undefined;
   QBTransactionDetailsScreen: { receiptUrl: string };
@@ -250,10 +252,23 @@ export type DrawerEntryScreenProps<T extends keyof DrawerParamList> = CompositeS
   StackScreenProps<MainStackParamList>
 >;
 
-/** A tab of the request shell: its own navigation, with the main stack's routes reachable beyond it. */
-export type RequestTabScreenProps<T extends keyof RequestTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<RequestTabParamList, T>,
-  StackScreenProps<MainStackParamList>
+/** A tab of a main-stack shell: its own navigation, with the main stack's routes reachable beyond it. */
+export type MainTabScreenProps<
+  ParamList extends ParamListBase,
+  T extends keyof ParamList & string,
+> = CompositeScreenProps<BottomTabScreenProps<ParamList, T>, StackScreenProps<MainStackParamList>>;
+
+export type RequestTabScreenProps<T extends keyof RequestTabParamList> = MainTabScreenProps<
+  RequestTabParamList,
+  T
+>;
+export type GymTabScreenProps<T extends keyof GymTabParamList> = MainTabScreenProps<
+  GymTabParamList,
+  T
+>;
+export type QBTabScreenProps<T extends keyof QBTabParamList> = MainTabScreenProps<
+  QBTabParamList,
+  T
 >;
 
 export type AuthStackScreenProps<T extends keyof AuthStackParamList> = StackScreenProps<

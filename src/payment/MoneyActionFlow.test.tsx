@@ -35,6 +35,8 @@ type Variant = Partial<
   Pick<ConfirmationOptions, 'backdrop' | 'underPin' | 'onIOS' | 'pinCancel'>
 > & {
   askPin?: boolean;
+  /** An earlier screen confirmed: the trigger sends. */
+  noConfirmation?: boolean;
   check?: FormCheck;
   beforeRequest?: () => CheckVerdict;
   refreshMoment?: 'button' | 'reply' | 'none';
@@ -86,16 +88,18 @@ function payingScreen(variant: Variant = {}) {
     const { success, ...endings } = variant.endings ?? {};
     const flow = useMoneyActionFlow({
       check: variant.check ?? (() => null),
-      confirmation: {
-        title: 'Pay Confirmation',
-        summary: ['Pay ', { highlight: `UGX ${amount} ` }, 'to the shop ?'],
-        confirmTitle: 'Yes, Pay',
-        busyText: 'Paying...',
-        backdrop: variant.backdrop,
-        underPin: variant.underPin,
-        onIOS: variant.onIOS,
-        pinCancel: variant.pinCancel,
-      },
+      confirmation: variant.noConfirmation
+        ? 'none'
+        : {
+            title: 'Pay Confirmation',
+            summary: ['Pay ', { highlight: `UGX ${amount} ` }, 'to the shop ?'],
+            confirmTitle: 'Yes, Pay',
+            busyText: 'Paying...',
+            backdrop: variant.backdrop,
+            underPin: variant.underPin,
+            onIOS: variant.onIOS,
+            pinCancel: variant.pinCancel,
+          },
       askPin: variant.askPin,
       beforeRequest: variant.beforeRequest,
       request: () => apiPost('pay', { user: '1001', amount }),
@@ -357,6 +361,26 @@ describe('the road of a payment', () => {
         expect(api.calls('pay')).toHaveLength(1);
       },
     );
+
+    it('confirmed on an earlier screen: the trigger sends once its checks pass, however often it is pressed', async () => {
+      let verdict: CheckVerdict = 'Enter an amount.';
+      const held = api.hold('pay');
+      await open({ askPin: false, noConfirmation: true, check: () => verdict });
+      await tap('Pay');
+      expect(await toast('Enter an amount.')).toBeOnTheScreen();
+      expect(api.calls('pay')).toHaveLength(0);
+      verdict = null;
+      act(() => {
+        for (let time = 0; time < 5; time += 1)
+          fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+      });
+      await settle();
+      expect(summaryShown()).toBe(false);
+      expect(screen.getByText('Paying on the form')).toBeOnTheScreen();
+      await held.release();
+      expect(api.calls('pay')).toHaveLength(1);
+      expect(resultShown()).toBe(true);
+    });
 
     it('no PIN: the confirm button sends at once', async () => {
       api.reply('pay', reply.success());

@@ -103,10 +103,16 @@ export type ConfirmationOptions = ConfirmContent & {
  */
 export type EndingChoice = FlowEnding | ((reply: ApiReply) => FlowEnding);
 
+/**
+ * The confirmation sheet, or 'none' where an earlier screen of the road was
+ * the confirmation: the trigger sends (or asks the PIN) once the checks pass.
+ */
+export type Confirmation = ConfirmationOptions | 'none';
+
 export type MoneyActionFlowOptions = {
   /** The form's checks; run by the trigger. */
   check: FormCheck;
-  confirmation: ConfirmationOptions;
+  confirmation: Confirmation;
   /** False for an action that moves no money out: the confirm button sends at once. */
   askPin?: boolean;
   /**
@@ -153,7 +159,7 @@ type ShownEnding = { sheet: EndingSheet; text: string };
 
 /** What the sheets of the road show; `MoneyActionFlow` draws them. */
 export type FlowView = {
-  confirmation: ConfirmationOptions;
+  confirmation: Confirmation;
   askPin: boolean;
   confirmShown: boolean;
   pinShown: boolean;
@@ -197,6 +203,11 @@ function isPending(
 }
 
 const UNCONFIRMED_ENDING: FlowEnding = { toast: UNCONFIRMED_PAYMENT };
+
+/** The options of the confirmation sheet; null when the road shows none. */
+function sheetOf(confirmation: Confirmation): ConfirmationOptions | null {
+  return confirmation === 'none' ? null : confirmation;
+}
 
 /** A function that keeps its identity from render to render and runs the latest body. */
 function useSteady(body: () => void): () => void {
@@ -340,8 +351,8 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   }, [endWith, guard]);
 
   const askPin = options.askPin !== false;
-  const iosOrder = () =>
-    askPin && Platform.OS === 'ios' ? latest.current.confirmation.onIOS : undefined;
+  const sheet = () => sheetOf(latest.current.confirmation);
+  const iosOrder = () => (askPin && Platform.OS === 'ios' ? sheet()?.onIOS : undefined);
 
   /** Shows what a failing check says; true when it failed. */
   const stoppedBy = (verdict: CheckVerdict): boolean => {
@@ -363,6 +374,12 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
 
   /** The checks passed: the confirmation, the PIN sheet, or both, by the platform's order. */
   const open = () => {
+    if (sheet() === null) {
+      confirmTaken.current = true;
+      if (askPin) setPinShown(true);
+      else sendChecked();
+      return;
+    }
     const order = iosOrder();
     if (order === 'pinOnly' || order === 'pinOver') {
       confirmTaken.current = true;
@@ -374,11 +391,11 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   };
 
   const start = useSteady(() => {
-    const { check, confirmation } = latest.current;
+    const { check } = latest.current;
     if (guard.isRunning()) {
       // Where the backdrop may hide the sheet mid-request, the trigger brings
       // back its busy face; nothing else can start until the request ends.
-      if (confirmation.backdrop === 'always' && iosOrder() !== 'pinOnly') setConfirmShown(true);
+      if (sheet()?.backdrop === 'always' && iosOrder() !== 'pinOnly') setConfirmShown(true);
       return;
     }
     if (confirmTaken.current || checkRunning.current) return;
@@ -413,7 +430,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   const onConfirm = () => {
     if (confirmTaken.current || guard.isRunning()) return;
     confirmTaken.current = true;
-    if (latest.current.confirmation.underPin === 'hiddenFirst') setConfirmShown(false);
+    if (sheet()?.underPin === 'hiddenFirst') setConfirmShown(false);
     if (!askPin) {
       sendChecked();
       return;
@@ -423,7 +440,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
 
   const onClose = () => {
     const running = guard.isRunning();
-    if (running && latest.current.confirmation.backdrop !== 'always') return;
+    if (running && sheet()?.backdrop !== 'always') return;
     setConfirmShown(false);
     if (!running) confirmTaken.current = false;
   };
@@ -432,7 +449,7 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
     setPinShown(false);
     if (guard.isRunning()) return;
     confirmTaken.current = false;
-    if (latest.current.confirmation.pinCancel === 'closesBoth') setConfirmShown(false);
+    if (sheet()?.pinCancel === 'closesBoth') setConfirmShown(false);
   };
 
   const onAuthenticated = () => {
@@ -469,26 +486,40 @@ export function useMoneyActionFlow(options: MoneyActionFlowOptions): MoneyAction
   };
 }
 
-/** The sheets of one screen's road: confirmation, PIN and ending. */
-export function MoneyActionFlow({ flow }: { flow: MoneyActionFlowHandle }) {
-  const { view } = flow;
+function ConfirmationSheet({
+  view,
+  confirmation,
+}: {
+  view: FlowView;
+  confirmation: ConfirmationOptions;
+}) {
   const {
     backdrop,
     underPin: _underPin,
     onIOS: _onIOS,
     pinCancel: _pinCancel,
     ...content
-  } = view.confirmation;
+  } = confirmation;
+  return (
+    <PaymentConfirmSheet
+      {...content}
+      isVisible={view.confirmShown}
+      isBusy={view.busy}
+      backdrop={backdrop}
+      onClose={view.onClose}
+      onConfirm={view.onConfirm}
+    />
+  );
+}
+
+/** The sheets of one screen's road: confirmation, PIN and ending. */
+export function MoneyActionFlow({ flow }: { flow: MoneyActionFlowHandle }) {
+  const { view } = flow;
   return (
     <>
-      <PaymentConfirmSheet
-        {...content}
-        isVisible={view.confirmShown}
-        isBusy={view.busy}
-        backdrop={backdrop}
-        onClose={view.onClose}
-        onConfirm={view.onConfirm}
-      />
+      {view.confirmation === 'none' ? null : (
+        <ConfirmationSheet view={view} confirmation={view.confirmation} />
+      )}
       {/* After the confirmation, so that the PIN sheet opens in front of it. */}
       {view.askPin ? (
         <VerifyPinMod

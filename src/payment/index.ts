@@ -5,6 +5,7 @@ export {
   replyMessage,
   useMoneyActionFlow,
   type CheckVerdict,
+  type Confirmation,
   type ConfirmationOptions,
   type EndingButton,
   type EndingSheet,

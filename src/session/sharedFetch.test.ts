@@ -808,16 +808,17 @@ describe('fetchGymCategories', () => {
     await expect(fetchGymCategories('1001')).resolves.toEqual([]);
   });
 
-  it('drops entries it cannot read', async () => {
+  it('returns null when an entry cannot be read: its price would be shown and paid', async () => {
     answer(
       'gym-categories',
       ok({
-        categories: [{ id: 1, category: 'Daily' }, 'x', { id: 2, category: 'Weekly', amount: 9 }],
+        categories: [
+          { id: 1, category: 'Daily' },
+          { id: 2, category: 'Weekly', amount: 9 },
+        ],
       }),
     );
-    await expect(fetchGymCategories('1001')).resolves.toEqual([
-      { id: 2, category: 'Weekly', amount: 9 },
-    ]);
+    await expect(fetchGymCategories('1001')).resolves.toBeNull();
   });
 
   it.each<[string, FakeReply]>([

@@ -5,17 +5,19 @@ import { clipboard } from '../platform/clipboard';
 import { imagePicker } from '../platform/imagePicker';
 import { urlOpener } from '../platform/linking';
 import { notificationService } from '../platform/notifications';
+import { qrCode } from '../platform/qrCode';
 import { qrScanner } from '../platform/qrScanner';
 import { share } from '../platform/share';
 import { smsCodeReader } from '../platform/smsCode';
 import { webPage } from '../platform/webPage';
-import { clearWrongPins } from '../utils/pinAttempts';
+import { clearWrongPins } from '../session/pinAttempts';
 import {
   makeFakeAlert,
   makeFakeBiometrics,
   makeFakeClipboard,
   makeFakeImagePicker,
   makeFakeKeyValueStore,
+  makeFakeQrCode,
   makeFakeQrScanner,
   makeFakeShare,
   makeFakeSmsCodeReader,
@@ -30,6 +32,7 @@ import {
   type FakeClipboard,
   type FakeImagePicker,
   type FakeKeyValueStore,
+  type FakeQrCode,
   type FakeQrScanner,
   type FakeShare,
   type FakeSmsCodeReader,
@@ -50,6 +53,7 @@ export type FakeDevice = {
   alerts: FakeAlert;
   opener: FakeUrlOpener;
   scanner: FakeQrScanner;
+  qrCode: FakeQrCode;
   picker: FakeImagePicker;
   clipboard: FakeClipboard;
   share: FakeShare;
@@ -67,6 +71,7 @@ export function installFakeDevice(): FakeDevice {
     alerts: makeFakeAlert(),
     opener: makeFakeUrlOpener(),
     scanner: makeFakeQrScanner(),
+    qrCode: makeFakeQrCode(),
     picker: makeFakeImagePicker(),
     clipboard: makeFakeClipboard(),
     share: makeFakeShare(),
@@ -81,6 +86,7 @@ export function installFakeDevice(): FakeDevice {
     swapAdapter(alertService, device.alerts);
     swapAdapter(urlOpener, device.opener);
     swapAdapter(qrScanner, device.scanner);
+    swapAdapter(qrCode, device.qrCode);
     swapAdapter(imagePicker, device.picker);
     swapAdapter(clipboard, device.clipboard);
     swapAdapter(share, device.share);

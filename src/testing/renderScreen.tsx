@@ -151,6 +151,33 @@ export function fakeScreenTimersEachTest(): void {
   });
 }
 
+// What a test asks of the navigation handle lands inside act, as a press does.
+const NAVIGATION_ACTIONS = new Set([
+  'navigate',
+  'goBack',
+  'dispatch',
+  'reset',
+  'resetRoot',
+  'setParams',
+]);
+function acting<T extends object>(navigation: T): T {
+  return new Proxy(navigation, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (typeof key !== 'string' || !NAVIGATION_ACTIONS.has(key) || typeof value !== 'function') {
+        return value;
+      }
+      return (...args: unknown[]) => {
+        let result: unknown;
+        act(() => {
+          result = value.apply(target, args);
+        });
+        return result;
+      };
+    },
+  });
+}
+
 async function show<P extends ParamListBase>(
   tree: (navigation: NavigationContainerRefWithCurrent<P>) => ReactElement,
   options: StoreOptions,
@@ -168,7 +195,7 @@ async function show<P extends ParamListBase>(
   return {
     ...result,
     store,
-    navigation,
+    navigation: acting(navigation),
     gateViews,
     currentRoute: () => navigation.getCurrentRoute(),
     routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],

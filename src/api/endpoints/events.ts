@@ -1,7 +1,8 @@
 import type { ApiReply } from '../client';
 import { KELO_AUTH_TOKEN } from '../config';
 import {
-  isRecord,
+  readFields,
+  readList,
   type ApiValue,
   type GymCategory,
   type GymSubscription,
@@ -30,21 +31,25 @@ export type TicketPaymentReply = Loose & {
   phone: string;
 };
 
-const isValue = (value: unknown): value is ApiValue =>
-  typeof value === 'string' || typeof value === 'number';
+// A price in whole shillings, as a number or its digits: it is shown, and the payment goes on with it.
+const isWholePrice = (value: ApiValue): boolean =>
+  typeof value === 'number' ? Number.isInteger(value) && value >= 0 : /^\d+$/.test(value);
 
-function toGymCategory(entry: unknown): GymCategory | null {
-  if (!isRecord(entry)) return null;
-  const { id, category, amount } = entry;
-  return isValue(id) && isValue(category) && isValue(amount) ? { id, category, amount } : null;
+/** One category of `gym-categories`: its id, a name to show and a whole price. */
+function readGymCategory(entry: unknown): Read<GymCategory> {
+  const read = readFields('the category', entry, { id: 'id', category: 'label', amount: 'amount' });
+  if (!read.ok) return read;
+  const { id, category, amount } = read.value;
+  if (category.trim() === '') return { ok: false, problem: '`category` of the category is blank' };
+  if (!isWholePrice(amount)) {
+    return { ok: false, problem: '`amount` of the category is not a whole price' };
+  }
+  return { ok: true, value: { id, category, amount } };
 }
 
-/** The categories of `gym-categories`, in reply order; entries without their three values are left out. */
+/** The categories of `gym-categories`, in reply order; one that cannot be read makes the reply unreadable. */
 function readGymCategories(reply: ApiReply): Read<GymCategory[]> {
-  const { categories } = reply;
-  if (!Array.isArray(categories)) return { ok: false, problem: '`categories` is not a list' };
-  const read = categories.map(toGymCategory).filter((entry) => entry !== null);
-  return { ok: true, value: read };
+  return readList('the categories', reply.categories, readGymCategory);
 }
 
 type User = { user: UserField };

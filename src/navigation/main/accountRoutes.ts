@@ -3,16 +3,28 @@ import { accountChunk, pinChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 
-/** The account, profile and settings, with the PIN screens it opens. */
+// Made once: the drawer's entry and the stack's copy draw the same lazy screen.
+const MyAccountScreen = accountChunk.lazy('MyAccountScreen');
+
+/* The account, profile and settings, with the PIN screens it opens. The
+   account page is also a drawer entry: this is its main-stack copy. */
 export const accountRoutes = {
-  MyAccountScreen: mainStandIn(false),
-  AboutAppScreen: mainStandIn(true, ''),
+  MyAccountScreen: { component: MyAccountScreen, headerShown: false, title: '' },
+  AboutAppScreen: {
+    component: accountChunk.lazy('AboutAppScreen'),
+    headerShown: true,
+    title: '',
+  },
   MyProfileScreen: {
     component: accountChunk.lazy('MyProfileScreen'),
     headerShown: true,
     title: 'My Profile',
   },
-  MyQRCodeScreen: mainStandIn(false),
+  MyQRCodeScreen: {
+    component: accountChunk.lazy('MyQRCodeScreen'),
+    headerShown: false,
+    title: 'Wallet QR Code',
+  },
   NotificationsScreen: mainStandIn(true, 'Notifications'),
   VerifyEmailScreen: {
     component: accountChunk.lazy('VerifyEmailScreen'),
@@ -24,7 +36,11 @@ export const accountRoutes = {
     headerShown: true,
     title: 'Verify Phone',
   },
-  SettingsScreen: mainStandIn(true, 'Settings'),
+  SettingsScreen: {
+    component: accountChunk.lazy('SettingsScreen'),
+    headerShown: true,
+    title: 'Settings',
+  },
   SetPINScreen: {
     component: pinChunk.lazy('SetPINScreen'),
     headerShown: true,
@@ -35,8 +51,18 @@ export const accountRoutes = {
     headerShown: true,
     title: '',
   },
-  AccessControlScreen: mainStandIn(true, 'Access and Control'),
+  AccessControlScreen: {
+    component: accountChunk.lazy('AccessControlScreen'),
+    headerShown: true,
+    title: 'Access and Control',
+  },
   SetPasswordScreen: mainStandIn(true, 'Account Password'),
   DeactivateAccountScreen: mainStandIn(true, 'Deactivate Account'),
   DeleteAccountScreen: mainStandIn(true, 'Delete Account'),
 } satisfies AreaRoutes<MainStackParamList>;
+
+/** The account page and the agents page as drawer entries; only the drawer shows the agents. */
+export const accountDrawerScreens = {
+  MyAccountScreen,
+  AgentScreen: accountChunk.lazy('AgentScreen'),
+};

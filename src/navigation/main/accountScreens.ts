@@ -1,5 +1,10 @@
-// The account, profile and settings. The chunk of src/screens/account/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/account/SomeScreen';`
+// The account, profile and settings: the chunk of src/screens/account/.
+export { AboutAppScreen } from '../../screens/account/AboutAppScreen';
+export { AccessControlScreen } from '../../screens/account/AccessControlScreen';
+export { AgentScreen } from '../../screens/account/AgentScreen';
+export { MyAccountScreen } from '../../screens/account/MyAccountScreen';
 export { MyProfileScreen } from '../../screens/account/MyProfileScreen';
+export { MyQRCodeScreen } from '../../screens/account/MyQRCodeScreen';
+export { SettingsScreen } from '../../screens/account/SettingsScreen';
 export { VerifyEmailScreen } from '../../screens/account/VerifyEmailScreen';
 export { VerifyPhoneScreen } from '../../screens/account/VerifyPhoneScreen';

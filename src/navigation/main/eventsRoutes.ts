@@ -1,6 +1,7 @@
 import { mainStandIn } from '../../dev/standIns';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
+import { GymBottomTabs } from './serviceShells';
 
 /** Tickets, events and the fitness centre. */
 export const eventsRoutes = {
@@ -9,7 +10,7 @@ export const eventsRoutes = {
   EventDetailsScreen: mainStandIn(true, 'Event Details'),
   EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
   EventTicketScreen: mainStandIn(true, 'Ticket Details'),
-  GymBottomTabs: mainStandIn(true, 'Kelo Fitness Center'),
+  GymBottomTabs: { component: GymBottomTabs, headerShown: true, title: 'Kelo Fitness Center' },
   GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
   GymBookingDetailsScreen: mainStandIn(true, 'Subscription Details'),
 } satisfies AreaRoutes<MainStackParamList>;

@@ -1,16 +1,42 @@
 import { mainStandIn } from '../../dev/standIns';
+import { tenantChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
+import { QBBottomTabs } from './serviceShells';
 
 /** Rent and shop electricity. */
 export const tenantRoutes = {
-  PayRentHomeScreen: mainStandIn(true, 'Pay Rent'),
-  PayRentKeloScreen: mainStandIn(true, 'MORVAY SHOPPING GROUNDS'),
-  PayRentKeloStatusScreen: mainStandIn(true, 'PAY RENT - MORVAY SHOPPING GROUNDS'),
-  PayRentRuvuVirScreen: mainStandIn(true, 'Pay Rent - Morvay Shopping Grounds'),
-  PayRentMethodScreen: mainStandIn(true, 'Rent Payment Method'),
-  PayRentMobileScreen: mainStandIn(true, 'Rent Payment - Mobile Money'),
-  QBBottomTabs: mainStandIn(false, 'Pay Electricity'),
+  PayRentHomeScreen: {
+    component: tenantChunk.lazy('PayRentHomeScreen'),
+    headerShown: true,
+    title: 'Pay Rent',
+  },
+  PayRentKeloScreen: {
+    component: tenantChunk.lazy('PayRentKeloScreen'),
+    headerShown: true,
+    title: 'MORVAY SHOPPING GROUNDS',
+  },
+  PayRentKeloStatusScreen: {
+    component: tenantChunk.lazy('PayRentKeloStatusScreen'),
+    headerShown: true,
+    title: 'PAY RENT - MORVAY SHOPPING GROUNDS',
+  },
+  PayRentRuvuVirScreen: {
+    component: tenantChunk.lazy('PayRentRuvuVirScreen'),
+    headerShown: true,
+    title: 'Pay Rent - Morvay Shopping Grounds',
+  },
+  PayRentMethodScreen: {
+    component: tenantChunk.lazy('PayRentMethodScreen'),
+    headerShown: true,
+    title: 'Rent Payment Method',
+  },
+  PayRentMobileScreen: {
+    component: tenantChunk.lazy('PayRentMobileScreen'),
+    headerShown: true,
+    title: 'Rent Payment - Mobile Money',
+  },
+  QBBottomTabs: { component: QBBottomTabs, headerShown: false, title: 'Pay Electricity' },
   QBTransactionDetailsScreen: mainStandIn(true, 'Receipt Details'),
   QBOTPScreen: mainStandIn(false, 'Payment OTP'),
 } satisfies AreaRoutes<MainStackParamList>;

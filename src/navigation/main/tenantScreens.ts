@@ -1,3 +1,7 @@
-// Rent and shop electricity. The chunk of src/screens/tenant/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/tenant/SomeScreen';`
-export {};
+// Rent and shop electricity: the chunk of src/screens/tenant/.
+export { PayRentHomeScreen } from '../../screens/tenant/PayRentHomeScreen';
+export { PayRentKeloScreen } from '../../screens/tenant/PayRentKeloScreen';
+export { PayRentKeloStatusScreen } from '../../screens/tenant/PayRentKeloStatusScreen';
+export { PayRentMethodScreen } from '../../screens/tenant/PayRentMethodScreen';
+export { PayRentMobileScreen } from '../../screens/tenant/PayRentMobileScreen';
+export { PayRentRuvuVirScreen } from '../../screens/tenant/PayRentRuvuVirScreen';

@@ -1,4 +1,6 @@
 /* The crash reporter is loaded only for a build that names a DSN. */
+import type { StartCrashReporting } from './types';
+
 const mockInit = jest.fn();
 let mockLoads = 0;
 jest.mock('@sentry/react-native', () => {
@@ -6,13 +8,10 @@ jest.mock('@sentry/react-native', () => {
   return { init: mockInit };
 });
 
-function startWith(dsn: string): () => void {
-  let start: () => void = () => {};
+// A fresh module each time: it starts the reporter once per run.
+function freshStart(): StartCrashReporting {
+  let start: StartCrashReporting = () => {};
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({
-      __esModule: true,
-      default: { expoConfig: { extra: { SENTRY_PRODUCTION_DSN: dsn } } },
-    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     start = require('./index').startCrashReporting;
   });
@@ -26,15 +25,15 @@ beforeEach(() => {
 
 describe('crash reporting on devices', () => {
   it.each(['', '   '])('with the DSN %p, never loads the reporter', (dsn) => {
-    startWith(dsn)();
+    freshStart()(dsn);
     expect(mockLoads).toBe(0);
     expect(mockInit).not.toHaveBeenCalled();
   });
 
   it('starts the reporter once with the build DSN, however often it is asked', () => {
-    const start = startWith('https://key@crash.example/1');
-    start();
-    start();
+    const start = freshStart();
+    start('https://key@crash.example/1');
+    start('https://key@crash.example/1');
     expect(mockLoads).toBe(1);
     expect(mockInit.mock.calls).toEqual([[{ dsn: 'https://key@crash.example/1' }]]);
   });

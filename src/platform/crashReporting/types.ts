@@ -1,2 +1,2 @@
 /** Starts crash reporting once per run, when the build names a DSN to report to. */
-export type StartCrashReporting = () => void;
+export type StartCrashReporting = (dsn: string) => void;

@@ -13,7 +13,7 @@ import type { LocalAuthStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, replyPIN } from '../../utils/pin';
-import { clearWrongPins } from '../../utils/pinAttempts';
+import { clearWrongPins } from '../../session/pinAttempts';
 import { FormPage } from '../../components/form';
 import { BackArrow, formStyles } from './formParts';
 import { SecretFieldRow } from './SetPINScreen';

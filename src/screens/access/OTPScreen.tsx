@@ -22,7 +22,7 @@ import {
   updateSessionUserPIN,
 } from '../../store/appSessionSlice';
 import { updateUserBalance } from '../../store/balanceSlice';
-import { clearWrongPins } from '../../utils/pinAttempts';
+import { clearWrongPins } from '../../session/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { newSessionGeneration } from '../../session';
 import { FormPage } from '../../components/form';

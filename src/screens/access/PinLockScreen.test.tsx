@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { chooseGateView } from '../../app/gate';
-import { PIN_ATTEMPTS_KEY, TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
+import { PIN_ATTEMPTS_KEY, TOO_MANY_WRONG_PINS } from '../../session/pinAttempts';
 import { setLogSilent } from '../../utils/log';
 import { installFakeDevice, keepSession } from '../../testing/device';
 import { installFakeApi, reply, STORE_LOOKUP_URL } from '../../testing/fakeApi';

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSessionUserData, updateSessionUserId } from '../../store/appSessionSlice';
 import { log } from '../../utils/log';
 import { PIN_LENGTH, pinMatches } from '../../utils/pin';
-import { usePinAttempts } from '../../utils/pinAttempts';
+import { usePinAttempts } from '../../session/pinAttempts';
 import { DEFAULT_TOAST_PLACEMENT, notifyWithToast, useToast } from '../../utils/toast';
 import { BiometricPrompt } from './BiometricPrompt';
 

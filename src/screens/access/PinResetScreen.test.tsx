@@ -8,7 +8,7 @@ import { renderGate } from '../../testing/renderGate';
 import { settle } from '../../testing/renderScreen';
 import { press, typeCodeBoxes as typeCode, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
-import { PIN_ATTEMPTS_KEY } from '../../utils/pinAttempts';
+import { PIN_ATTEMPTS_KEY } from '../../session/pinAttempts';
 
 const device = installFakeDevice();
 const { secure } = device;

@@ -9,7 +9,7 @@ import { renderGate } from '../../testing/renderGate';
 import { settle } from '../../testing/renderScreen';
 import { press, typePin } from '../../testing/screenActions';
 import { setLogSilent } from '../../utils/log';
-import { TOO_MANY_WRONG_PINS } from '../../utils/pinAttempts';
+import { TOO_MANY_WRONG_PINS } from '../../session/pinAttempts';
 
 const device = installFakeDevice();
 const { secure, plain } = device;

@@ -20,7 +20,7 @@ import type { MainStackParamList, PINRouteScreenProps } from '../../navigation/t
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { encodeBase64 } from '../../utils/base64';
 import { newPINProblem, pinDigits, PIN_LENGTH, pinMatches, replyPIN } from '../../utils/pin';
-import { usePinAttempts } from '../../utils/pinAttempts';
+import { usePinAttempts } from '../../session/pinAttempts';
 import { storeItemLS } from '../../utils/storage';
 import { BusyLine } from '../../components/BusyLine';
 import { Button } from '../../components/Button';

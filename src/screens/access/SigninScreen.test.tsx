@@ -14,8 +14,6 @@ const api = installFakeApi({ otherwise: { 'app-login': reply.success({ message: 
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));
-// A screen transition may still be ending: let it end inside the test.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 
 const renderSignin = () =>
   renderScreen(SigninScreen, {

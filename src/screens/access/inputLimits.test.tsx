@@ -31,7 +31,8 @@ const screens = {
     renderScreen(SignupScreen, {
       stack: 'auth',
       route: 'SignupScreen',
-      routes: { OTPScreen: 'stand-in' },
+      // A sign-in refused after the sign-up leads to the sign-in form.
+      routes: { OTPScreen: 'stand-in', SigninScreen: 'stand-in' },
     }),
   PasswordResetScreen: () =>
     renderScreen(PasswordResetScreen, { stack: 'auth', route: 'PasswordResetScreen' }),

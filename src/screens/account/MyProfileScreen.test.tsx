@@ -3,9 +3,8 @@ import Toast from 'react-native-toast-message';
 import { REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from '../../api/config';
 import type { SessionUserData } from '../../api/records';
 import { images } from '../../constants/images';
-import type { ImagePickOutcome } from '../../platform/imagePicker/types';
+import type { ImagePickOutcome, PickedImage } from '../../platform/imagePicker/types';
 import { signin, updateSessionUserData, updateUserAvatar } from '../../store';
-import { makePickedImage } from '../../testing/adapters';
 import { installFakeDevice } from '../../testing/device';
 import { installFakeApi, reply, type FakeReply } from '../../testing/fakeApi';
 import { makeStoredUser, makeUser, userFields } from '../../testing/factories';
@@ -50,6 +49,16 @@ function open(user: Partial<SessionUserData> = {}, { avatar = SAVED_PHOTO } = {}
   });
 }
 
+/** A photo as a phone's picker gives it. */
+const makePickedImage = (overrides: Partial<PickedImage> = {}): PickedImage => ({
+  uri: 'file:///data/user/0/app/cache/ImagePicker/photo-1.jpg',
+  fileName: 'photo-1.jpg',
+  mimeType: 'image/jpeg',
+  width: 800,
+  height: 800,
+  ...overrides,
+});
+
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const photoShown = () => screen.getByTestId('profile-photo').props.source as unknown;
@@ -58,9 +67,6 @@ const sheet = (title: string) => screen.queryByRole('header', { name: title });
 const backdrop = () => screen.getByLabelText('Close', { includeHiddenElements: true });
 
 describe('MyProfileScreen: what it shows', () => {
-  // The first render of a file starts the stack's opening: fake timers end it inside act.
-  fakeScreenTimersEachTest();
-
   it.each<[string, Partial<SessionUserData>, string[], string[]]>([
     [
       'a record with both contacts',

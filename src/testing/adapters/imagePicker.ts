@@ -1,21 +1,4 @@
-import type {
-  ImagePickOutcome,
-  ImagePicker,
-  ImageSource,
-  PickedImage,
-} from '../../platform/imagePicker/types';
-
-/** A photo as a device's picker gives it. */
-export function makePickedImage(overrides: Partial<PickedImage> = {}): PickedImage {
-  return {
-    uri: 'file:///data/user/0/app/cache/ImagePicker/photo-1.jpg',
-    fileName: 'photo-1.jpg',
-    mimeType: 'image/jpeg',
-    width: 800,
-    height: 800,
-    ...overrides,
-  };
-}
+import type { ImagePickOutcome, ImagePicker, ImageSource } from '../../platform/imagePicker/types';
 
 /** A picker that answers as told and keeps what it was asked. */
 export type FakeImagePicker = ImagePicker & {

@@ -8,6 +8,7 @@ export * from './imagePicker';
 export * from './keyValue';
 export * from './linking';
 export * from './notifications';
+export * from './qrCode';
 export * from './qrScanner';
 export * from './share';
 export * from './smsCode';

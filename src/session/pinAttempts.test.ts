@@ -18,7 +18,7 @@ function startApp(stores: { secure: KeyValueStore; plain: KeyValueStore } = { se
       attempts: require('./pinAttempts'),
       stores: require('../testing/adapters/keyValue'),
     };
-    require('./log').setLogSilent(true);
+    require('../utils/log').setLogSilent(true);
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   modules!.stores.swapDeviceStores(stores);

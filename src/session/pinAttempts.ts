@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/store';
-import { clearStoredKey, signUserOut } from '../session';
-import { retrieveItemLS, storeItemLS } from './storage';
-import { notifyWithToast, useToast, type ToastHandle } from './toast';
+import { retrieveItemLS, storeItemLS } from '../utils/storage';
+import { notifyWithToast, useToast, type ToastHandle } from '../utils/toast';
+import { clearStoredKey } from './deviceStore';
+import { signUserOut } from './signOut';
 
 /* Wrong PINs in a row, counted across every place that checks the PIN (the
    payment PIN sheet and the PIN lock) and kept in the secure store, so neither
