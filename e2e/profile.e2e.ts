@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, seedDeviceStorage, stored, test } from './fixtures';
-import { auditNow, button, openInApp, picture, typeOnKeypad } from './journeys';
+import { auditNow, button, picture, typeOnKeypad } from './journeys';
 
 // The seeded account without a phone number: a cold start shows the onboarding checklist.
 const CAROL = { id: '1003', pin: '4321' };
@@ -12,6 +12,11 @@ const PHOTO = join(__dirname, '..', 'src', 'assets', 'images', 'stadium-view.png
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const openProfile = async (page: Page) => {
+  await button(page, 'Account').click();
+  await button(page, 'Profile').click();
+  await expect(page).toHaveURL(/\/MyProfileScreen$/);
+};
 const profilePhoto = (page: Page) => page.getByTestId('profile-photo').locator('img');
 
 test('the checklist adds a phone number with its code, then the profile takes a photo', async ({
@@ -48,9 +53,10 @@ test('the checklist adds a phone number with its code, then the profile takes a 
   await page.getByLabel('One-time code').fill(await sandbox.lastCode(NEW_PHONE));
   await expect(toast(page, 'Phone updated successfully!')).toBeVisible();
 
-  // With a phone on the record, the checklist hands over to the signed-in app.
+  // With a phone on the record, the checklist hands over to the signed-in app,
+  // whose account page leads to the profile.
   await expect(page).toHaveTitle('Home');
-  await openInApp(page, '/MyProfileScreen');
+  await openProfile(page);
   await expect(heading(page, 'Hi, Carol Atim')).toBeVisible();
   await expect(page.getByText(NEW_PHONE)).toBeVisible();
   await expect(button(page, 'Add phone number')).toHaveCount(0);
@@ -69,8 +75,8 @@ test('the checklist adds a phone number with its code, then the profile takes a 
 
   // Opened again, the profile shows the picture the service keeps: the file sent.
   await page.goBack();
-  await expect(page).toHaveTitle('Home');
-  await openInApp(page, '/MyProfileScreen');
+  await expect(page).toHaveURL(/\/menu\/MyAccountScreen$/);
+  await button(page, 'Profile').click();
   const shown = await profilePhoto(page).getAttribute('src');
   expect(shown).toMatch(/\/pages\/photos\/1003-1\.png$/);
   const served = await page.request.get(shown ?? '');
