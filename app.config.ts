@@ -36,6 +36,9 @@ export const OPTIONAL_KEYS = [
   'APP_SUPPORT_EMAIL',
   'APP_PHONE_NUMBER',
   'APP_WHATSAPP_NUMBER',
+  // The support number ("+256 700000000") and chat link of the signed-in event page.
+  'EVENTS_SUPPORT_PHONE',
+  'EVENTS_SUPPORT_CHAT_URL',
 ] as const;
 
 function isSandboxBuild(): boolean {

@@ -2,6 +2,7 @@ import { isValidBlockName } from '../utils/validators';
 import {
   appContacts,
   appLinks,
+  eventContacts,
   gymSubscriptionsData,
   keloBillsBlocksData,
   slides,
@@ -81,6 +82,11 @@ describe('links and contacts from the build settings', () => {
       appPhoneNumber: '+256700000000',
       appWhatsappNumber: '+256700000001',
     });
+    expect(eventContacts).toEqual({
+      phoneNumber: '+256 700000002',
+      dialLink: 'tel:+256 700000002',
+      chatLink: 'https://wa.link/ruvuvir-tickets',
+    });
   });
 
   function contentWith(extra: Record<string, string>): typeof import('./content') {
@@ -94,11 +100,17 @@ describe('links and contacts from the build settings', () => {
   }
 
   it('leaves a link empty when its setting is absent or not of its kind', () => {
-    const { appLinks: links, appContacts: contacts } = contentWith({
+    const {
+      appLinks: links,
+      appContacts: contacts,
+      eventContacts: events,
+    } = contentWith({
       APP_WEBSITE_URL: 'javascript:alert(1)',
       APP_PRIVACY_URL: 'https://ruvuvir.example/privacy ',
       APP_SUPPORT_EMAIL: 'support@ruvuvir.example?cc=someone@else.example',
       APP_PHONE_NUMBER: '0700000000',
+      EVENTS_SUPPORT_PHONE: '+256700000002',
+      EVENTS_SUPPORT_CHAT_URL: 'whatsapp://send?phone=256700000002',
     });
     expect(links.appWebsite).toBe('');
     expect(links.appPrivacy).toBe('https://ruvuvir.example/privacy');
@@ -107,5 +119,7 @@ describe('links and contacts from the build settings', () => {
     expect(links.appWhatsapp).toBe('');
     expect(links.appSupportPage).toBe('');
     expect(contacts.appPhoneNumber).toBe('');
+    // The event page's number is written with its blank; without it, it is not that setting.
+    expect(events).toEqual({ phoneNumber: '', dialLink: '', chatLink: '' });
   });
 });

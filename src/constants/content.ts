@@ -17,6 +17,8 @@ type ContentSettings = {
   APP_SUPPORT_EMAIL: string;
   APP_PHONE_NUMBER: string;
   APP_WHATSAPP_NUMBER: string;
+  EVENTS_SUPPORT_PHONE: string;
+  EVENTS_SUPPORT_CHAT_URL: string;
 };
 
 export const SETTING_KEYS: readonly (keyof ContentSettings)[] = [
@@ -32,6 +34,8 @@ export const SETTING_KEYS: readonly (keyof ContentSettings)[] = [
   'APP_SUPPORT_EMAIL',
   'APP_PHONE_NUMBER',
   'APP_WHATSAPP_NUMBER',
+  'EVENTS_SUPPORT_PHONE',
+  'EVENTS_SUPPORT_CHAT_URL',
 ];
 
 function readSettings(): ContentSettings {
@@ -97,6 +101,29 @@ export type AppContacts = {
 export const appContacts: AppContacts = Object.freeze({
   appPhoneNumber: supportPhone,
   appWhatsappNumber: supportWhatsapp,
+});
+
+/** "+256 700000000": the country code, one blank, the national number. */
+function spacedNumber(value: string): string {
+  return /^\+\d{1,3} \d{4,12}$/.test(value) ? value : '';
+}
+
+const eventsPhone = spacedNumber(settings.EVENTS_SUPPORT_PHONE);
+
+export type EventContacts = {
+  /** The support number as its buttons show it. */
+  readonly phoneNumber: string;
+  /** "tel:" and that same text. */
+  readonly dialLink: string;
+  /** The support chat's short link. */
+  readonly chatLink: string;
+};
+
+/** The contacts the signed-in event page offers for tickets sold only through the office. */
+export const eventContacts: EventContacts = Object.freeze({
+  phoneNumber: eventsPhone,
+  dialLink: eventsPhone ? `tel:${eventsPhone}` : '',
+  chatLink: webPage(settings.EVENTS_SUPPORT_CHAT_URL),
 });
 
 export type IntroSlide = {

@@ -169,6 +169,18 @@ describe('useGuardedList', () => {
     expect(loaded).toHaveBeenCalledWith(['a']);
   });
 
+  it('an outcome whose own toast words are null is not toasted, but the line says it', async () => {
+    api.reply('things', reply.refusal('Nothing for you'), reply.offline());
+    await renderInApp(
+      <Things toastText={(outcome) => (outcome.kind === 'refusal' ? null : 'Oops, no things!')} />,
+    );
+    expect(screen.getByText('Failed: Nothing for you')).toBeOnTheScreen();
+    await settle();
+    noToast('Nothing for you');
+    refresh();
+    expect(await toast('Oops, no things!')).toBeOnTheScreen();
+  });
+
   it('"call" waits to be asked; "focus" loads each time its screen comes back', async () => {
     api.otherwise('things', reply.success({ data: ['a'] }));
     const Stack = createStackNavigator<ParamListBase>();

@@ -24,8 +24,11 @@ export type GuardedListOptions<L> = {
   enabled?: boolean;
   /** The failure toast's duration and place. */
   toast?: { durationMs?: number; placement?: ToastPlacement };
-  /** The failure toast's words where a screen has its own; else the reason's plain words. */
-  toastText?: (outcome: ApiFailure | Refusal) => string;
+  /**
+   * The failure toast's words where a screen has its own; else the reason's
+   * plain words. Null: this outcome is not toasted (the line still says it).
+   */
+  toastText?: (outcome: ApiFailure | Refusal) => string | null;
   /** A good list came while it is still wanted: keep it where the screen reads it (the store). */
   onLoaded?: (list: L) => void;
 };
@@ -75,7 +78,9 @@ export function useGuardedList<L>(
         onFailure: (text, outcome) => {
           setState((shown) => (shown.status === 'ready' ? shown : { status: 'failed', text }));
           if (asked || !failedLast.current) {
-            latest.current.notify(latest.current.toastText?.(outcome) ?? text);
+            const { toastText: ownText, notify } = latest.current;
+            const words = ownText ? ownText(outcome) : text;
+            if (words !== null) notify(words);
           }
           failedLast.current = true;
         },

@@ -1,6 +1,7 @@
 import type { ApiReply } from '../client';
 import { KELO_AUTH_TOKEN } from '../config';
 import {
+  isRecord,
   readFields,
   readList,
   type ApiValue,
@@ -8,19 +9,121 @@ import {
   type GymSubscription,
   type Read,
 } from '../records';
-import { envelope, listIn, type UserField } from './define';
+import { envelope, listIn, type NoBody, type UserField } from './define';
 
 /* Events, tickets and the fitness centre, and the payment-status poll that
    the guest ticket and shop payments share. */
 
 type Loose = { [field: string]: unknown };
 
-/** An event's details reply: the event and its ticket types. */
+const isValue = (value: unknown): value is ApiValue =>
+  typeof value === 'string' || typeof value === 'number';
+
+/**
+ * An event as the lists and the details page read it. A missing field is
+ * empty (''); the id then is too, and the list keys the row by its place.
+ */
+export type EventRecord = {
+  event_id: ApiValue;
+  ev_name: string;
+  ev_date: string;
+  ev_image: string;
+  ev_description: string;
+  ev_location: string;
+  ev_type: string;
+};
+
+const EVENT_FIELDS = {
+  event_id: 'value',
+  ev_name: 'text',
+  ev_date: 'text',
+  ev_image: 'text',
+  ev_description: 'text',
+  ev_location: 'text',
+  ev_type: 'text',
+} as const;
+
+export const readEvent = (entry: unknown): Read<EventRecord> =>
+  readFields('an event', entry, EVENT_FIELDS);
+
+/** One of the user's bookings in `mytickets`; `price` is shown as the service wrote it. */
+export type TicketBooking = {
+  ticket_id: ApiValue;
+  ev_name: string;
+  ev_date: string;
+  ev_image: string;
+  issued_on: string;
+  price: string;
+  category: string;
+  ticketurl: string;
+};
+
+const BOOKING_FIELDS = {
+  ticket_id: 'value',
+  ev_name: 'text',
+  ev_date: 'text',
+  ev_image: 'text',
+  issued_on: 'label',
+  price: 'label',
+  category: 'text',
+  ticketurl: 'text',
+} as const;
+
+export const readBooking = (entry: unknown): Read<TicketBooking> =>
+  readFields('a booking', entry, BOOKING_FIELDS);
+
+/**
+ * A ticket type of an event. `price` and `paycode` go on to the payment as
+ * they came; `visibility` is kept as it came (undefined when missing), for
+ * the rule of what is sold in the app.
+ */
+export type TicketType = {
+  category: string;
+  price: string;
+  currency: string;
+  paycode: string;
+  visibility?: ApiValue;
+};
+
+const TICKET_TYPE_FIELDS = {
+  category: 'text',
+  price: 'label',
+  currency: 'text',
+  paycode: 'label',
+} as const;
+
+export function readTicketType(entry: unknown): Read<TicketType> {
+  const read = readFields('a ticket type', entry, TICKET_TYPE_FIELDS);
+  if (!read.ok || !isRecord(entry)) return read;
+  const { visibility } = entry;
+  if (visibility === undefined || visibility === null) return read;
+  if (!isValue(visibility)) {
+    return { ok: false, problem: '`visibility` of a ticket type is not text or a number' };
+  }
+  return { ok: true, value: { ...read.value, visibility } };
+}
+
+/** An event's details reply: the event and its ticket types (none when the reply has none). */
 export type EventDetails = Loose & {
   status?: unknown;
-  event: Loose & { event_id?: ApiValue; ev_name?: string; ev_image?: string };
-  tickets?: Loose[];
+  event: EventRecord;
+  tickets: TicketType[];
 };
+
+/** A "success" without an event record names no event: the page has nothing to show. */
+export function readEventDetails(reply: ApiReply): Read<EventDetails> {
+  const event = readEvent(reply.event);
+  if (!event.ok) return event;
+  const tickets: Read<TicketType[]> =
+    reply.tickets === undefined || reply.tickets === null
+      ? { ok: true, value: [] }
+      : readList('`tickets`', reply.tickets, readTicketType);
+  if (!tickets.ok) return tickets;
+  return { ok: true, value: { ...reply, event: event.value, tickets: tickets.value } };
+}
+
+const readEvents = (reply: ApiReply) => readList('`events`', reply.events, readEvent);
+const readBookings = (reply: ApiReply) => readList('`tickets`', reply.tickets, readBooking);
 
 /** A guest ticket purchase as the service echoed it. */
 export type TicketPaymentReply = Loose & {
@@ -55,6 +158,11 @@ function readGymCategories(reply: ApiReply): Read<GymCategory[]> {
 type User = { user: UserField };
 
 export const eventsEndpoints = {
+  // A guest's list is asked for without a body.
+  events: envelope<User | NoBody, EventRecord[]>(readEvents),
+  mytickets: envelope<User, TicketBooking[]>(readBookings),
+  // A guest names no user.
+  'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),
   'gym-bookings': envelope<User, GymSubscription[]>(listIn('tickets')),
   'gym-categories': envelope<User, GymCategory[]>(readGymCategories, {
     // Sent with the request itself, whatever the defaults are at the time.

@@ -1,16 +1,37 @@
 import { mainStandIn } from '../../dev/standIns';
+import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 import { GymBottomTabs } from './serviceShells';
 
 /** Tickets, events and the fitness centre. */
 export const eventsRoutes = {
-  BookTicketScreen: mainStandIn(true, 'Kelo Tickets'),
-  EventsScreen: mainStandIn(true, 'Events'),
-  EventDetailsScreen: mainStandIn(true, 'Event Details'),
+  BookTicketScreen: {
+    component: eventsChunk.lazy('BookTicketScreen'),
+    headerShown: true,
+    title: 'Kelo Tickets',
+  },
+  EventsScreen: {
+    component: eventsChunk.lazy('EventsScreen'),
+    headerShown: true,
+    title: 'Events',
+  },
+  EventDetailsScreen: {
+    component: eventsChunk.lazy('EventDetailsScreen'),
+    headerShown: true,
+    title: 'Event Details',
+  },
   EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
-  EventTicketScreen: mainStandIn(true, 'Ticket Details'),
+  EventTicketScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Ticket Details',
+  },
   GymBottomTabs: { component: GymBottomTabs, headerShown: true, title: 'Kelo Fitness Center' },
   GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
-  GymBookingDetailsScreen: mainStandIn(true, 'Subscription Details'),
+  GymBookingDetailsScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Subscription Details',
+  },
 } satisfies AreaRoutes<MainStackParamList>;

@@ -1,5 +1,11 @@
-// Tickets, events and the fitness centre. The chunk of src/screens/events/: each of its screens
-// is exported here, e.g. `export { SomeScreen } from '../../screens/events/SomeScreen';`
-export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
+// Tickets, events and the fitness centre: the chunk of src/screens/events/.
+export { BookTicketScreen } from '../../screens/events/BookTicketScreen';
+export { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
+export { EventsScreen } from '../../screens/events/EventsScreen';
 export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
 export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';
+export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
+export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
+export { OpenBookTicketScreen } from '../../screens/events/OpenBookTicketScreen';
+export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScreen';
+export { OpenEventsScreen } from '../../screens/events/OpenEventsScreen';

@@ -1,5 +1,5 @@
 import { mainStandIn } from '../../dev/standIns';
-import { tenantChunk } from '../lazyChunks';
+import { eventsChunk, tenantChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
 import { QBBottomTabs } from './serviceShells';
@@ -37,6 +37,11 @@ export const tenantRoutes = {
     title: 'Rent Payment - Mobile Money',
   },
   QBBottomTabs: { component: QBBottomTabs, headerShown: false, title: 'Pay Electricity' },
-  QBTransactionDetailsScreen: mainStandIn(true, 'Receipt Details'),
+  // The receipt is a page of the service, shown by the events area's web page screen.
+  QBTransactionDetailsScreen: {
+    component: eventsChunk.lazy('UrlPageScreen'),
+    headerShown: true,
+    title: 'Receipt Details',
+  },
   QBOTPScreen: mainStandIn(false, 'Payment OTP'),
 } satisfies AreaRoutes<MainStackParamList>;
