@@ -11,7 +11,6 @@ export const iconGlyphs = {
     'arrow-right': 983124,
     'arrow-top-right-thick': 985542,
     bank: 983152,
-    basketball: 985094,
     bell: 983194,
     binoculars: 983205,
     'calendar-remove': 983284,
@@ -33,6 +32,7 @@ export const iconGlyphs = {
     'content-copy': 983439,
     'credit-card': 987119,
     'currency-usd': 983489,
+    delete: 983476,
     dialpad: 984604,
     'dots-horizontal': 983512,
     'dots-horizontal-circle': 985027,
@@ -70,7 +70,6 @@ export const iconGlyphs = {
     security: 984195,
     'share-variant': 984215,
     'shield-link-variant': 986419,
-    soccer: 984248,
     'storefront-outline': 987329,
     'television-off': 985147,
     'ticket-account': 984343,
@@ -108,6 +107,7 @@ export const iconGlyphs = {
   FontAwesome: {
     bell: 61683,
     cog: 61459,
+    'exclamation-triangle': 61553,
     'user-circle-o': 62142,
   },
   FontAwesome5: {

@@ -12,10 +12,6 @@ import { standInRoutes } from './standIns';
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
     expect(standInRoutes(mainStackRoutes)).toEqual([
-      'NotificationsScreen',
-      'SetPasswordScreen',
-      'DeactivateAccountScreen',
-      'DeleteAccountScreen',
       'EventPaymentScreen',
       'GymBookingRecipientScreen',
       'QBOTPScreen',
@@ -27,7 +23,17 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    ['guest and sign-in stack', authStackRoutes, ['OpenEventPaymentScreen', 'OpenTicketOTPScreen']],
+    [
+      'guest and sign-in stack',
+      authStackRoutes,
+      [
+        'OpenEventsScreen',
+        'OpenEventDetailsScreen',
+        'OpenEventPaymentScreen',
+        'OpenTicketOTPScreen',
+        'OpenBookTicketScreen',
+      ],
+    ],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

@@ -5,7 +5,6 @@ import {
   readFields,
   readList,
   type HomeBanner,
-  type NotificationRecord,
   type PopMessage,
   type PopNotifications,
   type Read,
@@ -15,8 +14,8 @@ import {
 import { bare, envelope, listIn, type NoBody, type UserField } from './define';
 
 /* What the signed-in home keeps fresh, and the wallet's history: the user's
-   record, the balance, the transactions, notifications, pop-up messages and
-   banners. */
+   record, the balance, the transactions, pop-up messages and banners (the
+   notifications it polls are the account's, in account.ts). */
 
 type User = { user: UserField };
 
@@ -134,7 +133,6 @@ export const homeEndpoints = {
   // A bare number; the body names the user again.
   'balance/:user': bare<User, number>(readBalance),
   'app-trans': envelope<User, TransactionRecord[]>(readTransactions),
-  notifications: envelope<User, NotificationRecord[]>(listIn('data')),
   'sms-pop': envelope<User, PopReply>(readPopReply),
   banners: envelope<NoBody, HomeBanner[]>(readBanners),
 };

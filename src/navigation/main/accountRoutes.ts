@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { accountChunk, pinChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -25,7 +24,11 @@ export const accountRoutes = {
     headerShown: false,
     title: 'Wallet QR Code',
   },
-  NotificationsScreen: mainStandIn(true, 'Notifications'),
+  NotificationsScreen: {
+    component: accountChunk.lazy('NotificationsScreen'),
+    headerShown: true,
+    title: 'Notifications',
+  },
   VerifyEmailScreen: {
     component: accountChunk.lazy('VerifyEmailScreen'),
     headerShown: true,
@@ -56,9 +59,21 @@ export const accountRoutes = {
     headerShown: true,
     title: 'Access and Control',
   },
-  SetPasswordScreen: mainStandIn(true, 'Account Password'),
-  DeactivateAccountScreen: mainStandIn(true, 'Deactivate Account'),
-  DeleteAccountScreen: mainStandIn(true, 'Delete Account'),
+  SetPasswordScreen: {
+    component: accountChunk.lazy('SetPasswordScreen'),
+    headerShown: true,
+    title: 'Account Password',
+  },
+  DeactivateAccountScreen: {
+    component: accountChunk.lazy('DeactivateAccountScreen'),
+    headerShown: true,
+    title: 'Deactivate Account',
+  },
+  DeleteAccountScreen: {
+    component: accountChunk.lazy('DeleteAccountScreen'),
+    headerShown: true,
+    title: 'Delete Account',
+  },
 } satisfies AreaRoutes<MainStackParamList>;
 
 /** The account page and the agents page as drawer entries; only the drawer shows the agents. */
