@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../constants/theme';
+import { Button } from './Button';
 
 /* What a list shows in place of its rows before it has any: while its first
    load runs, and when that load failed. Never its empty text: empty is only
@@ -34,14 +35,13 @@ export function ListFailure({
         {title}
       </Text>
       <Text style={styles.caption}>{text}</Text>
-      <Pressable
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      <Button
+        title="Try again"
+        variant="outline"
         onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
+        style={styles.retry}
+        titleStyle={styles.retryText}
+      />
     </View>
   );
 }
@@ -55,10 +55,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 32,
     borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.black,
-    backgroundColor: colors.white,
+    height: 'auto',
   },
-  retryText: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  pressed: { opacity: 0.8 },
+  retryText: { fontSize: 16, fontWeight: 'bold' },
 });

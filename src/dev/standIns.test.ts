@@ -23,17 +23,7 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    [
-      'guest and sign-in stack',
-      authStackRoutes,
-      [
-        'OpenEventsScreen',
-        'OpenEventDetailsScreen',
-        'OpenEventPaymentScreen',
-        'OpenTicketOTPScreen',
-        'OpenBookTicketScreen',
-      ],
-    ],
+    ['guest and sign-in stack', authStackRoutes, ['OpenEventPaymentScreen', 'OpenTicketOTPScreen']],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],

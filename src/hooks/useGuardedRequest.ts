@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ApiFailure, ApiOutcome } from '../api/client';
 import { failureText } from '../api/failureText';
 import { sessionCheck } from '../session';
 import { log } from '../utils/log';
+import { useRequestGuard } from './useRequestGuard';
 
 /* The reads and look-ups of a screen. One runs at a time, and its reply
    reaches the screen only while the screen still wants it: not after the
@@ -55,24 +56,11 @@ export function settleOutcome<T>(outcome: ApiOutcome<T>, on: OutcomeHandlers<T>)
 }
 
 export function useGuardedRequest(): GuardedRequest {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isRunning = useCallback(() => running.current, []);
+  const { busy, isRunning, start, stop, isMounted } = useRequestGuard();
 
   const ask = useCallback(
     async <R extends NonNullable<unknown>>(request: () => Promise<R>): Promise<R | null> => {
-      if (running.current) return null;
-      running.current = true;
-      setBusy(true);
+      if (!start()) return null;
       const live = sessionCheck();
       let reply: R;
       try {
@@ -82,12 +70,11 @@ export function useGuardedRequest(): GuardedRequest {
         log.error('a guarded request threw', error);
         return null;
       } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
+        stop();
       }
-      return mounted.current && live() ? reply : null;
+      return isMounted() && live() ? reply : null;
     },
-    [],
+    [start, stop, isMounted],
   );
 
   const run = useCallback(
