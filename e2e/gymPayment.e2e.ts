@@ -14,7 +14,7 @@ test('Fitness Center payment: a weekly subscription from the wallet lands on the
   await expect(page.getByRole('heading', { name: 'Gym Subscription' })).toBeVisible();
   await expect(page.getByText('Weekly Subscription', { exact: true })).toBeVisible();
   await expect(page.getByText('UGX 150,000', { exact: true })).toBeVisible();
-  await expect(page.getByText('UGX 250000.00')).toBeVisible();
+  await expect(page.getByLabel('Balance UGX 250000.00').filter({ visible: true })).toBeVisible();
   await page.getByLabel("Recipient's name").fill('Brian Okello');
   await button(page, /^Female/).click();
   await page.getByLabel("Recipient's number").fill('0701 987 654');

@@ -107,6 +107,7 @@ export const iconGlyphs = {
     'sports-soccer': 59951,
     'sports-volleyball': 59953,
     update: 59683,
+    wallet: 63743,
   },
   FontAwesome: {
     bell: 61683,

@@ -246,7 +246,7 @@ export function GymBookingRecipientScreen({
         isModVisible={noticeShown}
         visibilitySetter={setNoticeShown}
         hasIcon
-        iconType="material-community"
+        iconType="material-icons"
         iconName="wallet"
         title="Wallet Payment"
         description="Wallet payment method is not available at the moment. Contact us for assistance."
@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   genders: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  gender: { flex: 1 },
+  // The filled and outline looks pad differently: one padding keeps the halves equal.
+  gender: { flex: 1, flexBasis: 0, paddingHorizontal: 12, gap: 8 },
   hint: { marginTop: 8, marginBottom: 12, fontSize: 13, color: colors.grey3 },
   footer: { padding: 16, gap: 8 },
 });
