@@ -1,6 +1,6 @@
 import { makeGateNavigator } from './gateStack';
 import { standIn } from '../dev/standIns';
-import { accountChunk } from './lazyChunks';
+import { accountChunk, eventsChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
@@ -29,11 +29,22 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
   GymStarterScreen: { component: StarterScreen, headerShown: false },
   ScanToPayStarterScreen: { component: StarterScreen, headerShown: false },
   AboutAppScreen: { component: accountChunk.lazy('AboutAppScreen'), headerShown: true, title: '' },
-  OpenEventsScreen: standIn(true, 'Events'),
-  OpenEventDetailsScreen: standIn(true, 'Event Details'),
+  OpenEventsScreen: {
+    component: eventsChunk.lazy('OpenEventsScreen'),
+    headerShown: true,
+    title: 'Events',
+  },
+  OpenEventDetailsScreen: {
+    component: eventsChunk.lazy('OpenEventDetailsScreen'),
+    headerShown: true,
+    title: 'Event Details',
+  },
   OpenEventPaymentScreen: standIn(true, 'Payment'),
   OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
-  OpenBookTicketScreen: standIn(false),
+  OpenBookTicketScreen: {
+    component: eventsChunk.lazy('OpenBookTicketScreen'),
+    headerShown: false,
+  },
   SigninScreen: { component: SigninScreen, headerShown: false },
   SignupScreen: { component: SignupScreen, headerShown: false },
   OTPScreen: { component: OTPScreen, headerShown: false },

@@ -9,7 +9,7 @@ import {
   type GymSubscription,
   type Read,
 } from '../records';
-import { envelope, listIn, type UserField } from './define';
+import { envelope, listIn, type NoBody, type UserField } from './define';
 
 /* Events, tickets and the fitness centre, and the payment-status poll that
    the guest ticket and shop payments share. */
@@ -168,7 +168,8 @@ export type BuyTicketBody = {
 };
 
 export const eventsEndpoints = {
-  events: envelope<User, EventRecord[]>(readEvents),
+  // A guest's list is asked for without a body.
+  events: envelope<User | NoBody, EventRecord[]>(readEvents),
   mytickets: envelope<User, TicketBooking[]>(readBookings),
   // A guest names no user.
   'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),

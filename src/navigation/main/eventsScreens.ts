@@ -7,3 +7,6 @@ export { GymBookingScreen } from '../../screens/events/GymBookingScreen';
 export { GymSubscriptionsScreen } from '../../screens/events/GymSubscriptionsScreen';
 export { ServiceTabShell } from '../../screens/events/ServiceTabShell';
 export { UrlPageScreen } from '../../screens/events/UrlPageScreen';
+export { OpenBookTicketScreen } from '../../screens/events/OpenBookTicketScreen';
+export { OpenEventDetailsScreen } from '../../screens/events/OpenEventDetailsScreen';
+export { OpenEventsScreen } from '../../screens/events/OpenEventsScreen';
