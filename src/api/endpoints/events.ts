@@ -182,12 +182,36 @@ function readGymCategories(reply: ApiReply): Read<GymCategory[]> {
 
 type User = { user: UserField };
 
+/** A signed-in ticket purchase; the fields go in this order. */
+export type BuyTicketBody = {
+  user: UserField;
+  event_id: ApiValue;
+  paycode: string;
+  qty: number;
+  recipient: string;
+  method: 'momo' | 'wallet';
+};
+
+/** A fitness-centre booking for a recipient; the fields go in this order. */
+export type GymTicketBody = {
+  user: UserField;
+  name: string;
+  gender: 'Male' | 'Female';
+  phone: string;
+  category: string;
+  method: 'momo' | 'wallet';
+};
+
 export const eventsEndpoints = {
   // A guest's list is asked for without a body.
   events: envelope<User | NoBody, EventRecord[]>(readEvents),
   mytickets: envelope<User, TicketBooking[]>(readBookings),
   // A guest names no user.
   'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),
+  // Only the envelope's status and message are read.
+  'buy-ticket': envelope<BuyTicketBody>(),
+  // Only the envelope's status and message are read.
+  'gym-ticket': envelope<GymTicketBody>(),
   'gym-bookings': envelope<User, GymSubscription[]>(listIn('tickets')),
   'gym-categories': envelope<User, GymCategory[]>(readGymCategories, {
     // Sent with the request itself, whatever the defaults are at the time.
