@@ -34,7 +34,11 @@ async function fillAndConfirm(page: Page) {
 
 async function enterCode(page: Page, sandbox: SandboxControl, code?: string) {
   await expect(page.getByRole('heading', { name: 'Verify Your Payment' })).toBeVisible();
-  await page.getByLabel('One-time code').fill(code ?? (await sandbox.lastCode(PAYER.phone)));
+  const field = page.getByLabel('One-time code');
+  // A refused code stays in the cells: it goes first, as a person would delete it.
+  await field.clear();
+  await expect(field).toHaveValue('');
+  await field.fill(code ?? (await sandbox.lastCode(PAYER.phone)));
 }
 
 test('guest ticket payment: the form, a failed try, the code, "Payment Request Sent", then paid', async ({
