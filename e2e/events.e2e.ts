@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
-import { AMINA, button, picture, signInAs } from './journeys';
+import { AMINA, button, picture, signInAs, untilStill } from './journeys';
 
 // Parked: in a whole run the contact sheet does not always close on a tap beside it.
-test.fixme('events: an event and its ticket types, the office-only sheet, then a booking’s ticket page', async ({
+test('events: an event and its ticket types, the office-only sheet, then a booking’s ticket page', async ({
   page,
   sandbox,
 }) => {
@@ -40,6 +40,8 @@ test.fixme('events: an event and its ticket types, the office-only sheet, then a
   await expect(sheet.getByRole('button', { name: 'Call +256 700000002' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'WhatsApp +256 700000002' })).toBeVisible();
   await picture(page, 'event-contact-sheet');
+  // The sheet takes the back key and taps beside it once it has slid in.
+  await untilStill(page);
   // A tap on the dimmed page around the sheet closes it.
   await page.mouse.click(200, 150);
   await expect(sheet).toBeHidden();

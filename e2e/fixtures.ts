@@ -62,6 +62,14 @@ export class SandboxControl {
     await this.post('clock', { advance: ms });
   }
 
+  /** The payer answers on the phone now: every pending mobile-money charge ends so. */
+  async settleCharges(outcome: 'success' | 'failed' = 'success'): Promise<number> {
+    const reply = (await (await this.post('trx-settle', { outcome })).json()) as {
+      settled: number;
+    };
+    return reply.settled;
+  }
+
   /** An API request with the app's key, as the app sends it. */
   async api(path: string, body?: unknown): Promise<Record<string, unknown>> {
     const response = await fetch(`${this.url}/${sandboxProfile.BASE_VERSION}/${path}`, {

@@ -28,6 +28,8 @@ test('rent: the seeded tenant pays three months by mobile money and returns to t
   await expect(heading(page, 'Confirm Rent Payment')).toBeVisible();
   await picture(page, 'rent-confirm');
   await button(page, 'Yes, Proceed!').click();
+  // The sheet repeats the summary that the next page shows: let it slide out first.
+  await expect(page.getByRole('dialog', { name: 'Confirm Rent Payment' })).toHaveCount(0);
 
   await expect(page).toHaveTitle('Rent Payment Method');
   await picture(page, 'rent-method');

@@ -1,14 +1,14 @@
 import {
-  apiUpload,
   apiUrl,
   currentDefaultHeaders,
   endpointCaller,
   plainGet,
+  uploadCaller,
   type ApiOutcome,
   type ApiReply,
 } from './client';
 import { baseUrl, KELO_AUTH_TOKEN, REQUEST_DEADLINE_MS, UPLOAD_DEADLINE_MS } from './config';
-import { bare, envelope, fillPath, type NoBody } from './endpoints/define';
+import { bare, envelope, fillPath, multipart, type NoBody } from './endpoints/define';
 import type { Read } from './records';
 import { installFakeApi, reply, type FakeReply } from '../testing/fakeApi';
 import { postAnyPath as apiPost } from '../testing/anyPath';
@@ -34,6 +34,15 @@ const call = endpointCaller({
   'sms-pop': envelope<{ user: string }, number>(readCount),
   'card/:cardid/topup': envelope<{ amount: number }>(),
 });
+
+// An upload with a file part and a text part, in that order.
+const upload = uploadCaller({ 'upload-avatar': multipart({ image: 'file', user: 'text' }) });
+const fileNamed =
+  (name: string, readable = true) =>
+  (form: FormData, field: string) => {
+    if (readable) form.append(field, new Blob(['x'], { type: 'image/png' }), name);
+    return readable;
+  };
 
 afterEach(() => jest.useRealTimers());
 
@@ -80,14 +89,23 @@ describe('addresses and headers', () => {
 
   it('uploads with the same key and lets the platform set the multipart type', async () => {
     api.reply('upload-avatar', reply.success());
-    const form = new FormData();
-    form.append('user', '1001');
-    expect((await apiUpload('upload-avatar', form)).kind).toBe('success');
+    expect((await upload('upload-avatar', { image: fileNamed('me.png'), user: 1001 })).kind).toBe(
+      'success',
+    );
     const [call] = api.calls();
     expect(call.url).toBe(apiUrl('upload-avatar'));
     expect(call.method).toBe('POST');
-    expect(call.form).toBe(form);
     expect(call.headers).toEqual({ Authorization: KELO_AUTH_TOKEN });
+    // The parts in the upload's order, the user id as text.
+    const parts = [...(call.form as FormData).entries()];
+    expect(parts.map(([name]) => name)).toEqual(['image', 'user']);
+    expect(parts[1][1]).toBe('1001');
+  });
+
+  it('sends nothing when a file part can no longer be read', async () => {
+    const outcome = await upload('upload-avatar', { image: fileNamed('me.png', false), user: 1 });
+    expect(outcome).toEqual({ kind: 'unreadableFile', part: 'image' });
+    expect(api.calls()).toEqual([]);
   });
 
   it("fills a path's parameters, each as one segment", async () => {
@@ -145,7 +163,9 @@ describe('how a request ends', () => {
     jest.useFakeTimers();
     api.reply('upload-avatar', reply.noAnswer());
     api.reply('https://lookup.example/version.json', reply.noAnswer());
-    const upload = track(apiUpload('upload-avatar', new FormData()));
+    const upload = track(
+      uploadCaller({ 'upload-avatar': multipart({ user: 'text' }) })('upload-avatar', { user: 1 }),
+    );
     const lookup = track(plainGet('https://lookup.example/version.json'));
     await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
     expect(lookup()).toMatchObject(TIMED_OUT);

@@ -4,7 +4,11 @@ import {
   type CallArgs,
   type CallOptions,
   type EndpointTable,
+  type FilePart,
+  type PartsOfUpload,
   type ReplyOf,
+  type ReplyOfUpload,
+  type UploadTable,
 } from './endpoints/define';
 import type { ApiValue, Read } from './records';
 import { log } from '../utils/log';
@@ -254,6 +258,20 @@ function readReply<T>(
 
 const answered = (reason: FailureReason) => reason.type === 'http' || reason.type === 'unreadable';
 
+/** `readReply`, logging under the path what the service answered that is no use. */
+function readAndLog<T>(
+  path: string,
+  answer: ApiOutcome<unknown>,
+  reader: (reply: unknown) => Read<T>,
+): ApiOutcome<T> {
+  const outcome = readReply(answer, reader);
+  // What the service answered is for the log; no connection or no answer in time says enough.
+  if (outcome.kind === 'failure' && answered(outcome.reason)) {
+    log.warn(`${path}: ${outcome.error}`);
+  }
+  return outcome;
+}
+
 /** Calls an endpoint of `Table` by its path; see `endpointCaller`. */
 export type EndpointCall<Table extends EndpointTable> = <Path extends keyof Table & string>(
   path: Path,
@@ -282,30 +300,48 @@ export function endpointCaller<Table extends EndpointTable>(table: Table): Endpo
       { acceptAny2xx: endpoint.acceptAny2xx },
     );
     const answer = endpoint.shape === 'envelope' ? classify(raw) : classifyBare(raw);
-    const outcome = readReply(answer, endpoint.read) as ApiOutcome<ReplyOf<Table[typeof path]>>;
-    // What the service answered is for the log; no connection or no answer in time says enough.
-    if (outcome.kind === 'failure' && answered(outcome.reason)) {
-      log.warn(`${path}: ${outcome.error}`);
-    }
-    return outcome;
+    return readAndLog(path, answer, endpoint.read) as ApiOutcome<ReplyOf<Table[typeof path]>>;
   };
 }
 
-/** Multipart upload: the default headers but Content-Type, which the platform sets with its boundary. */
-export async function apiUpload<T extends ApiReply = ApiReply>(
-  path: string,
-  form: FormData,
-  options: Pick<PostOptions, 'signal'> = {},
-): Promise<ApiOutcome<T>> {
-  const { 'Content-Type': _multipartSetsItsOwn, ...headers } = defaultHeaders;
-  const outcome = classify(
-    await send(
+/** An upload's outcome; `unreadableFile`: a file part could not be read, so nothing was sent. */
+export type UploadOutcome<T> = ApiOutcome<T> | { kind: 'unreadableFile'; part: string };
+
+/** Calls an upload of `Table` by its path; see `uploadCaller`. */
+export type UploadCall<Table extends UploadTable> = <Path extends keyof Table & string>(
+  path: Path,
+  parts: PartsOfUpload<Table[Path]>,
+  options?: CallOptions,
+) => Promise<UploadOutcome<ReplyOfUpload<Table[Path]>>>;
+
+/**
+ * The caller of a table of multipart uploads: it builds the form from the
+ * parts in the order the upload names them, POSTs it with the default headers
+ * but Content-Type (the platform sets it, with its boundary) and the upload
+ * deadline, then reads the reply as `endpointCaller` does.
+ */
+export function uploadCaller<Table extends UploadTable>(table: Table): UploadCall<Table> {
+  return async (path, parts, options = {}) => {
+    const endpoint = table[path];
+    const given = parts as Record<string, ApiValue | FilePart>;
+    const form = new FormData();
+    for (const [name, kind] of Object.entries(endpoint.kinds)) {
+      const part = given[name];
+      if (kind === 'file') {
+        if (typeof part !== 'function' || !part(form, name))
+          return { kind: 'unreadableFile', part: name };
+      } else form.append(name, String(part));
+    }
+    const { 'Content-Type': _multipartSetsItsOwn, ...headers } = defaultHeaders;
+    const raw = await send(
       apiUrl(path),
       { method: 'POST', headers, body: form, signal: options.signal },
       { deadlineMs: UPLOAD_DEADLINE_MS },
-    ),
-  );
-  return outcome as ApiOutcome<T>;
+    );
+    return readAndLog(path, classify(raw), endpoint.read) as ApiOutcome<
+      ReplyOfUpload<Table[typeof path]>
+    >;
+  };
 }
 
 /**

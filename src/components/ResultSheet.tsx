@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { colors, parameters } from '../constants/theme';
 import { BottomSheet } from './BottomSheet';
@@ -23,6 +23,8 @@ export type ResultSheetProps = {
   description?: string;
   /** For an ending that still waits for something. */
   showSpinner?: boolean;
+  /** What a screen shows under the text (a second line, a card of steps). */
+  children?: ReactNode;
   /** One button across the width, or two side by side in this order. */
   buttons: [ResultSheetButton] | [ResultSheetButton, ResultSheetButton];
 };
@@ -49,6 +51,7 @@ export function ResultSheet({
   title,
   description,
   showSpinner = false,
+  children,
   buttons,
 }: ResultSheetProps) {
   const icon = {
@@ -65,6 +68,7 @@ export function ResultSheet({
         {title}
       </Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}
+      {children}
       {showSpinner ? (
         <ActivityIndicator
           style={styles.spinner}

@@ -44,6 +44,13 @@ export type TabPagerProps<Tab extends PagerTab> = {
   fill?: boolean;
   /** Shown in place of the pages while no tab is selected (`index` -1). */
   emptyView?: ReactNode;
+  /**
+   * `strip` only: each new value scrolls the strip there, animated; while
+   * given, the strip no longer follows the selection by itself.
+   */
+  stripScroll?: { x: number };
+  /** `strip` only: a black line under the selected title. */
+  underline?: boolean;
 };
 
 // A swipe past this share of the width turns the page.
@@ -67,6 +74,8 @@ export function TabPager<Tab extends PagerTab>({
   look = 'pills',
   fill = false,
   emptyView,
+  stripScroll,
+  underline = false,
 }: TabPagerProps<Tab>) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -107,12 +116,16 @@ export function TabPager<Tab extends PagerTab>({
     const start = tabStarts.current[at];
     if (start !== undefined) stripRef.current?.scrollTo({ x: Math.max(0, start - 20) });
   };
+  const follows = stripScroll === undefined;
   useEffect(() => {
-    if (look === 'strip' && index >= 0) showTab(index);
-  }, [index, look]);
+    if (look === 'strip' && index >= 0 && follows) showTab(index);
+  }, [index, look, follows]);
+  useEffect(() => {
+    if (stripScroll) stripRef.current?.scrollTo({ x: stripScroll.x, animated: true });
+  }, [stripScroll]);
   const onTabLayout = (at: number, event: LayoutChangeEvent) => {
     tabStarts.current[at] = event.nativeEvent.layout.x;
-    if (at === index) showTab(at);
+    if (at === index && follows) showTab(at);
   };
 
   const pressTab = (tab: Tab, at: number) => {
@@ -132,7 +145,11 @@ export function TabPager<Tab extends PagerTab>({
         accessibilityLabel={tab.accessibilityLabel ?? tab.title}
         accessibilityState={{ selected }}
         aria-selected={selected}
-        style={strip ? styles.stripTab : [styles.tab, selected && styles.tabSelected]}
+        style={
+          strip
+            ? [styles.stripTab, underline && selected && styles.underlined]
+            : [styles.tab, selected && styles.tabSelected]
+        }
       >
         <Text
           style={
@@ -221,6 +238,7 @@ const styles = StyleSheet.create({
   stripContent: { paddingHorizontal: 8 },
   stripRow: { flexDirection: 'row' },
   stripTab: { paddingHorizontal: 14, paddingVertical: 14 },
+  underlined: { borderBottomWidth: 2, borderBottomColor: colors.black },
   stripTitle: { fontSize: 15, color: colors.black },
   stripTitleSelected: { fontWeight: 'bold', color: colors.KeloOrange },
   frame: { overflow: 'hidden', marginTop: 16 },

@@ -27,6 +27,8 @@ export type ZoDedirErivaProps = {
   isInputEditable?: boolean;
   hasContactPicker?: boolean;
   onPickerPress?: () => void;
+  /** What a screen reader calls the number field, where a form holds two. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -43,6 +45,7 @@ export function ZoDedirEriva({
   isInputEditable = true,
   hasContactPicker = false,
   onPickerPress,
+  accessibilityLabel = 'Phone number',
 }: ZoDedirErivaProps) {
   const toast = useToast();
   const [countryCode, setCountryCode] = useState(SUPPORTED_COUNTRY);
@@ -88,7 +91,7 @@ export function ZoDedirEriva({
         inputMode="tel"
         autoComplete="tel"
         editable={isInputEditable}
-        accessibilityLabel="Phone number"
+        accessibilityLabel={accessibilityLabel}
         style={styles.number}
       />
       {hasContactPicker ? (

@@ -11,14 +11,7 @@ import { standInRoutes } from './standIns';
    its route off the stand-in: remove it from the list here in the same change. */
 describe('routes still on the stand-in screen', () => {
   it('main stack', () => {
-    expect(standInRoutes(mainStackRoutes)).toEqual([
-      'MyProfileScreen',
-      'VerifyEmailScreen',
-      'VerifyPhoneScreen',
-      'EventPaymentScreen',
-      'GymBookingRecipientScreen',
-      'QBOTPScreen',
-    ]);
+    expect(standInRoutes(mainStackRoutes)).toEqual([]);
   });
 
   it('drawer', () => {
@@ -26,25 +19,11 @@ describe('routes still on the stand-in screen', () => {
   });
 
   it.each([
-    [
-      'guest and sign-in stack',
-      authStackRoutes,
-      [
-        'OpenEventsScreen',
-        'OpenEventDetailsScreen',
-        'OpenEventPaymentScreen',
-        'OpenTicketOTPScreen',
-        'OpenBookTicketScreen',
-      ],
-    ],
+    ['guest and sign-in stack', authStackRoutes, []],
     ['PIN lock stack', localAuthStackRoutes, []],
     ['update stack', updateAppRoutes, []],
     ['PIN set-up stack', pinStackRoutes, []],
-    [
-      'onboarding stack',
-      onboardingRoutes,
-      ['MyProfileScreen', 'VerifyEmailScreen', 'VerifyPhoneScreen'],
-    ],
+    ['onboarding stack', onboardingRoutes, []],
   ])('%s', (_name, table, expected) => {
     expect(standInRoutes(table)).toEqual(expected);
   });

@@ -1,6 +1,5 @@
 import { makeGateNavigator } from './gateStack';
-import { standIn } from '../dev/standIns';
-import { accountChunk } from './lazyChunks';
+import { accountChunk, eventsChunk } from './lazyChunks';
 import { authStackNeeds } from './routeNeeds';
 import type { RouteTable } from './routeTable';
 import type { AuthStackParamList } from './types';
@@ -29,11 +28,30 @@ export const authStackRoutes: RouteTable<AuthStackParamList> = {
   GymStarterScreen: { component: StarterScreen, headerShown: false },
   ScanToPayStarterScreen: { component: StarterScreen, headerShown: false },
   AboutAppScreen: { component: accountChunk.lazy('AboutAppScreen'), headerShown: true, title: '' },
-  OpenEventsScreen: standIn(true, 'Events'),
-  OpenEventDetailsScreen: standIn(true, 'Event Details'),
-  OpenEventPaymentScreen: standIn(true, 'Payment'),
-  OpenTicketOTPScreen: standIn(false, 'Verify OTP'),
-  OpenBookTicketScreen: standIn(false),
+  OpenEventsScreen: {
+    component: eventsChunk.lazy('OpenEventsScreen'),
+    headerShown: true,
+    title: 'Events',
+  },
+  OpenEventDetailsScreen: {
+    component: eventsChunk.lazy('OpenEventDetailsScreen'),
+    headerShown: true,
+    title: 'Event Details',
+  },
+  OpenEventPaymentScreen: {
+    component: eventsChunk.lazy('OpenEventPaymentScreen'),
+    headerShown: true,
+    title: 'Payment',
+  },
+  OpenTicketOTPScreen: {
+    component: eventsChunk.lazy('OpenTicketOTPScreen'),
+    headerShown: false,
+    title: 'Verify OTP',
+  },
+  OpenBookTicketScreen: {
+    component: eventsChunk.lazy('OpenBookTicketScreen'),
+    headerShown: false,
+  },
   SigninScreen: { component: SigninScreen, headerShown: false },
   SignupScreen: { component: SignupScreen, headerShown: false },
   OTPScreen: { component: OTPScreen, headerShown: false },

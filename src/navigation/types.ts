@@ -311,6 +311,22 @@ export type PINRouteScreenProps<
   route: RouteProp<PINStackParamList, Name>;
 };
 
+/** The profile and its two code checks: the same routes in the main stack and the onboarding stack. */
+export type ProfileRoutes = Pick<
+  OnboardingParamList,
+  'MyProfileScreen' | 'VerifyEmailScreen' | 'VerifyPhoneScreen'
+>;
+
+/**
+ * Props of a screen that both the main stack and the onboarding stack
+ * register (MyProfileScreen, VerifyEmailScreen, VerifyPhoneScreen): its
+ * route, and the stack actions over the routes the two stacks share.
+ */
+export type ProfileRouteScreenProps<Name extends keyof ProfileRoutes> = {
+  navigation: Pick<StackNavigationProp<ProfileRoutes, Name>, SharedStackActions>;
+  route: RouteProp<ProfileRoutes, Name>;
+};
+
 /**
  * The navigation of a signed-in screen, a main-stack route or a drawer entry:
  * it opens main-stack routes, and tells which navigator it is in.

@@ -1,4 +1,5 @@
 import type {
+  ApiValue,
   HomeBanner,
   LoginData,
   MoneyRequest,
@@ -8,6 +9,7 @@ import type {
   TransactionRecord,
   VirtualCard,
 } from '../api/records';
+import type { QBPaymentRequest } from '../api/endpoints/tenant';
 import type { DataBundle } from '../api/endpoints/utilities';
 
 /* Records as the service and the app keep them, filled with plausible values
@@ -136,4 +138,19 @@ export function makeDataBundle(overrides: Partial<DataBundle> = {}): DataBundle 
 
 export function makeBanner(overrides: Partial<HomeBanner> = {}): HomeBanner {
   return { id: 1, image: 'https://cdn.example/b1.png', title: 'Pay bills', ...overrides };
+}
+
+/** A shop-electricity bill as the form sends it (and the service echoes it), paid from MTN. */
+type QBBill = QBPaymentRequest & { user: ApiValue };
+export function makeQBPayment(overrides: Partial<QBBill> = {}): QBBill {
+  return {
+    user: '1001',
+    msisdn: '+256772123456',
+    amount: '12345',
+    payerName: 'Amina Nakato',
+    shopNumber: 'g129',
+    blockName: 'BLOCK G',
+    recipient: '+256701234567',
+    ...overrides,
+  };
 }

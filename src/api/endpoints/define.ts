@@ -110,3 +110,44 @@ export function fillPath(path: string, params: Record<string, ApiValue> = {}): s
     return pathSegment(value);
   });
 }
+
+// ---------------------------------------------------------------------------
+// Multipart uploads: the parts an upload takes, in the order they are sent.
+
+/**
+ * A file part: adds its file to the form under `field`; false when the file
+ * can no longer be read (nothing is then sent).
+ */
+export type FilePart = (form: FormData, field: string) => boolean;
+
+type PartKind = 'file' | 'text';
+
+/** The parts a call hands in: a file part for each 'file', a value for each 'text'. */
+export type PartsOf<Kinds extends Record<string, PartKind>> = {
+  [Name in keyof Kinds]: Kinds[Name] extends 'file' ? FilePart : ApiValue;
+};
+
+/** An upload: its parts' kinds in the order they are sent, and how its reply is read. */
+export type UploadEndpoint<Parts, Reply> = {
+  kinds: Record<string, PartKind>;
+  read: (reply: unknown) => Read<Reply>;
+  /** Never set: carries the parts' type. */
+  readonly parts?: (parts: Parts) => void;
+};
+
+/**
+ * A multipart upload whose reply has the envelope: `kinds` names each part,
+ * in the order it goes into the form (`{ image: 'file', user: 'text' }`).
+ */
+export function multipart<Kinds extends Record<string, PartKind>, Reply = ApiReply>(
+  kinds: Kinds,
+  read?: (reply: ApiReply) => Read<Reply>,
+): UploadEndpoint<PartsOf<Kinds>, Reply> {
+  return { kinds, read: (read ?? asItCame) as UploadEndpoint<PartsOf<Kinds>, Reply>['read'] };
+}
+
+export type AnyUpload = UploadEndpoint<never, unknown>;
+export type UploadTable = Record<string, AnyUpload>;
+
+export type PartsOfUpload<E> = E extends UploadEndpoint<infer Parts, unknown> ? Parts : never;
+export type ReplyOfUpload<E> = E extends UploadEndpoint<never, infer Reply> ? Reply : never;

@@ -5,7 +5,8 @@
    type check fails. */
 import type { ApiOutcome } from '../client';
 import type { BillAccountCheck } from './utilities';
-import { callEndpoint } from './index';
+import type { FilePart } from './define';
+import { callEndpoint, callUpload } from './index';
 
 export async function endpointCalls(user: string): Promise<unknown[]> {
   const calls: Promise<ApiOutcome<unknown>>[] = [
@@ -48,4 +49,17 @@ export async function readReplies(): Promise<BillAccountCheck | null> {
   const name: number = outcome.reply.customer_name;
   void name;
   return outcome.reply;
+}
+
+// An upload takes its parts by name: a file part where a file goes.
+export async function uploadCalls(image: FilePart): Promise<unknown[]> {
+  return Promise.all([
+    callUpload('app-photo', { image, user: '1003' }),
+    // @ts-expect-error a path the upload table does not hold
+    callUpload('app-photos', { image, user: '1003' }),
+    // @ts-expect-error a file's name where the file part goes
+    callUpload('app-photo', { image: 'photo.jpg', user: '1003' }),
+    // @ts-expect-error an upload without its user
+    callUpload('app-photo', { image }),
+  ]);
 }

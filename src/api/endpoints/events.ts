@@ -9,7 +9,7 @@ import {
   type GymSubscription,
   type Read,
 } from '../records';
-import { envelope, listIn, type UserField } from './define';
+import { envelope, listIn, type NoBody, type UserField } from './define';
 
 /* Events, tickets and the fitness centre, and the payment-status poll that
    the guest ticket and shop payments share. */
@@ -134,6 +134,31 @@ export type TicketPaymentReply = Loose & {
   phone: string;
 };
 
+/** A guest's ticket order; nothing of a fee or total travels. */
+export type TicketOrder = {
+  event_id: ApiValue;
+  paycode: string;
+  qty: ApiValue;
+  recipient: string;
+  phone: string;
+};
+
+/** The order as the form builds it: the quantity a whole number. */
+export type TicketPaymentRequest = TicketOrder & { qty: number };
+
+/** The echoed order, resent unchanged with the code. */
+export type TicketPaymentConfirm = TicketOrder & { otp: string };
+
+/** An accepted payment code: the mobile-money transaction to follow. */
+export type OtpPaymentReply = Loose & { txid: ApiValue };
+
+/** Without a transaction to follow, an accepted code could never be seen to end. */
+export function readOtpPayment(reply: ApiReply): Read<OtpPaymentReply> {
+  const { txid } = reply;
+  if (!isValue(txid) || txid === '') return { ok: false, problem: '`txid` is missing' };
+  return { ok: true, value: { ...reply, txid } };
+}
+
 // A price in whole shillings, as a number or its digits: it is shown, and the payment goes on with it.
 const isWholePrice = (value: ApiValue): boolean =>
   typeof value === 'number' ? Number.isInteger(value) && value >= 0 : /^\d+$/.test(value);
@@ -157,17 +182,45 @@ function readGymCategories(reply: ApiReply): Read<GymCategory[]> {
 
 type User = { user: UserField };
 
+/** A signed-in ticket purchase; the fields go in this order. */
+export type BuyTicketBody = {
+  user: UserField;
+  event_id: ApiValue;
+  paycode: string;
+  qty: number;
+  recipient: string;
+  method: 'momo' | 'wallet';
+};
+
+/** A fitness-centre booking for a recipient; the fields go in this order. */
+export type GymTicketBody = {
+  user: UserField;
+  name: string;
+  gender: 'Male' | 'Female';
+  phone: string;
+  category: string;
+  method: 'momo' | 'wallet';
+};
+
 export const eventsEndpoints = {
-  events: envelope<User, EventRecord[]>(readEvents),
+  // A guest's list is asked for without a body.
+  events: envelope<User | NoBody, EventRecord[]>(readEvents),
   mytickets: envelope<User, TicketBooking[]>(readBookings),
   // A guest names no user.
   'evt-details': envelope<{ user?: UserField; event_id: ApiValue }, EventDetails>(readEventDetails),
+  // Only the envelope's status and message are read.
+  'buy-ticket': envelope<BuyTicketBody>(),
+  // Only the envelope's status and message are read.
+  'gym-ticket': envelope<GymTicketBody>(),
   'gym-bookings': envelope<User, GymSubscription[]>(listIn('tickets')),
   'gym-categories': envelope<User, GymCategory[]>(readGymCategories, {
     // Sent with the request itself, whatever the defaults are at the time.
     headers: { Authorization: KELO_AUTH_TOKEN, 'Content-Type': 'application/json' },
     acceptAny2xx: true,
   }),
+  // Texts a code to `phone` and echoes the order.
+  'tickets/purchase': envelope<TicketOrder>(),
+  'tickets/tkt-payment': envelope<TicketPaymentConfirm, OtpPaymentReply>(readOtpPayment),
   // "success" once paid; any other status is the word of a payment on its way or failed.
   'trx-status': envelope<{ txid: ApiValue }>(),
 };

@@ -1,7 +1,7 @@
-import { endpointCaller } from '../client';
+import { endpointCaller, uploadCaller } from '../client';
 import type { BodyOf } from './define';
 import { accessEndpoints } from './access';
-import { accountEndpoints } from './account';
+import { accountEndpoints, accountUploads } from './account';
 import { cardsEndpoints } from './cards';
 import { eventsEndpoints } from './events';
 import { homeEndpoints } from './home';
@@ -37,3 +37,15 @@ export type EndpointBody<Path extends EndpointPath> = BodyOf<Endpoints[Path]>;
  * Resolves to the outcome, a success holding the reply as its reader read it.
  */
 export const callEndpoint = endpointCaller(ENDPOINTS);
+
+/** The multipart uploads: each path with its parts, in the order they are sent. */
+export const UPLOADS = {
+  ...accountUploads,
+};
+
+/**
+ * Uploads to a path of `UPLOADS`: `callUpload('app-photo', { image, user })`,
+ * `image` adding the picked file to the form. Resolves to the outcome, or
+ * `unreadableFile` when a file could not be read and nothing was sent.
+ */
+export const callUpload = uploadCaller(UPLOADS);

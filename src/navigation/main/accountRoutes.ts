@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { accountChunk, pinChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -15,7 +14,11 @@ export const accountRoutes = {
     headerShown: true,
     title: '',
   },
-  MyProfileScreen: mainStandIn(true, 'My Profile'),
+  MyProfileScreen: {
+    component: accountChunk.lazy('MyProfileScreen'),
+    headerShown: true,
+    title: 'My Profile',
+  },
   MyQRCodeScreen: {
     component: accountChunk.lazy('MyQRCodeScreen'),
     headerShown: false,
@@ -26,8 +29,16 @@ export const accountRoutes = {
     headerShown: true,
     title: 'Notifications',
   },
-  VerifyEmailScreen: mainStandIn(true, 'Verify Email'),
-  VerifyPhoneScreen: mainStandIn(true, 'Verify Phone'),
+  VerifyEmailScreen: {
+    component: accountChunk.lazy('VerifyEmailScreen'),
+    headerShown: true,
+    title: 'Verify Email',
+  },
+  VerifyPhoneScreen: {
+    component: accountChunk.lazy('VerifyPhoneScreen'),
+    headerShown: true,
+    title: 'Verify Phone',
+  },
   SettingsScreen: {
     component: accountChunk.lazy('SettingsScreen'),
     headerShown: true,

@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { eventsChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -21,14 +20,22 @@ export const eventsRoutes = {
     headerShown: true,
     title: 'Event Details',
   },
-  EventPaymentScreen: mainStandIn(true, 'Buy Ticket'),
+  EventPaymentScreen: {
+    component: eventsChunk.lazy('EventPaymentScreen'),
+    headerShown: true,
+    title: 'Buy Ticket',
+  },
   EventTicketScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),
     headerShown: true,
     title: 'Ticket Details',
   },
   GymBottomTabs: { component: GymBottomTabs, headerShown: true, title: 'Kelo Fitness Center' },
-  GymBookingRecipientScreen: mainStandIn(true, 'Gym Subscription'),
+  GymBookingRecipientScreen: {
+    component: eventsChunk.lazy('GymBookingRecipientScreen'),
+    headerShown: true,
+    title: 'Gym Subscription',
+  },
   GymBookingDetailsScreen: {
     component: eventsChunk.lazy('UrlPageScreen'),
     headerShown: true,

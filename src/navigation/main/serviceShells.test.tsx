@@ -45,6 +45,8 @@ async function headerBack() {
 
 describe('the service shells', () => {
   fakeScreenTimersEachTest();
+  // The shop form refreshes its receipts all the time; a refusal would be logged.
+  beforeEach(() => api.otherwise('shop/myreceipts', reply.success({ receipts: [] })));
 
   it.each<[Shell, string | undefined, string, string, string[]]>([
     ['GymBottomTabs', undefined, 'GymBookingScreen', 'Kelo Fitness', ['Kelo Fitness Center']],

@@ -1,6 +1,5 @@
 import React from 'react';
-import { standIn } from '../../dev/standIns';
-import { eventsChunk } from '../lazyChunks';
+import { eventsChunk, tenantChunk } from '../lazyChunks';
 import type { ShellTabs } from '../tabShell';
 import type { GymTabParamList, MainStackScreenProps, QBTabParamList } from '../types';
 
@@ -34,14 +33,14 @@ export const gymTabRoutes: ShellTabs<GymTabParamList> = {
 /** Shop electricity: the payment form, then the receipts, each under a header of its own. */
 export const qbTabRoutes: ShellTabs<QBTabParamList> = {
   QBHomeScreen: {
-    component: standIn(false).component,
+    component: tenantChunk.lazy('QBHomeScreen'),
     label: 'Pay Bills',
     title: 'Pay Electricity',
     header: true,
     icon: 'cash-check',
   },
   QBTransactionsScreen: {
-    component: standIn(false).component,
+    component: tenantChunk.lazy('QBTransactionsScreen'),
     label: 'Receipts',
     title: 'Receipts',
     header: true,

@@ -1,4 +1,3 @@
-import { mainStandIn } from '../../dev/standIns';
 import { eventsChunk, tenantChunk } from '../lazyChunks';
 import type { AreaRoutes } from '../routeTable';
 import type { MainStackParamList } from '../types';
@@ -43,5 +42,10 @@ export const tenantRoutes = {
     headerShown: true,
     title: 'Receipt Details',
   },
-  QBOTPScreen: mainStandIn(false, 'Payment OTP'),
+  // The shop's instance of the payment code screen, which lives with the events.
+  QBOTPScreen: {
+    component: eventsChunk.lazy('QBOTPScreen'),
+    headerShown: false,
+    title: 'Payment OTP',
+  },
 } satisfies AreaRoutes<MainStackParamList>;

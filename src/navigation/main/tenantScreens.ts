@@ -5,3 +5,5 @@ export { PayRentKeloStatusScreen } from '../../screens/tenant/PayRentKeloStatusS
 export { PayRentMethodScreen } from '../../screens/tenant/PayRentMethodScreen';
 export { PayRentMobileScreen } from '../../screens/tenant/PayRentMobileScreen';
 export { PayRentRuvuVirScreen } from '../../screens/tenant/PayRentRuvuVirScreen';
+export { QBHomeScreen } from '../../screens/tenant/QBHomeScreen';
+export { QBTransactionsScreen } from '../../screens/tenant/QBTransactionsScreen';

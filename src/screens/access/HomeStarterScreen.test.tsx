@@ -9,8 +9,10 @@ import { setLogSilent } from '../../utils/log';
 import { BANNER_REFRESH_MS } from './HomeStarterScreen';
 
 const { plain } = installFakeDevice();
-// A banner request without a queued reply stays unanswered.
-const api = installFakeApi({ otherwise: { banners: reply.noAnswer() } });
+// A banner request without a queued reply stays unanswered; the guest events list is empty.
+const api = installFakeApi({
+  otherwise: { banners: reply.noAnswer(), events: reply.success({ events: [] }) },
+});
 
 const bannersReply = (banners: object[]): FakeReply => reply.success({ banners });
 const FIRST = [makeBanner()];

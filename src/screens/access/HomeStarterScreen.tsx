@@ -11,8 +11,8 @@ import { usePoll } from '../../hooks/usePoll';
 import type { AuthStackParamList, AuthStackScreenProps } from '../../navigation/types';
 import { updateHomeBanners } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
-import { HomeStarterFooter } from './HomeStarterFooter';
-import { guestBarTargets } from './HomeStarterFooterShared';
+import { HomeStarterFooter } from '../../components/HomeStarterFooter';
+import { guestBarTargets } from '../../components/HomeStarterFooterShared';
 import { pairButtonStyles } from './LoginOrSignupButtons';
 
 /** How often the guest home refreshes the banners that the signed-in home starts with. */

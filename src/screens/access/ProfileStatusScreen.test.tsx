@@ -56,8 +56,9 @@ describe('ProfileStatusScreen: the checklist', () => {
     expect(screen.getByLabelText('Email Address added')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add Email' })).toBeNull();
     press('Add Phone');
-    await settle();
-    expect(screen.getByRole('header', { name: 'MyProfileScreen' })).toBeOnTheScreen();
+    // The profile page, with the number still to add.
+    expect(await screen.findByRole('header', { name: 'Hi, Carol Atim' })).toBeOnTheScreen();
+    expect(screen.getByText('Add Phone Number')).toBeOnTheScreen();
   });
 
   it.each<[string, StoredUserRecord, StoredUserRecord | null, string[], string[]]>([
@@ -117,7 +118,7 @@ describe('ProfileStatusScreen: the PIN gate', () => {
     expect(isDisabled('Add Phone')).toBe(true);
     press('Add Phone');
     await settle();
-    expect(screen.queryByRole('header', { name: 'MyProfileScreen' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Hi, Carol Atim' })).toBeNull();
 
     press('Sign Out');
     await settle();

@@ -14,7 +14,7 @@ const TABS = ['Tickets', 'History', 'Wallet', 'Account'] as const;
 
 const { opener, alerts } = installFakeDevice();
 // The guest home beneath asks for the banners; the service is out of reach here.
-installFakeApi({ otherwise: { banners: reply.offline() } });
+installFakeApi({ otherwise: { banners: reply.offline(), events: reply.success({ events: [] }) } });
 
 beforeAll(() => setLogSilent(true));
 afterAll(() => setLogSilent(false));

@@ -7,7 +7,7 @@ import { appLinks, starterData } from '../../constants/content';
 import { colors } from '../../constants/theme';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { openURLOrAlert } from '../../utils/openUrl';
-import { HomeStarterFooterShared } from './HomeStarterFooterShared';
+import { HomeStarterFooterShared } from '../../components/HomeStarterFooterShared';
 import { LoginOrSignupButtons } from './LoginOrSignupButtons';
 
 type StarterKey = keyof typeof starterData;

@@ -40,7 +40,8 @@ export function EventDetailsBody({ eventId, requester, contacts, onBuy }: EventD
   const { send } = useGuardedRequest();
   const [details, setDetails] = useState<EventDetails | null>(null);
   const [loading, setLoading] = useState(true);
-  const [sheetTitle, setSheetTitle] = useState<string | null>(null);
+  // The title stays while the sheet slides out, so its layer keeps its name.
+  const [sheet, setSheet] = useState({ open: false, title: '' });
 
   // Once per page: coming back to it reloads nothing, and there is no retry.
   const [request] = useState(
@@ -125,15 +126,15 @@ export function EventDetailsBody({ eventId, requester, contacts, onBuy }: EventD
               category={type.category === '' ? undefined : type.category}
               visibility={type.visibility}
               onPressAction={() => buy(type)}
-              onExecutivePressAction={() => setSheetTitle(type.category)}
+              onExecutivePressAction={() => setSheet({ open: true, title: type.category })}
             />
           ))}
         </View>
       </ScrollView>
       <ContactOnlySheet
-        visible={sheetTitle !== null}
-        onClose={() => setSheetTitle(null)}
-        title={sheetTitle ?? ''}
+        visible={sheet.open}
+        onClose={() => setSheet((shown) => ({ ...shown, open: false }))}
+        title={sheet.title}
         contacts={contacts}
       />
     </>

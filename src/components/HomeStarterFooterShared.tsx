@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import { HomeStarterFooter } from './HomeStarterFooter';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../navigation/types';
 
 /** Any screen of the guest stack can hand its navigation handle to the bar. */
 export type GuestNavigation = Pick<NavigationProp<AuthStackParamList>, 'navigate'>;

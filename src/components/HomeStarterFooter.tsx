@@ -1,5 +1,5 @@
 import React from 'react';
-import { HomeFooter, type HomeFooterProps } from '../../components/HomeFooter';
+import { HomeFooter, type HomeFooterProps } from './HomeFooter';
 
 export type HomeStarterFooterProps = Omit<HomeFooterProps, 'onPressTickets'> & {
   onTicketPress?: () => void;
