@@ -10,8 +10,6 @@ const USER_ID = '1001';
 const PIN = '1234';
 export const BALANCE_TEXT = 'UGX 250,000';
 export const LOCK_HEADING = 'Enter Your PIN To Proceed';
-// A screen still to come shows this; the real one shows its own marker.
-const STAND_IN = 'This screen is being built.';
 // Text of the web build: a Text is a div with dir="auto".
 const TEXT = '[dir="auto"]';
 
@@ -25,7 +23,7 @@ export const AREAS = [
   { area: 'cards', tap: 'Cards', shows: ['Your Cards'], back: 1 },
   { area: 'utilities', tap: 'Utilities', shows: ['Uganda'], back: 1 },
   { area: 'events', tap: 'Events', shows: ['ACTIVE EVENTS'], back: 1 },
-  { area: 'tenant', tap: 'Shops', shows: ['Pay Bills', STAND_IN], back: 1 },
+  { area: 'tenant', tap: 'Shops', shows: ['Your Name'], back: 1 },
   { area: 'account', tap: 'Account', shows: ['Sign Out'], back: 1 },
 ];
 
