@@ -21,7 +21,7 @@ test('ticket purchase: two VIP tickets from the wallet, a fresh events list, the
   await button(page, 'VIP, UGX 50,000').click();
 
   await expect(page).toHaveTitle('Buy Ticket');
-  await expect(page.getByLabel('Balance UGX 250,000')).toBeVisible();
+  await expect(page.getByLabel('Balance UGX 250,000', { exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: `Mobile Money (${AMINA.phone})` })).toBeChecked();
   await page.getByLabel('Number of tickets').fill('2');
   await expect(page.getByText('UGX 100,000', { exact: true })).toBeVisible();
